@@ -1,0 +1,106 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server } from 'socket.io';
+
+import { DEFAULT_ACCESS_TOKEN_TTL_MS, registerTestControls, type Fault } from './faults';
+import { registerRoutes } from './routes';
+import { registerChat } from './socket';
+import { Store } from './store';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** HASH_SALT of the app's configuration, so demo passwords hash the way the app sends them. */
+  hashSalt: string;
+  /** Registers reset, latency and failure controls under /__test/. */
+  testControls?: boolean;
+  /** Folder of the web build to serve at "/". */
+  webRoot?: string;
+  accessTokenTtlMs?: number;
+  logger?: boolean;
+  /** Extra routes or hooks, added before the server starts listening (tests). */
+  configure?: (app: FastifyInstance, store: Store) => void;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  io: Server;
+  store: Store;
+  faults: Fault[];
+  /** Method and path of every request, in arrival order (test controls only). */
+  requests: { method: string; path: string }[];
+  close(): Promise<void>;
+}
+
+const STATIC_DIR = path.join(__dirname, 'static');
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  // Placeholder until listen() tells the real port; every address the store hands out is built late.
+  const store = new Store({
+    hashSalt: options.hashSalt,
+    publicUrl: `http://${host}:${options.port ?? 0}`,
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+  });
+  const faults: Fault[] = [];
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) app.log.error(error);
+    void reply.code(status).send({ message: status === 500 ? '서버 오류가 발생했어요' : error.message });
+  });
+  // Bodies that are not JSON objects are still handed to the handlers, which validate them.
+  app.addContentTypeParser(/^image\/.*/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  const requests: { method: string; path: string }[] = [];
+  if (options.testControls) {
+    app.addHook('onRequest', async (request) => {
+      requests.push({ method: request.method, path: request.url.split('?')[0] ?? '' });
+    });
+    registerTestControls(app, store, faults, requests);
+  }
+  registerRoutes(app, store);
+  options.configure?.(app, store);
+
+  await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', decorateReply: false });
+  const webRoot = options.webRoot && existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : null;
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/__test/');
+    if (webRoot && isPage) return reply.sendFile('index.html', webRoot);
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  const io = new Server(app.server, { transports: ['websocket'], serveClient: false });
+  registerChat(io, store);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const url = `http://${host}:${port}`;
+  store.options.publicUrl = url;
+  store.reset();
+
+  return {
+    url,
+    port,
+    app,
+    io,
+    store,
+    faults,
+    requests,
+    close: async () => {
+      io.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,15 @@
+/** Unit and component tests; end-to-end specs live in e2e/ and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  watchman: false,
+  moduleNameMapper: {
+    // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@noble/hashes|color|color-string|color-convert|color-name|valibot|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*))',
+  ],
+};

@@ -1,0 +1,11 @@
+// Jest runs the native variants of the platform modules; each is swapped for its in-memory fake.
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+jest.mock('@/platform/firebaseApp', () => jest.requireActual('@/platform/firebaseApp/fake'));
+jest.mock('@/platform/deepLinks', () => jest.requireActual('@/platform/deepLinks/fake'));
+jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks/fake'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

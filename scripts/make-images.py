@@ -1,0 +1,63 @@
+"""Draws the app's and the stand-in's placeholder pictures (plain shapes, no third-party art)."""
+import math, os, struct, zlib
+
+def png(path, w, h, pixel):
+    rows = bytearray()
+    for y in range(h):
+        rows.append(0)
+        for x in range(w):
+            rows.extend(pixel(x, y))
+    def chunk(tag, data):
+        c = tag + data
+        return struct.pack('>I', len(data)) + c + struct.pack('>I', zlib.crc32(c) & 0xFFFFFFFF)
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(bytes(rows), 9)) + chunk(b'IEND', b'')
+    os.makedirs(os.path.dirname(path), exist_ok=True)
+    open(path, 'wb').write(data)
+
+def lerp(a, b, t):
+    return tuple(int(a[i] + (b[i] - a[i]) * t) for i in range(3))
+
+def background(x, y, w=360, h=780):
+    t = y / h
+    r, g, b = lerp((155, 53, 255), (213, 213, 241), t)
+    return (r, g, b, 255)
+
+def logo(x, y, s=232):
+    cx = cy = s / 2
+    d = math.hypot(x - cx, y - cy)
+    # A white ring with a "P" stem and bowl.
+    ring = abs(d - s * 0.42) < s * 0.035
+    stem = abs(x - s * 0.40) < s * 0.045 and s * 0.27 < y < s * 0.73
+    bowl_d = math.hypot(x - s * 0.50, y - s * 0.40)
+    bowl = abs(bowl_d - s * 0.12) < s * 0.045 and x > s * 0.40
+    return (255, 255, 255, 255) if ring or stem or bowl else (255, 255, 255, 0)
+
+def avatar(color):
+    def px(x, y, s=96):
+        d = math.hypot(x - s / 2, y - s / 2)
+        head = math.hypot(x - s / 2, y - s * 0.38) < s * 0.18
+        body = math.hypot(x - s / 2, y - s * 0.95) < s * 0.36
+        if d > s / 2:
+            return (0, 0, 0, 0)
+        return (255, 255, 255, 255) if head or body else color + (255,)
+    return px
+
+def stripes(color):
+    def px(x, y):
+        c = color if (x // 24 + y // 24) % 2 == 0 else lerp(color, (255, 255, 255), 0.35)
+        return c + (255,)
+    return px
+
+root = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
+png(f'{root}/assets/images/login_background.png', 360, 780, background)
+png(f'{root}/assets/images/main_logo_white.png', 232, 232, logo)
+png(f'{root}/assets/icon.png', 256, 256, lambda x, y: (155, 53, 255, 255) if logo(x * 232 // 256, y * 232 // 256)[3] == 0 else (255, 255, 255, 255))
+static = f'{root}/devserver/static'
+png(f'{static}/empty_profile.png', 96, 96, avatar((200, 200, 210)))
+palette = [(155, 53, 255), (255, 138, 101), (77, 182, 172), (121, 134, 203), (255, 202, 40), (240, 98, 146)]
+for i in range(1, 12):
+    png(f'{static}/profiles/u{i}.png', 96, 96, avatar(palette[i % len(palette)]))
+for i in range(1, 4):
+    png(f'{static}/banners/banner{i}.png', 360, 120, stripes(palette[i]))
+for i in range(1, 13):
+    png(f'{static}/places/place{i}.png', 160, 120, stripes(palette[i % len(palette)]))

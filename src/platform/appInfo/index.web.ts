@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import type { AppInfo } from './types';
+
+export const appInfo = {
+  version: () => Constants.expoConfig?.version ?? '0.0.0',
+  buildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? 0),
+  sdkLevel: () => 0,
+  loadBuildConfig: async () => ({ version: Constants.expoConfig?.version }),
+  bundledEnv: () => (Constants.expoConfig?.extra?.env as Record<string, unknown> | undefined) ?? null,
+} satisfies AppInfo;

@@ -1,0 +1,179 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { env } from '@/config/env';
+import { replaceTop } from '@/navigation/navigationRef';
+import { showToast } from '@/view/widgets/toast';
+
+import { log } from './log';
+import { MyTokenManager } from './MyTokenManager';
+import { RequestLogger } from './RequestLogger';
+
+export const REQUEST_TIMEOUT_MS = 3000;
+export const CONNECTION_TOAST_MS = 5000;
+
+/**
+ * How the shared handlers treat one request.
+ * - `default`: token header, connection toast, renewal on 401.
+ * - `withLogger`: as `default`, and the request logger runs too.
+ * - `loggerOnly`: the request logger alone (the auto-login token renewal).
+ * - `bare`: no handling at all (phone login).
+ */
+export type RequestMode = 'default' | 'withLogger' | 'loggerOnly' | 'bare';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    mode?: RequestMode;
+    /** Set on the replay after a renewal, so a request is replayed at most once. */
+    replayed?: boolean;
+  }
+}
+
+const CONNECTION_ERROR_CODES = new Set([
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
+
+export function isConnectionError(error: AxiosError): boolean {
+  return !error.response && error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code);
+}
+
+/** The renewal failed: the call ends without an answer. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('The login has expired');
+    this.name = 'SessionExpiredError';
+  }
+}
+
+const tokenHandling = (mode: RequestMode | undefined) => mode === undefined || mode === 'default' || mode === 'withLogger';
+const logging = (mode: RequestMode | undefined) => mode === 'withLogger' || mode === 'loggerOnly';
+
+/**
+ * The one shared HTTP client. Its handlers are installed once and read each request's `mode`,
+ * so no request ever goes out while the handler list is being swapped.
+ */
+export class MyDio {
+  private static shared: MyDio | null = null;
+
+  static instance(): MyDio {
+    MyDio.shared ??= new MyDio();
+    return MyDio.shared;
+  }
+
+  /** For tests that change the configuration between cases. */
+  static resetForTests(): void {
+    MyDio.shared = null;
+  }
+
+  readonly tokens = new MyTokenManager();
+  readonly logger = new RequestLogger();
+  readonly client: AxiosInstance;
+  private optionsSet = false;
+  readonly baseUrl: string;
+
+  private constructor() {
+    this.client = axios.create();
+    // Must be present although its value is not used.
+    env('TEST_BACKEND_URL');
+    this.baseUrl = env('BACKEND_URL');
+    this.installHandlers();
+  }
+
+  initOptions(): void {
+    if (this.optionsSet) return;
+    this.client.defaults.baseURL = this.baseUrl;
+    this.client.defaults.validateStatus = (status) => status !== 401;
+    this.client.defaults.timeout = REQUEST_TIMEOUT_MS;
+    this.optionsSet = true;
+  }
+
+  /** Returns the shared client, ready to send. */
+  initializeInterceptors(): AxiosInstance {
+    this.initOptions();
+    return this.client;
+  }
+
+  private installHandlers(): void {
+    this.client.interceptors.request.use(async (config) => {
+      if (tokenHandling(config.mode)) {
+        const token = await this.tokens.getAccessToken();
+        if (token !== null) config.headers.set('x-access-token', token);
+        else config.headers.delete('x-access-token');
+      }
+      if (logging(config.mode)) this.logger.onRequest(config);
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => {
+        if (logging(response.config.mode)) this.logger.onResponse(response);
+        return response;
+      },
+      (error: AxiosError) => this.onError(error),
+    );
+  }
+
+  private async onError(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config;
+    if (logging(config?.mode)) this.logger.onError(error);
+    if (!config || !tokenHandling(config.mode)) throw error;
+
+    if (isConnectionError(error)) {
+      showToast({
+        kind: 'warning',
+        position: 'bottomCenter',
+        durationMs: CONNECTION_TOAST_MS,
+        title: '서버 연결이 불안정해요.',
+        description: '불편을 드려 죄송합니다',
+      });
+    }
+    if (error.response?.status !== 401) throw error;
+    // A replay answered 401 again goes back to the caller instead of renewing without end.
+    if (config.replayed) throw error;
+    return this.renewAndReplay(error, config);
+  }
+
+  private async renewAndReplay(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const accessToken = await this.tokens.getAccessToken();
+    const refreshToken = await this.tokens.getRefreshToken();
+    const renewal = this.logger.attach(
+      axios.create({
+        baseURL: `${this.baseUrl}/api`,
+        timeout: REQUEST_TIMEOUT_MS,
+        validateStatus: (status) => status >= 200 && status < 300,
+      }),
+    );
+
+    let answer: AxiosResponse;
+    try {
+      answer = await renewal.post('/users/access-token', { accessToken, refreshToken });
+    } catch (renewalError) {
+      log.debug('토큰 재발급 실패:', renewalError instanceof Error ? renewalError.message : String(renewalError));
+      await this.tokens.deleteAll();
+      replaceTop('/login');
+      throw new SessionExpiredError();
+    }
+    if (answer.status !== 200) throw error;
+
+    const data: unknown = answer.data;
+    const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).accessToken : undefined;
+    if (typeof token !== 'string') throw new SessionExpiredError();
+    await this.tokens.saveAccessToken(token);
+    return this.client.request({
+      method: config.method,
+      url: config.url,
+      params: config.params,
+      data: config.data,
+      headers: config.headers,
+      mode: config.mode,
+      replayed: true,
+    });
+  }
+}

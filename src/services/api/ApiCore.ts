@@ -1,0 +1,64 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { log } from '../log';
+import { MyDio } from '../MyDio';
+import { RequestLogger } from '../RequestLogger';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface CallOptions {
+  /** Log and fail on every failure, also one that carries an answer. */
+  failOnAnswerError?: boolean;
+  /** Fail without a log line on an exception that is not the HTTP client's. */
+  quiet?: boolean;
+}
+
+/** A path segment: ids travel URL-encoded, and a missing team id becomes a single blank. */
+export function seg(value: string | number | null | undefined): string {
+  if (value === null || value === undefined) return encodeURIComponent(' ');
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * The frame of every REST operation: send through the shared client and hand the answer back
+ * whatever its status. A failure without an answer fails the call; other exceptions are logged
+ * as "<label> 중 오류 발생: <error>" and fail it too.
+ */
+export class ApiCore {
+  /** The owner's request logger; the shared client logs through it where a call asks for it. */
+  logger = new RequestLogger();
+
+  protected async call(label: string, config: AxiosRequestConfig, options: CallOptions = {}): Promise<AxiosResponse> {
+    try {
+      const client = MyDio.instance().initializeInterceptors();
+      return await client.request(config);
+    } catch (error) {
+      if (axios.isAxiosError(error)) {
+        if (error.response && !options.failOnAnswerError) return error.response;
+        if (!error.response) throw error;
+      }
+      if (!options.quiet) log.debug(`${label} 중 오류 발생: ${describe(error)}`);
+      throw error;
+    }
+  }
+
+  protected get<T = unknown>(label: string, url: string, config: AxiosRequestConfig = {}, options?: CallOptions) {
+    return this.call(label, { ...config, method: 'GET', url }, options) as Promise<AxiosResponse<T>>;
+  }
+
+  protected send<T = unknown>(
+    label: string,
+    method: Exclude<Method, 'GET'>,
+    url: string,
+    data?: unknown,
+    config: AxiosRequestConfig = {},
+    options?: CallOptions,
+  ) {
+    return this.call(label, { ...config, method, url, data }, options) as Promise<AxiosResponse<T>>;
+  }
+}
+
+export function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,4 @@
+import { TeamApi } from './TeamApi';
+
+/** Invitation endpoints. */
+export class InviteApi extends TeamApi {}

@@ -1,0 +1,4 @@
+import { TeamOps } from './TeamOps';
+
+/** Invitations. */
+export class InviteOps extends TeamOps {}

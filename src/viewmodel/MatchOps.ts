@@ -1,0 +1,4 @@
+import { InviteOps } from './InviteOps';
+
+/** Applications between teams. */
+export class MatchOps extends InviteOps {}

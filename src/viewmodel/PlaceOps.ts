@@ -1,0 +1,4 @@
+import { BoardOps } from './BoardOps';
+
+/** Places and events. */
+export class PlaceOps extends BoardOps {}

@@ -1,0 +1,102 @@
+import type { Friending } from '@/models/Friending';
+import type { HomeBanner } from '@/models/HomeBanner';
+import type { Invite } from '@/models/Invite';
+import type { Message } from '@/models/Message';
+import type { PlaceMarker } from '@/models/PlaceMarker';
+import type { Post } from '@/models/Post';
+import type { Team } from '@/models/Team';
+import { User } from '@/models/User';
+import { ApiService } from '@/services/ApiService';
+import { MyTokenManager } from '@/services/MyTokenManager';
+import { showToast, type ToastKind } from '@/view/widgets/toast';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { FocusHandle } from './FocusHandle';
+
+export const ERROR_TOAST_DESCRIPTION = '앱을 종료한 후 다시 시도해주세요';
+export const HOLDER_TOAST_MS = 2000;
+
+/**
+ * The state of the app-wide holder and the rules every operation shares. Operations live in the
+ * layers above this class (one file per concern); `UserViewModel` is the top of that chain.
+ */
+export class UserViewModelBase extends ChangeNotifier {
+  apiService = new ApiService();
+  tokenManager = new MyTokenManager();
+  isTestVersion = false;
+  isLoading = false;
+  mainUser: User = new User();
+  _mainUserId: string | null = null;
+  myTeams: Team[] = [];
+  selectedMyTeam: Team | null = null;
+  selectedLikedIds: string[] = [];
+  likedTeams = new Map<string, Team>();
+  opTeams: Team[] = [];
+  inviteInfos: Invite[] = [];
+  memberCountFilter: number | null = null;
+  regionFilter: string[] | null = null;
+  _messages: Message[] = [];
+  reportType: string | null = null;
+  reportContent: string | null = null;
+  places = new Map<string, PlaceMarker>();
+  friendings: Friending[] = [];
+  popularPosts: Post[] = [];
+  generalPosts: Post[] = [];
+  daetaPosts: Post[] = [];
+  hongboPosts: Post[] = [];
+  currentPost: Post | null = null;
+  replingCommentId: number | null = null;
+  commentFocusNode = new FocusHandle();
+  hasMore = true;
+
+  /** Newest first, for a chat list that grows upwards. */
+  get messages(): Message[] {
+    return [...this._messages].reverse();
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setTestVersion(): void {
+    this.isTestVersion = true;
+    this.notifyListeners();
+  }
+
+  /** The banners are kept by the home carousel itself; the holder only tells its watchers. */
+  setHomeBanners(_banners: HomeBanner[]): void {
+    this.notifyListeners();
+  }
+
+  showErrorToast(text: string, { noDescription = false }: { noDescription?: boolean } = {}): void {
+    showToast({
+      kind: 'error',
+      position: 'bottomCenter',
+      durationMs: HOLDER_TOAST_MS,
+      title: text,
+      description: noDescription ? undefined : ERROR_TOAST_DESCRIPTION,
+    });
+  }
+
+  /** Every holder toast sits at the bottom centre for 2 s. */
+  protected toast(kind: ToastKind, title: string, description?: string): void {
+    showToast({ kind, position: 'bottomCenter', durationMs: HOLDER_TOAST_MS, title, description });
+  }
+
+  /** The signed-in user's id: the cached one, else the token store's (then cached). */
+  protected async userId(): Promise<string | null> {
+    if (this._mainUserId === null) this._mainUserId = await this.tokenManager.getUserId();
+    return this._mainUserId;
+  }
+
+  /** Runs a loading operation: the flag is set first and cleared whatever the outcome. */
+  protected async withLoading<T>(run: () => Promise<T>): Promise<T> {
+    this.setLoading(true);
+    try {
+      return await run();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}
