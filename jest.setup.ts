@@ -9,3 +9,4 @@ jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/exter
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
+import * as nav from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
-import * as nav from '@/navigation/navigationRef';
 
 import { ApiCore } from './api/ApiCore';
 import { MyDio, SessionExpiredError } from './MyDio';

@@ -1,5 +1,4 @@
 import { forwardRef } from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { colors, fonts } from '@/view/theme/colors';

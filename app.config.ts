@@ -1,0 +1,46 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { parse } from 'dotenv';
+
+/**
+ * The app's ".env" (or ENV_FILE) is parsed here and baked into `extra.env`, where start-up reads it.
+ * Build settings (package id, Firebase, Branch, Maps) come from the same file or the process
+ * environment and are never written into code.
+ */
+function readEnvFile(): Record<string, string> {
+  const file = process.env.ENV_FILE ? path.resolve(process.env.ENV_FILE) : path.resolve(__dirname, '.env');
+  return existsSync(file) ? parse(readFileSync(file)) : {};
+}
+
+const appEnv = readEnvFile();
+const setting = (key: string): string | undefined => process.env[key] || appEnv[key] || undefined;
+
+// Build settings stay out of the runtime configuration.
+const BUILD_KEYS = new Set(['ANDROID_PACKAGE', 'BRANCH_KEY', 'GOOGLE_MAPS_API_KEY', 'GOOGLE_SERVICES_FILE']);
+const runtimeEnv = Object.fromEntries(Object.entries(appEnv).filter(([key]) => !BUILD_KEYS.has(key)));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Plimsa',
+  slug: 'plimsa',
+  version: '1.1.4',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: setting('ANDROID_PACKAGE') ?? 'kr.plimsa.app',
+    versionCode: 12,
+    googleServicesFile: setting('GOOGLE_SERVICES_FILE'),
+    config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_API_KEY') } },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Plimsa', lang: 'ko' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    ['@config-plugins/react-native-branch', { apiKey: setting('BRANCH_KEY') ?? '', enableLogging: true }],
+  ],
+  extra: { env: runtimeEnv },
+});

@@ -1,0 +1,19 @@
+// npm run demo: builds the web app, then serves it with the stand-in and its demo data.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from './build-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.PORT ?? 8080);
+const envFile = path.join(root, '.env.demo');
+
+buildWeb(port, envFile);
+const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(port), ENV_FILE: envFile },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,106 @@
+import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
+import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium';
+import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, type ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { env, loadEnv } from '@/config/env';
+import { navigationRef } from '@/navigation/navigationRef';
+import { INITIAL_ROUTE, routes } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
+import { initializeNotification } from '@/notification';
+import { appInfo } from '@/platform/appInfo';
+import { deepLinks } from '@/platform/deepLinks';
+import { firebaseApp } from '@/platform/firebaseApp';
+import type { FirebaseOptions } from '@/platform/firebaseApp/types';
+import { orientation } from '@/platform/orientation';
+import { log } from '@/services/log';
+import { colors, fonts } from '@/view/theme/colors';
+import { appTheme } from '@/view/theme/theme';
+import { toastConfig } from '@/view/widgets/toast';
+import { HoldersProvider } from '@/viewmodel/holders';
+
+export const FIREBASE_APP_NAME = 'plimsa';
+
+function firebaseOptions(): FirebaseOptions {
+  return {
+    apiKey: env('FIREBASE_API_KEY'),
+    appId: env('FIREBASE_APP_ID'),
+    messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: env('FIREBASE_PROJECT_ID'),
+    storageBucket: env('FIREBASE_STORAGE_BUCKET'),
+  };
+}
+
+/**
+ * Start-up, in order; each awaited step finishes before the next. A missing environment, or a
+ * Firebase or Branch start that fails, rejects before the root is registered: no screen shows.
+ */
+export async function main(register: (root: ComponentType) => void = registerRootComponent): Promise<void> {
+  try {
+    loadEnv(appInfo.bundledEnv());
+    await appInfo.loadBuildConfig();
+    orientation.lockPortraitUp().catch((error: unknown) => log.debug('orientation lock failed:', error));
+    await firebaseApp.initialize(FIREBASE_APP_NAME, firebaseOptions());
+    initializeNotification().catch((error: unknown) => log.debug('notification set-up failed:', error));
+    await deepLinks.init();
+  } catch (error) {
+    log.debug('start-up stopped:', error);
+    throw error;
+  }
+  register(MyApp);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.text },
+};
+
+const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
+
+/** The root: holders around the app, the toast overlay above every screen. */
+export function MyApp() {
+  useFonts({ [fonts.regular]: NotoSansKR_400Regular, [fonts.medium]: NotoSansKR_500Medium, [fonts.bold]: NotoSansKR_700Bold });
+
+  useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
+
+  return (
+    <HoldersProvider>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
+            <Stack.Navigator
+              initialRouteName={INITIAL_ROUTE}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: colors.white },
+                headerTitleAlign: 'center',
+                headerShadowVisible: false,
+                headerTintColor: colors.appBarIcon,
+                headerTitleStyle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+              }}
+            >
+              {routeEntries.map(([name, spec]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={spec.component}
+                  options={spec.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Toast config={toastConfig} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </HoldersProvider>
+  );
+}
