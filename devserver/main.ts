@@ -5,8 +5,8 @@
 import path from 'node:path';
 
 import { loadAppEnv } from './env';
-import { startDevServer } from './server';
 import { DEMO_PASSWORD, INCOMPLETE_USER, RETURNING_USER } from './seed/users';
+import { startDevServer } from './server';
 
 async function run(): Promise<void> {
   const appEnv = loadAppEnv();
