@@ -1,4 +1,8 @@
 /** Unit and component tests; end-to-end specs live in e2e/ and run under Playwright. */
+
+// Korea's zone by default: UTC hides zone bugs. Workers inherit it; `TZ=UTC npx jest` still wins.
+process.env.TZ ??= 'Asia/Seoul';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],

@@ -28,7 +28,11 @@ rmSync(e2eJson, { force: true });
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.']);
-step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { TZ: 'Asia/Seoul' });
+// Dates and the chat's wall-time texts again under UTC.
+const jestUtcJson = path.join(results, 'jest-utc.json');
+rmSync(jestUtcJson, { force: true });
+step('jest (TZ=UTC)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestUtcJson}`, 'src/models', 'src/services/SocketService'], { TZ: 'UTC' });
 
 const androidOut = path.join(os.tmpdir(), `plimsa-android-${process.pid}`);
 step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
@@ -51,10 +55,11 @@ try {
 function read(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
-const jest = read(jestJson);
+const jestRuns = [read(jestJson), read(jestUtcJson)];
 const e2e = read(e2eJson);
-const passed = (jest?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
-const failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
+const sum = (key) => jestRuns.reduce((n, run) => n + (run?.[key] ?? 0), 0);
+const passed = sum('numPassedTests') + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const failed = sum('numFailedTests') + (e2e?.stats?.unexpected ?? 0);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);

@@ -41,21 +41,30 @@ const otherTeamShape = jsonObject({
 });
 
 /** The inviting team of an invitation. */
-const invitingTeamShape = jsonObject({
+export const invitingTeamShape = jsonObject({
   teamMembers: v.array(memberShape),
   teamId: opt(text),
   teamName: opt(text),
 });
 
-type MemberJson = Parameters<typeof absent<v.InferOutput<typeof memberShape>>>[0];
-
-const toUsers = (members: MemberJson[]): User[] => members.map((m) => new User(absent(m)));
+const toUsers = (members: v.InferOutput<typeof memberShape>[]): User[] =>
+  members.map((member) => new User(absent(member)));
 
 function readMatches(list: unknown, reader: string): Map<number, Match> {
   const matches = new Map<number, Match>();
   // A repeated id replaces the earlier application and keeps its place.
   for (const match of readList(list, reader, Match.fromJson)) matches.set(match.id, match);
   return matches;
+}
+
+/** Builds the inviting team from its checked JSON (also nested in an invitation). */
+export function invitingTeamFrom(json: v.InferOutput<typeof invitingTeamShape>): Team {
+  const team = absent(json);
+  return new Team({
+    teamId: team.teamId,
+    teamName: team.teamName,
+    teamMembers: toUsers(team.teamMembers),
+  });
 }
 
 export class Team {
@@ -104,7 +113,7 @@ export class Team {
       teamIntro: team.teamIntro,
       teamStatus: team.teamStatus,
       memberMax: team.memberMax,
-      teamMembers: team.teamMembers.map((m) => new User(absent(m))),
+      teamMembers: team.teamMembers.map((member) => new User(absent(member))),
     });
   }
 
@@ -122,12 +131,7 @@ export class Team {
 
   /** The team of a received invitation. */
   static fromGetInviteJson(json: unknown): Team {
-    const team = absent(readJson(invitingTeamShape, json, 'Team.fromGetInviteJson'));
-    return new Team({
-      teamId: team.teamId,
-      teamName: team.teamName,
-      teamMembers: toUsers(team.teamMembers),
-    });
+    return invitingTeamFrom(readJson(invitingTeamShape, json, 'Team.fromGetInviteJson'));
   }
 
   // The list readers below read the whole list before they replace the field, so a malformed

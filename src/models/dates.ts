@@ -45,22 +45,46 @@ function localDate(y: number, mo: number, d: number, h: number, mi: number, s: n
 
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
 
-export class IsoDateTime {
-  private constructor(
-    readonly year: number,
-    /** 1 to 12. */
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
-    /** The text carried "Z" or an offset; the fields are then UTC fields. */
-    readonly isUtc: boolean,
-    /** The instant, in microseconds since the epoch. */
-    readonly epochMicros: number,
-  ) {}
+interface IsoFields {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+  /** The text carried "Z" or an offset; the fields are then UTC fields. */
+  isUtc: boolean;
+  /** The instant, in microseconds since the epoch. */
+  epochMicros: number;
+}
+
+export class IsoDateTime implements IsoFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+  readonly epochMicros: number;
+
+  private constructor(f: IsoFields) {
+    this.year = f.year;
+    this.month = f.month;
+    this.day = f.day;
+    this.hour = f.hour;
+    this.minute = f.minute;
+    this.second = f.second;
+    this.millisecond = f.millisecond;
+    this.microsecond = f.microsecond;
+    this.isUtc = f.isUtc;
+    this.epochMicros = f.epochMicros;
+  }
 
   /** The parsed value, or undefined for a text that is not an ISO-8601 date (and time). */
   static tryParse(text: string): IsoDateTime | undefined {
@@ -79,12 +103,22 @@ export class IsoDateTime {
     if (hour > 23 || minute > 59 || second > 59) return undefined;
 
     if (m[8] === undefined) {
+      // No zone: the fields stand as written, the instant is the device-local one they name.
       const millis = localDate(year, month, day, hour, minute, second, millisecond).getTime();
       if (Number.isNaN(millis)) return undefined;
-      return new IsoDateTime(
-        year, month, day, hour, minute, second, millisecond, microsecond,
-        false, millis * MICROS_PER_MILLI + microsecond,
-      );
+      const epochMicros = millis * MICROS_PER_MILLI + microsecond;
+      return new IsoDateTime({
+        year,
+        month,
+        day,
+        hour,
+        minute,
+        second,
+        millisecond,
+        microsecond,
+        isUtc: false,
+        epochMicros,
+      });
     }
 
     let offsetMinutes = 0;
@@ -98,11 +132,18 @@ export class IsoDateTime {
       utcMillis(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
     if (Number.isNaN(millis)) return undefined;
     const utc = new Date(millis);
-    return new IsoDateTime(
-      utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(),
-      utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds(), utc.getUTCMilliseconds(),
-      microsecond, true, millis * MICROS_PER_MILLI + microsecond,
-    );
+    return new IsoDateTime({
+      year: utc.getUTCFullYear(),
+      month: utc.getUTCMonth() + 1,
+      day: utc.getUTCDate(),
+      hour: utc.getUTCHours(),
+      minute: utc.getUTCMinutes(),
+      second: utc.getUTCSeconds(),
+      millisecond: utc.getUTCMilliseconds(),
+      microsecond,
+      isUtc: true,
+      epochMicros: millis * MICROS_PER_MILLI + microsecond,
+    });
   }
 
   /** Like `tryParse`, but a text that is no date throws. */

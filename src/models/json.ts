@@ -87,7 +87,11 @@ export function readList<T>(json: unknown, reader: string, read: (element: unkno
       return read(element);
     } catch (error) {
       if (error instanceof JsonReadError) {
-        throw new JsonReadError(reader, `${index}${error.path ? `.${error.path}` : ''}`, error.detail);
+        throw new JsonReadError(
+          reader,
+          `${index}${error.path ? `.${error.path}` : ''}`,
+          error.detail,
+        );
       }
       throw error;
     }
