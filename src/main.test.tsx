@@ -6,13 +6,13 @@ import * as appInfoFake from '@/platform/appInfo/fake';
 import * as deepLinksFake from '@/platform/deepLinks/fake';
 import * as firebaseFake from '@/platform/firebaseApp/fake';
 import * as orientationFake from '@/platform/orientation/fake';
-import { captureLogs } from '@/testing/logs';
 import { testEnv } from '@/testing/env';
+import { captureLogs } from '@/testing/logs';
 import { appTheme } from '@/view/theme/theme';
 
+import { FIREBASE_APP_NAME, main, MyApp } from './main';
 import * as notification from './notification';
 
-import { FIREBASE_APP_NAME, main, MyApp } from './main';
 
 const appInfo = appInfoFake.appInfo as { bundledEnv: () => Record<string, unknown> | null };
 
@@ -27,7 +27,10 @@ describe('start-up', () => {
       order.push('env');
       return bundled;
     });
-    jest.spyOn(appInfoFake.appInfo, 'loadBuildConfig').mockImplementation(async () => void order.push('buildConfig') ?? {});
+    jest.spyOn(appInfoFake.appInfo, 'loadBuildConfig').mockImplementation(async () => {
+      order.push('buildConfig');
+      return {};
+    });
     jest.spyOn(orientationFake.orientation, 'lockPortraitUp').mockImplementation(async () => void order.push('portrait'));
     jest.spyOn(firebaseFake.firebaseApp, 'initialize').mockImplementation(async (name) => {
       order.push(`firebase:${name}`);

@@ -10,7 +10,7 @@ describe('AppText', () => {
     ['AppTextInput', <AppTextInput key="i" value="입력" />],
   ])('%s ignores the device font scale and draws in the app family', (_name, element) => {
     const { toJSON } = render(element);
-    const node = toJSON() as { props: { allowFontScaling: boolean; style: unknown } };
+    const node = toJSON() as unknown as { props: { allowFontScaling: boolean; style: unknown } };
     expect(node.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(node.props.style as never)).toMatchObject({ fontFamily: 'NotoSansKR', color: '#1A181B' });
   });
@@ -22,7 +22,7 @@ describe('AppText', () => {
 });
 
 describe('toast look', () => {
-  const base = { text1: '제목', text2: '설명', isVisible: true, position: 'bottom' as const, type: 'success', show: jest.fn() };
+  const base = { text1: '제목', text2: '설명', isVisible: true, position: 'bottom' as const, type: 'success', show: jest.fn(), visibilityTime: 2000 };
 
   it.each(['success', 'warning', 'error'] as const)('%s: white card, primary accent, close button, title 14 / description 12', (kind) => {
     render(<ToastLook kind={kind} {...base} hide={jest.fn()} onPress={jest.fn()} props={{}} />);
