@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { parse } from 'dotenv';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * The app's ".env" (or ENV_FILE) is parsed here and baked into `extra.env`, where start-up reads it.

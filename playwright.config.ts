@@ -6,6 +6,8 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
 
 export default defineConfig({
   testDir: './e2e',
+  // Playwright empties its output folder; the jest summaries beside it must survive.
+  outputDir: 'test-results/playwright',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -57,6 +57,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
   // Bodies that are not JSON objects are still handed to the handlers, which validate them.
   app.addContentTypeParser(/^image\/.*/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // Node's HTTP stack labels a body-less POST or PUT as a form; no route reads a form.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body === '' ? undefined : body),
+  );
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const requests: { method: string; path: string }[] = [];

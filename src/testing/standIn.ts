@@ -1,9 +1,9 @@
-import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
-import { DEFAULT_ACCESS_TOKEN_TTL_MS, type Fault } from '../../devserver/faults';
 import { memory as secureMemory } from '@/platform/secureStore/fake';
 import { MyDio } from '@/services/MyDio';
 
 import { loadTestEnv } from './env';
+import { DEFAULT_ACCESS_TOKEN_TTL_MS, type Fault } from '../../devserver/faults';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 
 export interface StandIn {
   server: DevServer;

@@ -1,4 +1,229 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { StackActions } from '@react-navigation/native';
+
+import { env, envOr } from '@/config/env';
+import { User } from '@/models/User';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { log } from '@/services/log';
+
+import type { UserViewModel } from './UserViewModel';
 import { UserViewModelBase } from './UserViewModelBase';
 
+/** Where the device's push token comes from; the messaging platform module plugs in here. */
+export type DeviceTokenSource = () => Promise<string | null>;
+
+const noDeviceToken: DeviceTokenSource = async () => null;
+let deviceTokenSource: DeviceTokenSource = noDeviceToken;
+
+/** Installs the push token source; `null` goes back to "no token" (nothing is sent). */
+export function setDeviceTokenSource(source: DeviceTokenSource | null): void {
+  deviceTokenSource = source ?? noDeviceToken;
+}
+
+/** The device's push token, or null while push is unavailable. */
+export function getDeviceToken(): Promise<string | null> {
+  return deviceTokenSource();
+}
+
+/** "01012345678" -> "010-1234-5678", the form the service stores numbers in. */
+export function phoneText(digits: string): string {
+  return `${digits.slice(0, 3)}-${digits.slice(3, 7)}-${digits.slice(7, 11)}`;
+}
+
+/** The password as it leaves the device: SHA-1 of its UTF-8 bytes followed by the salt, lower-case hex. */
+export function passwordDigest(password: string): string {
+  return bytesToHex(sha1(utf8ToBytes(password + env('HASH_SALT'))));
+}
+
+const INQUIRY_FORM_DEPTH = 3;
+/** Not a configuration key everywhere yet; this text keeps the notice readable without it. */
+const SUPPORT_EMAIL_FALLBACK = '고객센터 이메일';
+
+interface LoginAnswer {
+  userId: string;
+  refreshToken: string;
+  accessToken: string;
+  profileCreate: boolean;
+}
+
+function readLoginAnswer(data: unknown): LoginAnswer {
+  const body = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const { userId, refreshToken, accessToken, profileCreate } = body;
+  if (
+    typeof userId !== 'string' ||
+    typeof refreshToken !== 'string' ||
+    typeof accessToken !== 'string' ||
+    typeof profileCreate !== 'boolean'
+  ) {
+    throw new TypeError('phone login answer without userId, tokens or profileCreate');
+  }
+  return { userId, refreshToken, accessToken, profileCreate };
+}
+
 /** Sign-in, account, home data. */
-export class AccountOps extends UserViewModelBase {}
+export class AccountOps extends UserViewModelBase {
+  async getMainUser(ctx: ScreenContext): Promise<void> {
+    // Always from the store: the registration flow and the logins write it there first.
+    this._mainUserId = await this.tokenManager.getUserId();
+    if (!ctx.mounted()) return;
+    if (this._mainUserId === null) throw new Error('no signed-in user id');
+    const response = await this.apiService.fetchMainUser(this._mainUserId);
+    if (response.status === 200) {
+      this.mainUser = User.fromJson(response.data);
+      this.notifyListeners();
+    } else {
+      log.debug(`error : ${response.status}`);
+    }
+  }
+
+  async loadHomeData(this: UserViewModel, ctx: ScreenContext): Promise<void> {
+    await this.withLoading(async () => {
+      await this.getMainUser(ctx);
+      if (!ctx.mounted()) return;
+      await this.getMyTeams(ctx);
+      if (!ctx.mounted()) return;
+      await this.getInvitesByUserId(ctx);
+    });
+  }
+
+  /** `phoneNumber` is the 11 digits as typed; the plain password never leaves the device. */
+  async phoneLogin(this: UserViewModel, phoneNumber: string, password: string, ctx: ScreenContext): Promise<void> {
+    let login: LoginAnswer;
+    let loading = true;
+    const stopLoading = () => {
+      if (!loading) return;
+      loading = false;
+      this.setLoading(false);
+    };
+    this.setLoading(true);
+    try {
+      const response = await this.apiService.phoneLogin(phoneText(phoneNumber), passwordDigest(password));
+      if (response.status !== 200) {
+        stopLoading();
+        this.toast('warning', '로그인 실패', '잘못된 전화번호 또는 비밀번호예요');
+        log.debug('Phone 으로 로그인 실패');
+        return;
+      }
+      login = readLoginAnswer(response.data);
+      await this.tokenManager.deleteAll();
+      await this.tokenManager.saveUserId(login.userId);
+      await this.tokenManager.saveRefreshToken(login.refreshToken);
+      await this.tokenManager.saveAccessToken(login.accessToken);
+      this._mainUserId = login.userId;
+    } finally {
+      stopLoading();
+    }
+    if (!ctx.mounted()) return;
+
+    if (!login.profileCreate) {
+      ctx.navigation.dispatch(
+        StackActions.replace('ProfileInputScreen', {
+          name: '회원',
+          userId: login.userId,
+          profileImage: env('EMPTY_PROFILE_URL'),
+        }),
+      );
+      return;
+    }
+    await this.sendDeviceToken(login.userId, ctx);
+    if (!ctx.mounted()) return;
+    await this.loadHomeData(ctx);
+    if (!ctx.mounted()) return;
+    ctx.navigation.dispatch(StackActions.push('/home'));
+  }
+
+  /** A push token that cannot be had or sent must not stop the login. */
+  private async sendDeviceToken(userId: string, ctx: ScreenContext): Promise<void> {
+    try {
+      const deviceToken = await getDeviceToken();
+      if (deviceToken === null || !ctx.mounted()) return;
+      await this.apiService.updateFcmToken(userId, deviceToken);
+    } catch (error) {
+      log.debug('fcmToken 업데이트 실패: ', error);
+    }
+  }
+
+  async logout(ctx: ScreenContext): Promise<void> {
+    const userId = await this.userId();
+    if (userId === null) {
+      this.showErrorToast('오류가 발생했어요: 1');
+      return;
+    }
+    if (!ctx.mounted()) return;
+    const response = await this.apiService.deleteDeviceToken(userId);
+    if (response.status !== 200) {
+      this.showErrorToast('오류가 발생했어요: 2');
+      return;
+    }
+    await this.tokenManager.deleteAll();
+    this.resetSignIn();
+    this.notifyListeners();
+  }
+
+  /** Called from the deletion dialog, whose route is on top. */
+  async deleteAccount(ctx: ScreenContext): Promise<void> {
+    const userId = await this.userId();
+    if (userId === null) {
+      this.showErrorToast('오류가 발생했어요');
+      return;
+    }
+    if (!ctx.mounted()) return;
+    const response = await this.apiService.deleteAccount(userId);
+    if (response.status === 200) {
+      if (!ctx.mounted()) return;
+      // The account is gone: a push token left on the server cannot keep the user signed in.
+      try {
+        const answer = await this.apiService.deleteDeviceToken(userId);
+        if (answer.status !== 200) log.debug(`디바이스 토큰 삭제 실패: ${answer.status}`);
+      } catch (error) {
+        log.debug('디바이스 토큰 삭제 실패: ', error);
+      }
+      await this.tokenManager.deleteAll();
+      this.resetSignIn();
+      this.notifyListeners();
+      ctx.navigation.dispatch(StackActions.replace('/login'));
+      return;
+    }
+    this.closeRoutes(ctx, 1);
+    if (response.status === 400) this.toast('warning', '팀을 모두 삭제 후 탈퇴해주세요', '팀에 속해 있을 경우 탈퇴할 수 없어요');
+    else this.showErrorToast('오류가 발생했어요');
+  }
+
+  /** Called from the inquiry form, which lies above the two pages that led to it. */
+  async sendInquiry(ctx: ScreenContext, title: string, content: string): Promise<void> {
+    const userId = await this.userId();
+    if (!ctx.mounted()) return;
+    if (userId === null) throw new Error('no signed-in user id');
+    const response = await this.apiService.sendInquiry(userId, title, content);
+    if (!ctx.mounted()) return;
+    if (response.status === 200) {
+      this.closeRoutes(ctx, INQUIRY_FORM_DEPTH);
+      this.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
+    } else {
+      this.closeRoutes(ctx, 1);
+      this.toast(
+        'warning',
+        '오류로 인해 접수가 되지 않습니다',
+        `${envOr('SUPPORT_EMAIL', SUPPORT_EMAIL_FALLBACK)} 으로 내용과 함께 문의해주세요 :)`,
+      );
+    }
+  }
+
+  /** Signed out: who the user was goes; lists not tied to the sign-in stay until replaced. */
+  protected resetSignIn(): void {
+    this.mainUser = new User();
+    this._mainUserId = null;
+    this.myTeams = [];
+    this.opTeams = [];
+    this.selectedMyTeam = null;
+    this.inviteInfos = [];
+  }
+
+  /** Closes up to `count` routes of the caller's stack, never its first screen. */
+  protected closeRoutes(ctx: ScreenContext, count: number): void {
+    const below = ctx.navigation.getState()?.index ?? 0;
+    const n = Math.min(count, below);
+    if (n > 0) ctx.navigation.dispatch(StackActions.pop(n));
+  }
+}

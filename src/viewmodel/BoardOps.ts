@@ -1,4 +1,471 @@
+import { StackActions } from '@react-navigation/native';
+import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
+
+import { Comment } from '@/models/Comment';
+import { jsonObject, readJson, readList, text, texts, whole } from '@/models/json';
+import { Post } from '@/models/Post';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { describe } from '@/services/api/ApiCore';
+import { postPictureUrl, type PictureFile } from '@/services/api/picture';
+import { log } from '@/services/log';
+
 import { ChatOps } from './ChatOps';
 
+export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
+export type BoardKey = (typeof BOARD_KEYS)[number];
+
+const BOARD_LOAD_ERROR = '게시판 로딩 중 오류가 발생했어요';
+const POST_LOAD_ERROR = '게시글 가져오기 중 오류가 발생했어요';
+const ALREADY_LIKED = 'already liked';
+
+/** What a failed `getPostDetail` rejects with; its callers only skip opening the post. */
+export class PostLoadError extends Error {
+  constructor() {
+    super('게시글 가져오기 실패');
+    this.name = 'PostLoadError';
+  }
+}
+
+const homeAnswer = jsonObject({
+  popular: v.array(v.unknown()),
+  general: v.array(v.unknown()),
+  daeta: v.array(v.unknown()),
+  hongbo: v.array(v.unknown()),
+});
+const pageAnswer = jsonObject({ currentPage: whole, totalPages: whole, posts: v.array(v.unknown()) });
+const presignedAnswer = jsonObject({ urls: texts, key: text });
+
+function messageOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).message : undefined;
+}
+
+interface ModerationTexts {
+  done: string;
+  own: string;
+  /** Another status; `bare` leaves the description out. */
+  refused: { text: string; bare: boolean };
+  failed: string;
+}
+
+const BLOCK_POST: ModerationTexts = {
+  done: '해당 글을 차단했어요.',
+  own: '내가 쓴 글은 차단을 할 수 없어요',
+  refused: { text: '게시글 차단 중 오류가 발생했어요', bare: true },
+  failed: '게시글 차단 중 오류가 발생했어요',
+};
+const REPORT_POST: ModerationTexts = {
+  done: '신고가 접수되었습니다.',
+  own: '내가 쓴 글은 신고를 할 수 없어요',
+  refused: { text: '게시글 신고 중 오류가 발생했어요', bare: false },
+  failed: '게시글 신고 중 오류가 발생했어요',
+};
+const BLOCK_COMMENT: ModerationTexts = {
+  done: '해당 댓글을 차단했어요.',
+  own: '내가 쓴 댓글은 차단을 할 수 없어요',
+  refused: { text: '댓글 차단 중 오류가 발생했어요', bare: true },
+  failed: '댓글 차단 중 오류가 발생했어요',
+};
+const REPORT_COMMENT: ModerationTexts = {
+  done: '신고가 접수되었습니다.',
+  own: '내가 쓴 댓글은 신고를 할 수 없어요',
+  refused: { text: '댓글 신고 중 오류가 발생했어요', bare: false },
+  failed: '댓글 신고 중 오류가 발생했어요',
+};
+
 /** Boards, posts and comments. */
-export class BoardOps extends ChatOps {}
+export class BoardOps extends ChatOps {
+  /**
+   * Whether each board has pages beyond the last one loaded. `hasMore` still tells about the
+   * board that answered last; paging reads this map, so one board's end never stops another's.
+   */
+  hasMoreByBoard = new Map<string, boolean>();
+
+  /** The board's list, or null for a key that has none (such as "popular"). */
+  boardPosts(boardKey: string): Post[] | null {
+    switch (boardKey) {
+      case 'general':
+        return this.generalPosts;
+      case 'daeta':
+        return this.daetaPosts;
+      case 'hongbo':
+        return this.hongboPosts;
+      default:
+        return null;
+    }
+  }
+
+  /** Whether the board's next page may be asked for; true until one of its pages says otherwise. */
+  hasMoreFor(boardKey: string): boolean {
+    return this.hasMoreByBoard.get(boardKey) ?? true;
+  }
+
+  async getBoardHome(ctx: ScreenContext): Promise<void> {
+    try {
+      const res = await this.loadingCall(() => this.apiService.getBoardHome());
+      if (res.status !== 200) {
+        this.errorToast(ctx, BOARD_LOAD_ERROR);
+        return;
+      }
+      const body = readJson(homeAnswer, res.data, 'getBoardHome');
+      // Every list is read before any is touched, so a bad entry leaves all four as they were.
+      const popular = readList(body.popular, 'popular', Post.fromJson);
+      const general = readList(body.general, 'general', Post.fromJson);
+      const daeta = readList(body.daeta, 'daeta', Post.fromJson);
+      const hongbo = readList(body.hongbo, 'hongbo', Post.fromJson);
+      refill(this.popularPosts, popular);
+      refill(this.generalPosts, general);
+      refill(this.daetaPosts, daeta);
+      refill(this.hongboPosts, hongbo);
+      this.notifyListeners();
+    } catch (error) {
+      log.debug(`게시판 로딩 실패 : ${describe(error)}`);
+      this.errorToast(ctx, BOARD_LOAD_ERROR);
+    }
+  }
+
+  async getBoard(ctx: ScreenContext, boardKey: string, { page = 1 }: { page?: number } = {}): Promise<void> {
+    try {
+      const res = await this.loadingCall(() => this.apiService.getBoard(boardKey, page));
+      if (res.status !== 200) {
+        this.errorToast(ctx, BOARD_LOAD_ERROR);
+        return;
+      }
+      const body = readJson(pageAnswer, res.data, 'getBoard');
+      const posts = readList(body.posts, 'posts', Post.fromJson);
+      const list = this.boardPosts(boardKey);
+      if (list !== null) {
+        if (page === 1) list.length = 0;
+        list.push(...posts);
+      }
+      this.hasMore = body.currentPage < body.totalPages;
+      this.hasMoreByBoard.set(boardKey, this.hasMore);
+      this.notifyListeners();
+    } catch (error) {
+      log.debug(`게시판 로딩 실패 : ${describe(error)}`);
+      this.errorToast(ctx, BOARD_LOAD_ERROR);
+    }
+  }
+
+  /**
+   * Loads the post and its comments into `currentPost`. Rejects with `PostLoadError` when the
+   * post is not there to open, so the caller opens the post screen only after it resolves.
+   */
+  async getPostDetail(ctx: ScreenContext, postId: number): Promise<void> {
+    let res: AxiosResponse;
+    try {
+      res = await this.loadingCall(() => this.apiService.getPost(postId));
+    } catch (error) {
+      log.debug(`게시글 가져오기 실패 : ${describe(error)}`);
+      throw new PostLoadError();
+    }
+    if (res.status === 403) {
+      this.errorToast(ctx, '신고 혹은 차단된 글입니다', true);
+      throw new PostLoadError();
+    }
+    if (res.status !== 200) {
+      this.errorToast(ctx, POST_LOAD_ERROR);
+      throw new PostLoadError();
+    }
+    let post: Post;
+    let comments: Comment[];
+    try {
+      post = Post.fromJson(res.data);
+      const answer = await this.apiService.getComments(postId);
+      if (answer.status !== 200) throw new Error(`status ${answer.status}`);
+      comments = readList(answer.data, 'getComments', Comment.fromJson);
+    } catch (error) {
+      // Completing here would open the screen on whichever post was open before.
+      log.debug(`댓글 가져오기 실패 : ${describe(error)}`);
+      this.errorToast(ctx, POST_LOAD_ERROR);
+      throw new PostLoadError();
+    }
+    post.setComments(comments);
+    this.currentPost = post;
+    this.notifyListeners();
+  }
+
+  async makePost(
+    ctx: ScreenContext,
+    boardKey: string,
+    subCategory: string,
+    title: string,
+    content: string,
+    pictures: readonly PictureFile[],
+    isConf: boolean,
+  ): Promise<void> {
+    this.setLoading(true);
+    try {
+      const images = pictures.length === 0 ? [] : await this.uploadPostImages(ctx, pictures);
+      const res = await this.apiService.makePost(boardKey, subCategory, title, content, images, isConf);
+      this.setLoading(false);
+      if (res.status === 200) {
+        await this.getBoard(ctx, boardKey);
+        if (!ctx.mounted()) return;
+        ctx.navigation.goBack();
+        this.toast('success', '게시글이 작성되었습니다.', '게시글을 확인해보세요 :)');
+      } else if (ctx.mounted()) {
+        this.toast('warning', '게시글 작성에 실패했습니다.', '잠시 후 다시 시도해주세요');
+      }
+    } catch (error) {
+      this.setLoading(false);
+      log.debug(`게시글 작성 실패 : ${describe(error)}`);
+      this.errorToast(ctx, '게시글 작성 중 오류가 발생했어요');
+    }
+  }
+
+  /**
+   * Uploads every picture to its presigned address and gives their public addresses in picture
+   * order; any refusal fails the whole upload, so a post never goes out missing a picture.
+   */
+  async uploadPostImages(_ctx: ScreenContext, pictures: readonly PictureFile[]): Promise<string[]> {
+    const res = await this.apiService.getPostPresignedUrls(pictures.length);
+    if (res.status !== 200) throw new Error('presigned url 가져오기 실패');
+    const { urls, key } = readJson(presignedAnswer, res.data, 'getPostPresignedUrls');
+    if (urls.length !== pictures.length) throw new Error('presigned url 가져오기 실패');
+    const addresses: string[] = [];
+    for (const [index, picture] of pictures.entries()) {
+      let status: number;
+      try {
+        status = (await this.apiService.sendFileToS3(urls[index]!, picture)).status;
+      } catch (error) {
+        throw new Error('이미지 업로드 실패', { cause: error });
+      }
+      if (status !== 200) throw new Error('이미지 업로드 실패');
+      addresses.push(postPictureUrl(key, index));
+    }
+    return addresses;
+  }
+
+  async editPost(
+    ctx: ScreenContext,
+    postId: number,
+    title: string,
+    content: string,
+    isConf: boolean,
+    images: string[],
+  ): Promise<void> {
+    let res: AxiosResponse;
+    try {
+      res = await this.loadingCall(() => this.apiService.editPost(postId, title, content, isConf, images));
+    } catch (error) {
+      log.debug(`게시글 수정 실패 : ${describe(error)}`);
+      this.errorToast(ctx, '게시글 수정 중 오류가 발생했어요');
+      return;
+    }
+    if (res.status === 200) {
+      try {
+        await this.getPostDetail(ctx, postId);
+      } catch {
+        // The edit is saved; the reload has shown its own toast and the post screen keeps what it had.
+      }
+      if (!ctx.mounted()) return;
+      ctx.navigation.goBack();
+      this.toast('success', '게시글이 수정되었습니다.', '게시글을 확인해보세요 :)');
+    } else if (res.status === 403) {
+      this.errorToast(ctx, '내가 쓴 글만 수정할 수 있어요', true);
+    } else {
+      this.errorToast(ctx, '게시글 수정 중 오류가 발생했어요');
+    }
+  }
+
+  /** Deletes the post; the post screen pops itself afterwards, whatever the outcome. */
+  async deletePost(ctx: ScreenContext, post: Post): Promise<void> {
+    let res: AxiosResponse;
+    try {
+      res = await this.loadingCall(() => this.apiService.deletePost(post.id));
+    } catch (error) {
+      log.debug(`게시글 삭제 실패 : ${describe(error)}`);
+      this.errorToast(ctx, '게시글 삭제 중 오류가 발생했어요');
+      return;
+    }
+    if (res.status === 200) {
+      this.plainToast(ctx, 'warning', '해당 글을 삭제했어요.');
+      void this.getBoard(ctx, post.category);
+    } else if (res.status === 403) {
+      this.errorToast(ctx, '내가 쓴 글만 삭제할 수 있어요', true);
+    } else {
+      this.errorToast(ctx, '게시글 삭제 중 오류가 발생했어요', true);
+    }
+  }
+
+  /**
+   * A comment on the post. True when the server took it; a refusal shows a toast and gives
+   * false, so the post screen keeps the typed text. A call without an answer rejects.
+   */
+  addComment(ctx: ScreenContext, postId: number, content: string, isConf: boolean): Promise<boolean> {
+    return this.sendComment(ctx, postId, null, content, isConf);
+  }
+
+  /** A reply to a comment; outcomes as `addComment`. */
+  addReply(ctx: ScreenContext, postId: number, commentId: number, content: string, isConf: boolean): Promise<boolean> {
+    return this.sendComment(ctx, postId, commentId, content, isConf);
+  }
+
+  async likePost(ctx: ScreenContext, postId: number): Promise<void> {
+    const res = await this.apiService.likePost(postId);
+    if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
+      this.plainToast(ctx, 'warning', '이미 좋아요를 누른 글이에요');
+    } else if (res.status === 200) {
+      // Only the post that was liked: another one may have been opened meanwhile.
+      if (this.currentPost?.id === postId) {
+        this.currentPost.numLiked += 1;
+        this.notifyListeners();
+      }
+    } else if (res.status === 403) {
+      this.plainToast(ctx, 'warning', '내가 쓴 글에는 좋아요를 누를 수 없어요');
+    } else {
+      log.debug('게시글 좋아요 실패');
+    }
+  }
+
+  async likeComment(ctx: ScreenContext, commentId: number): Promise<void> {
+    try {
+      const res = await this.loadingCall(() => this.apiService.likeComment(commentId));
+      if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
+        this.plainToast(ctx, 'warning', '이미 좋아요를 누른 댓글이에요');
+      } else if (res.status === 200) {
+        if (this.currentPost !== null) {
+          const comment = this.currentPost.comments.find((c) => c.id === commentId);
+          if (comment === undefined) throw new Error(`comment ${commentId} is not in the open post`);
+          comment.numLiked += 1;
+        }
+        this.notifyListeners();
+      } else if (res.status === 403) {
+        this.errorToast(ctx, '내가 쓴 댓글에는 좋아요를 누를 수 없어요', true);
+      } else {
+        this.errorToast(ctx, '오류가 발생했어요');
+      }
+    } catch (error) {
+      log.debug(`댓글 좋아요 실패 : ${describe(error)}`);
+      this.errorToast(ctx, '오류가 발생했어요');
+    }
+  }
+
+  blockPost(ctx: ScreenContext, postId: number): Promise<void> {
+    return this.moderate(ctx, () => this.apiService.blockBoardText(postId, 'post'), BLOCK_POST);
+  }
+
+  reportPost(ctx: ScreenContext, postId: number): Promise<void> {
+    return this.moderate(ctx, () => this.apiService.reportBoardText(postId, 'post'), REPORT_POST);
+  }
+
+  blockComment(ctx: ScreenContext, commentId: number): Promise<void> {
+    return this.moderate(ctx, () => this.apiService.blockBoardText(commentId, 'comment'), BLOCK_COMMENT);
+  }
+
+  reportComment(ctx: ScreenContext, commentId: number): Promise<void> {
+    return this.moderate(ctx, () => this.apiService.reportBoardText(commentId, 'comment'), REPORT_COMMENT);
+  }
+
+  async deleteComment(ctx: ScreenContext, comment: Comment, postId: number): Promise<void> {
+    let res: AxiosResponse;
+    try {
+      res = await this.loadingCall(() => this.apiService.deleteComment(comment.id));
+    } catch (error) {
+      log.debug(`댓글 삭제 실패 : ${describe(error)}`);
+      this.errorToast(ctx, '댓글 삭제 중 오류가 발생했어요: 2');
+      return;
+    }
+    if (res.status === 200) {
+      this.plainToast(ctx, 'warning', '해당 댓글을 삭제했어요.');
+      this.reloadPost(ctx, postId);
+    } else if (res.status === 403) {
+      this.errorToast(ctx, '내가 쓴 댓글만 삭제할 수 있어요', true);
+    } else {
+      this.errorToast(ctx, '댓글 삭제 중 오류가 발생했어요: 1', true);
+    }
+  }
+
+  /** The comment being answered; setting one moves the keyboard into the comment field. */
+  setReplingCommentId(commentId: number | null): void {
+    this.replingCommentId = commentId;
+    if (commentId !== null) this.commentFocusNode.requestFocus();
+    this.notifyListeners();
+  }
+
+  private async sendComment(
+    ctx: ScreenContext,
+    postId: number,
+    commentId: number | null,
+    content: string,
+    isConf: boolean,
+  ): Promise<boolean> {
+    const isReply = commentId !== null;
+    const res = await this.apiService.addComment(postId, commentId, content, isConf, isReply);
+    if (res.status === 200) {
+      this.reloadPost(ctx, postId);
+      return true;
+    }
+    log.debug(isReply ? '답글 작성 실패' : '댓글 작성 실패');
+    this.plainToast(
+      ctx,
+      'warning',
+      isReply ? '답글 작성에 실패했습니다.' : '댓글 작성에 실패했습니다.',
+      '잠시 후 다시 시도해주세요',
+    );
+    return false;
+  }
+
+  /** Reports or blocks a text; on success the screen showing it (the app's top route) closes. */
+  private async moderate(
+    ctx: ScreenContext,
+    send: () => Promise<AxiosResponse>,
+    texts: ModerationTexts,
+  ): Promise<void> {
+    let res: AxiosResponse;
+    try {
+      res = await this.loadingCall(send);
+    } catch (error) {
+      log.debug(`${texts.failed} : ${describe(error)}`);
+      this.errorToast(ctx, texts.failed);
+      return;
+    }
+    if (res.status === 200) {
+      // Through the global key, but never once the asking screen is gone: something else is on top then.
+      if (!ctx.mounted()) return;
+      this.toast('warning', texts.done);
+      popTopRoute();
+    } else if (res.status === 403) {
+      this.errorToast(ctx, texts.own, true);
+    } else {
+      this.errorToast(ctx, texts.refused.text, texts.refused.bare);
+    }
+  }
+
+  /** Reloads the open post without waiting; a failure has already shown its toast. */
+  private reloadPost(ctx: ScreenContext, postId: number): void {
+    this.getPostDetail(ctx, postId).catch(() => undefined);
+  }
+
+  /** One request under the loading flag, cleared as soon as it answers or fails. */
+  private async loadingCall(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    this.setLoading(true);
+    try {
+      return await send();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Feedback only while the screen that asked is still shown. */
+  private errorToast(ctx: ScreenContext, message: string, noDescription = false): void {
+    if (ctx.mounted()) this.showErrorToast(message, { noDescription });
+  }
+
+  private plainToast(ctx: ScreenContext, kind: 'success' | 'warning', title: string, description?: string): void {
+    if (ctx.mounted()) this.toast(kind, title, description);
+  }
+}
+
+/** Refills a list in place: screens hold on to the list objects. */
+function refill(list: Post[], posts: Post[]): void {
+  list.length = 0;
+  list.push(...posts);
+}
+
+/** Closes whatever the app shows on top, never its first screen. */
+function popTopRoute(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}

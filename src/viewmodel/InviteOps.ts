@@ -1,4 +1,158 @@
+import { StackActions } from '@react-navigation/native';
+import * as v from 'valibot';
+
+import { Invite } from '@/models/Invite';
+import { jsonObject, readJson, readList, whole } from '@/models/json';
+import type { Team } from '@/models/Team';
+import { User } from '@/models/User';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { describe } from '@/services/api/ApiCore';
+import { log } from '@/services/log';
+import { showToast } from '@/view/widgets/toast';
+
 import { TeamOps } from './TeamOps';
 
-/** Invitations. */
-export class InviteOps extends TeamOps {}
+/** At most this many users are invited in one go. */
+export const INVITE_BATCH_LIMIT = 5;
+export const INVITE_LIMIT_TOAST_MS = 3000;
+const FALLBACK_ERROR = '오류가 발생했어요';
+
+const receivedAnswer = jsonObject({ inviteInfos: v.array(v.unknown()) });
+const pendingAnswer = jsonObject({ users: v.array(v.unknown()) });
+const invitedAnswer = jsonObject({ invitedCount: whole, users: v.array(v.unknown()) });
+
+/** The server's text for the user, when the answer carries one. */
+function messageOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * Whether an invitation page has reached the batch limit before the next lookup. The add-members
+ * page counts the team's loaded sent invitations; without them (and on a new team's page) the
+ * users listed on the page count.
+ */
+export function inviteLimitReached(listedCount: number, team?: Team): boolean {
+  const count = team?.sentInvites !== undefined ? team.sentInvites.length : listedCount;
+  return count >= INVITE_BATCH_LIMIT;
+}
+
+/** Invitations: received ones, a team's sent ones, finding users and inviting them. */
+export class InviteOps extends TeamOps {
+  async getInvitesByUserId(_ctx: ScreenContext): Promise<void> {
+    const userId = await this.userId();
+    if (userId === null) return;
+    const res = await this.apiService.getInvitesByUserId(userId);
+    if (res.status !== 200) return;
+    const body = readJson(receivedAnswer, res.data, 'getInvitesByUserId');
+    this.inviteInfos = readList(body.inviteInfos, 'inviteInfos', Invite.fromJson);
+    this.notifyListeners();
+  }
+
+  /** Loads the team's pending invitations into the team itself; the caller opens its page next. */
+  async getInvitesByTeamId(_ctx: ScreenContext, team: Team): Promise<void> {
+    const res = await this.withLoading(() => this.apiService.getInvitesByTeamId(team.teamId ?? ' '));
+    if (res.status === 200) {
+      team.sentInvitesFromJson(readJson(pendingAnswer, res.data, 'getInvitesByTeamId').users);
+      return;
+    }
+    this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+  }
+
+  /** The user with that nickname as sent (blanks included), or an empty object after a toast. */
+  async getUserByNickName(ctx: ScreenContext, nickName: string): Promise<Record<string, unknown>> {
+    const res = await this.withLoading(() => this.apiService.getUserByNickName(nickName));
+    if (res.status === 200) {
+      // The page reads it as an invitee; an answer it cannot read fails here instead.
+      User.fromInviteJson(res.data);
+      return res.data as Record<string, unknown>;
+    }
+    if (res.status === 404) {
+      this.toast('warning', '해당 닉네임의 유저가 없어요');
+    } else if (res.status === 400) {
+      if (ctx.mounted()) this.toast('warning', '다른 성별의 유저입니다');
+    } else {
+      this.showErrorToast(FALLBACK_ERROR);
+    }
+    return {};
+  }
+
+  /** Sends the new team's invitations, then goes home in place of the invitation page. */
+  async inviteByTeamId(ctx: ScreenContext, teamId: string, userIds: string[]): Promise<void> {
+    const res = await this.withLoading(() => this.apiService.inviteByList(teamId, userIds));
+    if (res.status !== 200) {
+      this.inviteRefused(ctx, res.data);
+      return;
+    }
+    const answer = readJson(invitedAnswer, res.data, 'inviteByTeamId');
+    this.invitedToast(answer.invitedCount);
+    if (!ctx.mounted()) return;
+    await this.getMyTeams(ctx);
+    if (ctx.mounted()) ctx.navigation.dispatch(StackActions.replace('/home'));
+  }
+
+  /** Invites more users to an incomplete team, then shows home with the team's page above it. */
+  async inviteByList(ctx: ScreenContext, team: Team, userIds: string[]): Promise<void> {
+    const res = await this.withLoading(() => this.apiService.inviteByList(team.teamId ?? ' ', userIds));
+    if (res.status !== 200) {
+      this.inviteRefused(ctx, res.data);
+      return;
+    }
+    const answer = readJson(invitedAnswer, res.data, 'inviteByList');
+    team.sentInvitesFromJson(answer.users);
+    this.invitedToast(answer.invitedCount);
+    this.notifyListeners();
+    if (!ctx.mounted()) return;
+    ctx.navigation.dispatch(StackActions.replace('/home'));
+    ctx.navigation.dispatch(StackActions.push('NewTeamScreen', { team }));
+  }
+
+  async acceptInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
+    const res = await this.withLoading(() => this.apiService.acceptInvite(inviteId));
+    if (res.status !== 200) {
+      this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      return;
+    }
+    this.toast('warning', '초대 수락 완료!', '두근두근!');
+    this.reloadTeamsInBackground(ctx);
+    await this.getInvitesByUserId(ctx);
+  }
+
+  async denyInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
+    const res = await this.withLoading(() => this.apiService.denyInvite(inviteId));
+    if (res.status !== 200) {
+      this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      return;
+    }
+    this.toast('warning', '초대를 거절했어요');
+    this.reloadTeamsInBackground(ctx);
+    await this.getInvitesByUserId(ctx);
+  }
+
+  /** The notice of an invitation page whose batch is full. */
+  showInviteLimitToast(): void {
+    showToast({
+      kind: 'warning',
+      position: 'bottomCenter',
+      durationMs: INVITE_LIMIT_TOAST_MS,
+      title: '한번에 5명까지만 초대할 수 있어요',
+      description: '인원을 확인해주세요',
+    });
+  }
+
+  private invitedToast(invitedCount: number): void {
+    this.toast('warning', '초대 완료~!', `${invitedCount}명에게 초대장 전송 완료!`);
+  }
+
+  /** The invitation page gives way to home either way; here home goes above it. */
+  private inviteRefused(ctx: ScreenContext, data: unknown): void {
+    this.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
+    if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push('/home'));
+  }
+
+  /** The joined team shows up once this answers; nobody waits for it. */
+  private reloadTeamsInBackground(ctx: ScreenContext): void {
+    this.getMyTeams(ctx).catch((error: unknown) => log.debug(`내 팀 다시 불러오기 실패: ${describe(error)}`));
+  }
+}

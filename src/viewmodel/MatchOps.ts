@@ -1,4 +1,148 @@
+import type { AxiosResponse } from 'axios';
+
+import type { Match } from '@/models/Match';
+import type { Team } from '@/models/Team';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { describe } from '@/services/api/ApiCore';
+import { log } from '@/services/log';
+
 import { InviteOps } from './InviteOps';
 
-/** Applications between teams. */
-export class MatchOps extends InviteOps {}
+export const APPLY_DONE = '신청이 완료되었어요';
+export const ACCEPT_DONE = '미팅 수락 완료!\n채팅방을 확인해보세요 :)';
+export const DENY_DONE = '거절을 완료했어요';
+export const CANCEL_DONE = '취소를 완료했어요';
+/** The four texts differ in their punctuation; the dialogs show them as they are. */
+const APPLY_REFUSED = '오류가 발생했어요';
+const APPLY_FAILED = '오류가 발생하였습니다.';
+const APPLY_WITHOUT_TEAM = '오류가 발생했습니다.';
+const ANSWER_REFUSED = '오류가 발생했어요.';
+const ANSWER_FAILED = '오류가 발생했습니다.';
+
+/** The server's text for the user, when the answer carries one. */
+function messageOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+type Side = 'sent' | 'received';
+
+/** Applications between teams: applying, answering, withdrawing, and the two lists. */
+export class MatchOps extends InviteOps {
+  /** The text for the apply dialog's result. */
+  async applyMatch(_ctx: ScreenContext, myTeam: Team, otherTeam: Team): Promise<string> {
+    this.setLoading(true);
+    if (myTeam.teamId === undefined || otherTeam.teamId === undefined) {
+      this.setLoading(false);
+      return APPLY_WITHOUT_TEAM;
+    }
+    let response: AxiosResponse;
+    try {
+      response = await this.apiService.applyMatch(myTeam.teamId, otherTeam.teamId);
+    } catch {
+      this.setLoading(false);
+      return APPLY_FAILED;
+    }
+    this.setLoading(false);
+    if (response.status === 200) {
+      this.notifyListeners();
+      return APPLY_DONE;
+    }
+    return messageOf(response.data) ?? APPLY_REFUSED;
+  }
+
+  async acceptMatch(_ctx: ScreenContext, match: Match): Promise<string> {
+    return this.answerMatch(() => this.apiService.acceptMatch(match.id), ACCEPT_DONE, '매칭 수락 실패 : ');
+  }
+
+  async denyMatch(_ctx: ScreenContext, match: Match): Promise<string> {
+    return this.answerMatch(() => this.apiService.denyMatch(match.id), DENY_DONE, '매칭 거절 실패 : ');
+  }
+
+  /** The 48-hour rule is the dialog's to apply; the server refuses an early withdrawal too. */
+  async cancelMatch(_ctx: ScreenContext, match: Match): Promise<string> {
+    return this.answerMatch(() => this.apiService.cancelMatch(match.id), CANCEL_DONE, '매칭 신청 취소 실패 : ');
+  }
+
+  async getSentMatch(_ctx: ScreenContext): Promise<void> {
+    const team = this.selectedMyTeam;
+    if (team?.teamId === undefined) {
+      log.debug('selectedMyTeam is null');
+      return;
+    }
+    await this.loadMatches(team, 'sent');
+  }
+
+  async getReceivedMatch(_ctx: ScreenContext): Promise<void> {
+    const team = this.selectedMyTeam;
+    if (team?.teamId === undefined) return;
+    await this.loadMatches(team, 'received');
+  }
+
+  /** Received applications, then each applying team's profile in turn (notifying after each). */
+  async getReceivedDetails(ctx: ScreenContext): Promise<void> {
+    const team = this.requireSelectedTeam('getReceivedDetails');
+    if (team.teamId !== undefined) await this.loadMatches(team, 'received');
+    const matches = team.receivedMatches;
+    if (matches === undefined || !ctx.mounted()) return;
+    for (const match of [...matches.values()]) {
+      match.sendTeam = await this.getTeamDetail(ctx, match.sendTeamId);
+      this.notifyListeners();
+    }
+  }
+
+  /** Sent applications, then each receiving team's profile in turn (notifying after each). */
+  async getOpTeamDetails(ctx: ScreenContext): Promise<void> {
+    const team = this.requireSelectedTeam('getOpTeamDetails');
+    if (team.teamId === undefined) log.debug('selectedMyTeam is null');
+    else await this.loadMatches(team, 'sent');
+    const matches = team.sentMatches;
+    if (matches === undefined) {
+      log.debug('sentMatches is null');
+      return;
+    }
+    if (!ctx.mounted()) return;
+    for (const match of [...matches.values()]) {
+      match.getTeam = await this.getTeamDetail(ctx, match.getTeamId);
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Loads one list into the team it was asked for: when the selection changes while the answer
+   * is on its way, the answer still lands in its own team, never in the newly selected one.
+   */
+  private async loadMatches(team: Team, side: Side): Promise<void> {
+    const response =
+      side === 'sent'
+        ? await this.apiService.getSentMatch(team.teamId)
+        : await this.apiService.getReceivedMatch(team.teamId);
+    if (response.status !== 200) return;
+    if (side === 'sent') team.sentMatchesFromJson(response.data);
+    else team.receivedMatchesFromJson(response.data);
+    this.notifyListeners();
+  }
+
+  private requireSelectedTeam(operation: string): Team {
+    const team = this.selectedMyTeam;
+    if (team === null) throw new Error(`${operation}: no own team is selected`);
+    return team;
+  }
+
+  /** Accept, deny and withdraw: one scheme, three texts. */
+  private async answerMatch(send: () => Promise<AxiosResponse>, done: string, failureLog: string): Promise<string> {
+    this.setLoading(true);
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      log.debug(`${failureLog}${describe(error)}`);
+      this.setLoading(false);
+      return ANSWER_FAILED;
+    }
+    this.setLoading(false);
+    if (response.status === 200) return done;
+    return messageOf(response.data) ?? ANSWER_REFUSED;
+  }
+}

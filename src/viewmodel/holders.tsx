@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { UserViewModel } from './UserViewModel';
 
@@ -10,11 +10,11 @@ const HoldersContext = createContext<Holders | null>(null);
 
 /** The app-wide state holders, each made on first look-up and kept for the life of the root. */
 export function HoldersProvider({ children, userViewModel }: { children: ReactNode; userViewModel?: UserViewModel }) {
-  const made = useRef<{ userViewModel?: UserViewModel }>({ userViewModel });
-  const holders = useRef<Holders>({
-    userViewModel: () => (made.current.userViewModel ??= new UserViewModel()),
+  const [holders] = useState<Holders>(() => {
+    let made = userViewModel;
+    return { userViewModel: () => (made ??= new UserViewModel()) };
   });
-  return <HoldersContext.Provider value={holders.current}>{children}</HoldersContext.Provider>;
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
 export function useUserViewModel(): UserViewModel {

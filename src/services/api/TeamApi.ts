@@ -1,4 +1,75 @@
+import { log } from '../log';
 import { AccountApi } from './AccountApi';
+import { describe, seg } from './ApiCore';
+
+type TeamId = string | null | undefined;
 
 /** Team endpoints: own teams, search, other teams' profiles, likes. */
-export class TeamApi extends AccountApi {}
+export class TeamApi extends AccountApi {
+  /** 201 with `teamId` is the only success; 409 means the name is taken. */
+  createTeam(memberMax: number, teamName: string, teamRegion: string[], teamIntro: string) {
+    return this.send('팀 생성', 'POST', '/api/teams/team-create', { memberMax, teamName, teamRegion, teamIntro });
+  }
+
+  checkteamNameValid(teamName: string) {
+    return this.send('checkteamNameValid', 'POST', '/api/teams/check-teamname', { teamName });
+  }
+
+  updateTeam(teamId: TeamId, teamName: string, teamRegion: string[], teamIntro: string) {
+    return this.send('팀 수정', 'PUT', `/api/teams/team-update/${seg(teamId)}`, { teamName, teamRegion, teamIntro });
+  }
+
+  deleteTeam(teamId: TeamId) {
+    return this.send('팀 삭제', 'DELETE', `/api/teams/team-delete/${seg(teamId)}`);
+  }
+
+  getOtherTeamProfile(teamId: TeamId) {
+    return this.get('상대팀 정보 가져오기', `/api/teams/otherteamprofile/${seg(teamId)}`);
+  }
+
+  likeTeam(myTeamId: TeamId, otherTeamId: TeamId) {
+    return this.send('팀 좋아요', 'POST', `/api/teams/like/${seg(myTeamId)}/${seg(otherTeamId)}`);
+  }
+
+  unlikeTeam(myTeamId: TeamId, otherTeamId: TeamId) {
+    return this.send('팀 좋아요 취소', 'DELETE', `/api/teams/unlike/${seg(myTeamId)}/${seg(otherTeamId)}`);
+  }
+
+  getLikedTeams(myTeamId: TeamId) {
+    return this.get('좋아요한 팀 가져오기', `/api/teams/like/${seg(myTeamId)}`);
+  }
+
+  /**
+   * The search page's teams as a JSON list, whatever the status. Every failure, an unreadable
+   * answer included, becomes a list of one `{ error }` element, which no team reader accepts, so
+   * the caller fails where it reads the list.
+   */
+  async getOpTeams(myTeamId: TeamId, memberCount: number, regions: string[]): Promise<unknown[]> {
+    try {
+      const response = await this.send(
+        '상대팀 정보 가져오기',
+        'POST',
+        `/api/teams/searchingpage/${seg(myTeamId)}`,
+        { memberCount, regions },
+        {},
+        // This operation writes its own failure line below.
+        { failOnAnswerError: true, quiet: true },
+      );
+      if (response.status === 200) log.debug('상대팀 정보 가져오기 완료');
+      else log.debug(`상대팀 정보 가져오기 실패: ${response.status}`);
+      if (!Array.isArray(response.data)) throw new TypeError('the search answer is not a list');
+      return response.data;
+    } catch (error) {
+      log.debug(`상대팀 정보 가져오기 중 오류 발생: ${describe(error)}`);
+      return [{ error: describe(error) }];
+    }
+  }
+
+  /** `genderCode` names the gender whose teams are wanted: 0, 1, or 2 for both. */
+  getTeamsByGender(genderCode: number, memberCount: number, regions: string[]) {
+    return this.send('둘러보기 정보 가져오기', 'POST', `/api/teams/getTeamsByGender/${seg(genderCode)}`, {
+      memberCount,
+      regions,
+    });
+  }
+}

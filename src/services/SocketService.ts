@@ -1,0 +1,292 @@
+import { io, type Socket } from 'socket.io-client';
+import * as v from 'valibot';
+
+import { env } from '@/config/env';
+import { Message } from '@/models/Message';
+import { log } from '@/services/log';
+import { MyTokenManager } from '@/services/MyTokenManager';
+
+export const RECONNECT_ATTEMPTS = 5;
+export const RECONNECT_DELAY_MS = 1000;
+export const CONNECT_TIMEOUT_MS = 30000;
+
+/**
+ * What the connection allows:
+ * - `connecting`: not in the room yet (first connection, or connected before `joinChatRoom`);
+ *   emits wait in the queue.
+ * - `joined`: connected and the join sent; emits go out at once.
+ * - `reconnecting`: the connection dropped after being up; emits wait in the queue, also once
+ *   every attempt has failed, until the screen closes.
+ * - `closed`: closed by the screen, or refused or ended by the server (socket.io does not retry
+ *   either); emits are dropped.
+ */
+export type SocketState = 'connecting' | 'joined' | 'reconnecting' | 'closed';
+
+/** `queued` emits go out, after the join, as soon as the connection is up again. */
+export type EmitOutcome = 'sent' | 'queued' | 'dropped';
+
+export interface JoinPayload {
+  chatRoomId: number;
+  userId: string;
+}
+
+type OutgoingEvent = 'chatMessage' | 'setMeetingDate' | 'setPlace';
+
+const meetingDateSchema = v.object({ meetingDate: v.string() });
+const placeSchema = v.object({ placeKey: v.string(), place: v.optional(v.unknown()) });
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The meeting time as the chat server keeps it: the local wall time with ".000Z" glued on, so
+ * 19:30 on the device travels as "...T19:30:00.000Z" in every time zone (not an instant).
+ */
+export function meetingDateText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000Z`
+  );
+}
+
+/**
+ * One connection to the chat server, owned by one chat screen for its lifetime. Outgoing events
+ * are built here and incoming ones are checked here, so screens never touch the raw socket.
+ */
+export class SocketService {
+  private readonly socket: Socket;
+  private _state: SocketState = 'connecting';
+  private joinPayload: JoinPayload | null = null;
+  private released = false;
+  /** Emits made while not joined; sent right after the (re-)join so the server sees the join first. */
+  private pending: { event: OutgoingEvent; payload: object }[] = [];
+  private readonly stateListeners = new Set<() => void>();
+  private readonly messageListeners = new Set<(message: Message) => void>();
+  private readonly meetingDateListeners = new Set<(meetingDate: string) => void>();
+  private readonly placeListeners = new Set<(placeKey: string) => void>();
+
+  constructor(private readonly tokens: Pick<MyTokenManager, 'getAccessToken'> = new MyTokenManager()) {
+    const url = env('SOCKET_URL');
+    this.socket = io(url, {
+      transports: ['websocket'],
+      forceNew: true,
+      autoConnect: false,
+      reconnectionAttempts: RECONNECT_ATTEMPTS,
+      reconnectionDelay: RECONNECT_DELAY_MS,
+      // A fixed pace: socket.io would otherwise back off exponentially with jitter.
+      reconnectionDelayMax: RECONNECT_DELAY_MS,
+      randomizationFactor: 0,
+      timeout: CONNECT_TIMEOUT_MS,
+      // Read on every (re)connection, so a renewed access token is the one sent.
+      auth: (cb) => {
+        this.tokens.getAccessToken().then(
+          (token) => cb(token ? { token } : {}),
+          () => cb({}),
+        );
+      },
+    });
+    this.setSocketEvent();
+    this.listenIncoming();
+    log.debug(`Connecting: ${url}`);
+    this.socket.connect();
+  }
+
+  get state(): SocketState {
+    return this._state;
+  }
+
+  /** For `useSyncExternalStore(service.subscribe, () => service.state)`. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.stateListeners.add(listener);
+    return () => void this.stateListeners.delete(listener);
+  };
+
+  /** Joins the room now or once connected, and again after every reconnection. */
+  joinChatRoom(chatRoomId: number, userId: string | null | undefined): void {
+    if (this._state === 'closed') {
+      log.debug('joinChatRoom not sent: connection closed');
+      return;
+    }
+    this.joinPayload = { chatRoomId, userId: userId ? userId : ' ' };
+    if (this.socket.connected) this.join();
+  }
+
+  /** An empty text sends nothing. */
+  sendChatMessage(chatRoomId: number, userId: string | null | undefined, content: string): EmitOutcome {
+    if (content === '') return 'dropped';
+    return this.send('chatMessage', { content, contentType: 'text', chatRoomId, userId: userId ?? '' });
+  }
+
+  setMeetingDate(chatRoomId: number, userId: string | null | undefined, date: Date): EmitOutcome {
+    if (Number.isNaN(date.getTime())) {
+      log.debug('setMeetingDate not sent: invalid date');
+      return 'dropped';
+    }
+    return this.send('setMeetingDate', { chatRoomId, userId: userId ?? '', meetingDate: meetingDateText(date) });
+  }
+
+  /** `isChangePlace` true fixes the room's meeting place; false shares the place into the chat. */
+  setPlace(chatRoomId: number, userId: string | null | undefined, placeKey: string, isChangePlace: boolean): EmitOutcome {
+    return this.send('setPlace', {
+      chatRoomId,
+      userId: userId ?? '',
+      placeKey,
+      isChangePlace: isChangePlace ? 'true' : 'false',
+    });
+  }
+
+  onChatMessage(listener: (message: Message) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => void this.messageListeners.delete(listener);
+  }
+
+  onMeetingDate(listener: (meetingDate: string) => void): () => void {
+    this.meetingDateListeners.add(listener);
+    return () => void this.meetingDateListeners.delete(listener);
+  }
+
+  onPlace(listener: (placeKey: string) => void): () => void {
+    this.placeListeners.add(listener);
+    return () => void this.placeListeners.delete(listener);
+  }
+
+  /** Disconnects and lets go of the connection and every listener; the service is not used again. */
+  close(): void {
+    if (this.released) return;
+    this.released = true;
+    this.shutDown();
+    this.socket.disconnect();
+    this.socket.off();
+    this.socket.io.off();
+    this.messageListeners.clear();
+    this.meetingDateListeners.clear();
+    this.placeListeners.clear();
+    this.stateListeners.clear();
+  }
+
+  /** Debug lines for the connection's own events; none changes what the user sees. */
+  private setSocketEvent(): void {
+    const socket = this.socket;
+    const manager = socket.io;
+    socket.on('joinedChatRoom', (payload: unknown) => log.debug('Joined Chat Room:', payload));
+    socket.on('connect', () => {
+      log.debug('Connected');
+      if (this.joinPayload) this.join();
+    });
+    socket.on('connect_error', (error) => {
+      // The manager reports its connection time-out as an error whose message is "timeout".
+      if (error.message === 'timeout') log.debug('Connect Timeout:', error.message);
+      else log.debug('Connect Error:', error);
+      // A refusal by the server (its auth check) is not retried by socket.io.
+      if (!socket.active) this.shutDown();
+    });
+    socket.on('disconnect', () => {
+      log.debug('Disconnected');
+      if (this._state === 'closed') return;
+      // The server ended the session ("io server disconnect"): socket.io does not come back.
+      if (!socket.active) this.shutDown();
+      else this.setState('reconnecting');
+    });
+    manager.on('error', (error) => log.debug('Error:', error));
+    manager.on('reconnect', () => log.debug('Reconnected'));
+    manager.on('reconnect_attempt', (attempt) => {
+      log.debug(`Reconnect Attempt: ${attempt}`);
+      log.debug(`Reconnecting: ${attempt}`);
+    });
+    manager.on('reconnect_failed', () => log.debug(`Reconnect Failed: ${RECONNECT_ATTEMPTS} attempts`));
+    manager.on('reconnect_error', (error) => log.debug('Reconnect Error:', error));
+    manager.on('ping', () => log.debug('Ping: '));
+    // The manager forwards no pong; its engine (made anew on every open) does.
+    manager.on('open', () => manager.engine.on('pong', () => log.debug('Pong: ')));
+  }
+
+  private listenIncoming(): void {
+    this.socket.on('chatMessage', (payload: unknown) => {
+      if (this.messageListeners.size === 0) return;
+      let message: Message;
+      try {
+        message = Message.fromChatMessageJson(payload);
+      } catch (error) {
+        log.debug('Dropped chatMessage:', error);
+        return;
+      }
+      log.debug(`Message from ${message.userId}`);
+      log.debug(`Arrived at ${message.createdAt}`);
+      this.deliver(this.messageListeners, message);
+    });
+    this.socket.on('setMeetingDate', (payload: unknown) => {
+      if (this.meetingDateListeners.size === 0) return;
+      const parsed = v.safeParse(meetingDateSchema, payload);
+      if (!parsed.success) {
+        log.debug('Dropped setMeetingDate:', parsed.issues[0].message);
+        return;
+      }
+      log.debug(`Arrived date ${parsed.output.meetingDate}`);
+      this.deliver(this.meetingDateListeners, parsed.output.meetingDate);
+    });
+    this.socket.on('setPlace', (payload: unknown) => {
+      if (this.placeListeners.size === 0) return;
+      const parsed = v.safeParse(placeSchema, payload);
+      if (!parsed.success) {
+        log.debug('Dropped setPlace:', parsed.issues[0].message);
+        return;
+      }
+      log.debug('Arrived place', parsed.output.place);
+      this.deliver(this.placeListeners, parsed.output.placeKey);
+    });
+  }
+
+  /** A throwing listener must not break the socket's event loop or the other listeners. */
+  private deliver<T>(listeners: Set<(value: T) => void>, value: T): void {
+    [...listeners].forEach((listener) => {
+      try {
+        listener(value);
+      } catch (error) {
+        log.debug('Error:', error);
+      }
+    });
+  }
+
+  private join(): void {
+    if (!this.joinPayload) return;
+    this.emitNow('joinChatRoom', this.joinPayload);
+    this.setState('joined');
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach(({ event, payload }) => this.emitNow(event, payload));
+  }
+
+  private send(event: OutgoingEvent, payload: object): EmitOutcome {
+    if (this._state === 'closed') {
+      log.debug(`${event} not sent: connection closed`);
+      return 'dropped';
+    }
+    if (this._state === 'joined' && this.socket.connected) {
+      return this.emitNow(event, payload) ? 'sent' : 'dropped';
+    }
+    this.pending.push({ event, payload });
+    return 'queued';
+  }
+
+  private emitNow(event: string, payload: object): boolean {
+    try {
+      this.socket.emit(event, payload);
+      return true;
+    } catch (error) {
+      log.debug('Error:', error);
+      return false;
+    }
+  }
+
+  private shutDown(): void {
+    if (this.pending.length > 0) log.debug(`Dropped ${this.pending.length} unsent events: connection closed`);
+    this.pending = [];
+    this.joinPayload = null;
+    this.setState('closed');
+  }
+
+  private setState(next: SocketState): void {
+    if (this._state === next) return;
+    this._state = next;
+    [...this.stateListeners].forEach((listener) => listener());
+  }
+}
