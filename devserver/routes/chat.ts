@@ -12,6 +12,7 @@ import {
 } from '../areas/chat';
 import { authUser, BadRequest, intParam, parse } from '../http';
 import type { DevTeam, DevUser, Store } from '../store';
+import { memberJson } from './users';
 
 /** The reason field of the give-up dialog takes at most 300 characters. */
 const GiveUpBody = v.object({ reason: v.pipe(v.string(), v.maxLength(300)) });
@@ -20,18 +21,6 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
 
-/** A member as other teams see them. */
-function memberJson(user: DevUser) {
-  return {
-    id: user.id,
-    nickName: user.nickName,
-    profileImage: user.profileImage,
-    birthdate: user.birthdate,
-    university: user.university,
-    department: user.department,
-    mbti: user.mbti,
-  };
-}
 
 function members(store: Store, team: DevTeam | undefined): DevUser[] {
   return (team?.memberIds ?? []).flatMap((id) => {

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { authSelf, authUser, id, intParam, parse } from '../http';
 import { seedInvites, type DevInvite, type InviteArea } from '../seed/invites';
 import type { DevTeam, DevUser, Store } from '../store';
+import { memberJson } from './users';
 
 /** A user belongs to at most this many teams. */
 export const TEAM_LIMIT = 5;
@@ -24,15 +25,6 @@ function settleStatus(store: Store, team: DevTeam): void {
   team.teamStatus = team.memberIds.length >= team.memberMax && pendingInvites(store, team.teamId).length === 0;
 }
 
-const memberJson = (user: DevUser) => ({
-  id: user.id,
-  nickName: user.nickName,
-  profileImage: user.profileImage,
-  birthdate: user.birthdate,
-  university: user.university,
-  department: user.department,
-  mbti: user.mbti,
-});
 
 const inviteeJson = (user: DevUser) => ({
   id: user.id,

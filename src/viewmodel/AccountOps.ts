@@ -90,13 +90,7 @@ export class AccountOps extends UserViewModelBase {
   /** `phoneNumber` is the 11 digits as typed; the plain password never leaves the device. */
   async phoneLogin(this: UserViewModel, phoneNumber: string, password: string, ctx: ScreenContext): Promise<void> {
     let login: LoginAnswer;
-    let loading = true;
-    const stopLoading = () => {
-      if (!loading) return;
-      loading = false;
-      this.setLoading(false);
-    };
-    this.setLoading(true);
+    const stopLoading = this.startLoading();
     try {
       const response = await this.apiService.phoneLogin(phoneText(phoneNumber), passwordDigest(password));
       if (response.status !== 200) {

@@ -136,13 +136,7 @@ export class TeamOps extends AccountOps {
       log.debug('teamId is null');
       return;
     }
-    let loading = true;
-    const stopLoading = () => {
-      if (!loading) return;
-      loading = false;
-      this.setLoading(false);
-    };
-    this.setLoading(true);
+    const stopLoading = this.startLoading();
     try {
       const response = await this.apiService.deleteTeam(teamId);
       if (response.status === 200) {

@@ -90,6 +90,17 @@ export class UserViewModelBase extends ChangeNotifier {
     return this._mainUserId;
   }
 
+  /** Sets the loading flag; the returned function clears it once, however often it is called. */
+  protected startLoading(): () => void {
+    this.setLoading(true);
+    let cleared = false;
+    return () => {
+      if (cleared) return;
+      cleared = true;
+      this.setLoading(false);
+    };
+  }
+
   /** Runs a loading operation: the flag is set first and cleared whatever the outcome. */
   protected async withLoading<T>(run: () => Promise<T>): Promise<T> {
     this.setLoading(true);
