@@ -570,6 +570,8 @@ describe('likes', () => {
     await vm.likePost(screen().ctx, id);
     expect(vm.currentPost!.numLiked).toBe(before + grows);
     expect(toasts()).toEqual(shown);
+    // The like warnings' title is a point smaller than other toasts'.
+    for (const [options] of toastSpy.mock.calls) expect(options.titleSize).toBe(13);
     expect(loadingSeen).not.toContain(true);
     if (shown.length === 0 && grows === 0) expect(logs.lines).toContain('게시글 좋아요 실패');
   });

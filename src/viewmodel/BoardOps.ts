@@ -10,8 +10,10 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { describe } from '@/services/api/ApiCore';
 import { postPictureUrl, type PictureFile } from '@/services/api/picture';
 import { log } from '@/services/log';
+import { showToast } from '@/view/widgets/toast';
 
 import { ChatOps } from './ChatOps';
+import { HOLDER_TOAST_MS } from './UserViewModelBase';
 
 export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
 export type BoardKey = (typeof BOARD_KEYS)[number];
@@ -103,7 +105,7 @@ export class BoardOps extends ChatOps {
 
   async getBoardHome(ctx: ScreenContext): Promise<void> {
     try {
-      const res = await this.loadingCall(() => this.apiService.getBoardHome());
+      const res = await this.withLoading(() => this.apiService.getBoardHome());
       if (res.status !== 200) {
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
@@ -127,7 +129,7 @@ export class BoardOps extends ChatOps {
 
   async getBoard(ctx: ScreenContext, boardKey: string, { page = 1 }: { page?: number } = {}): Promise<void> {
     try {
-      const res = await this.loadingCall(() => this.apiService.getBoard(boardKey, page));
+      const res = await this.withLoading(() => this.apiService.getBoard(boardKey, page));
       if (res.status !== 200) {
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
@@ -155,7 +157,7 @@ export class BoardOps extends ChatOps {
   async getPostDetail(ctx: ScreenContext, postId: number): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.loadingCall(() => this.apiService.getPost(postId));
+      res = await this.withLoading(() => this.apiService.getPost(postId));
     } catch (error) {
       log.debug(`게시글 가져오기 실패 : ${describe(error)}`);
       throw new PostLoadError();
@@ -248,7 +250,7 @@ export class BoardOps extends ChatOps {
   ): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.loadingCall(() => this.apiService.editPost(postId, title, content, isConf, images));
+      res = await this.withLoading(() => this.apiService.editPost(postId, title, content, isConf, images));
     } catch (error) {
       log.debug(`게시글 수정 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 수정 중 오류가 발생했어요');
@@ -274,7 +276,7 @@ export class BoardOps extends ChatOps {
   async deletePost(ctx: ScreenContext, post: Post): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.loadingCall(() => this.apiService.deletePost(post.id));
+      res = await this.withLoading(() => this.apiService.deletePost(post.id));
     } catch (error) {
       log.debug(`게시글 삭제 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 삭제 중 오류가 발생했어요');
@@ -306,7 +308,7 @@ export class BoardOps extends ChatOps {
   async likePost(ctx: ScreenContext, postId: number): Promise<void> {
     const res = await this.apiService.likePost(postId);
     if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
-      this.plainToast(ctx, 'warning', '이미 좋아요를 누른 글이에요');
+      this.likeWarning(ctx, '이미 좋아요를 누른 글이에요');
     } else if (res.status === 200) {
       // Only the post that was liked: another one may have been opened meanwhile.
       if (this.currentPost?.id === postId) {
@@ -314,7 +316,7 @@ export class BoardOps extends ChatOps {
         this.notifyListeners();
       }
     } else if (res.status === 403) {
-      this.plainToast(ctx, 'warning', '내가 쓴 글에는 좋아요를 누를 수 없어요');
+      this.likeWarning(ctx, '내가 쓴 글에는 좋아요를 누를 수 없어요');
     } else {
       log.debug('게시글 좋아요 실패');
     }
@@ -322,9 +324,9 @@ export class BoardOps extends ChatOps {
 
   async likeComment(ctx: ScreenContext, commentId: number): Promise<void> {
     try {
-      const res = await this.loadingCall(() => this.apiService.likeComment(commentId));
+      const res = await this.withLoading(() => this.apiService.likeComment(commentId));
       if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
-        this.plainToast(ctx, 'warning', '이미 좋아요를 누른 댓글이에요');
+        this.likeWarning(ctx, '이미 좋아요를 누른 댓글이에요');
       } else if (res.status === 200) {
         if (this.currentPost !== null) {
           const comment = this.currentPost.comments.find((c) => c.id === commentId);
@@ -362,7 +364,7 @@ export class BoardOps extends ChatOps {
   async deleteComment(ctx: ScreenContext, comment: Comment, postId: number): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.loadingCall(() => this.apiService.deleteComment(comment.id));
+      res = await this.withLoading(() => this.apiService.deleteComment(comment.id));
     } catch (error) {
       log.debug(`댓글 삭제 실패 : ${describe(error)}`);
       this.errorToast(ctx, '댓글 삭제 중 오류가 발생했어요: 2');
@@ -416,7 +418,7 @@ export class BoardOps extends ChatOps {
   ): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.loadingCall(send);
+      res = await this.withLoading(send);
     } catch (error) {
       log.debug(`${texts.failed} : ${describe(error)}`);
       this.errorToast(ctx, texts.failed);
@@ -439,16 +441,6 @@ export class BoardOps extends ChatOps {
     this.getPostDetail(ctx, postId).catch(() => undefined);
   }
 
-  /** One request under the loading flag, cleared as soon as it answers or fails. */
-  private async loadingCall(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
-    this.setLoading(true);
-    try {
-      return await send();
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
   /** Feedback only while the screen that asked is still shown. */
   private errorToast(ctx: ScreenContext, message: string, noDescription = false): void {
     if (ctx.mounted()) this.showErrorToast(message, { noDescription });
@@ -456,6 +448,11 @@ export class BoardOps extends ChatOps {
 
   private plainToast(ctx: ScreenContext, kind: 'success' | 'warning', title: string, description?: string): void {
     if (ctx.mounted()) this.toast(kind, title, description);
+  }
+
+  /** The like warnings set their title a point smaller than other toasts. */
+  private likeWarning(ctx: ScreenContext, title: string): void {
+    if (ctx.mounted()) showToast({ kind: 'warning', position: 'bottomCenter', durationMs: HOLDER_TOAST_MS, title, titleSize: 13 });
   }
 }
 

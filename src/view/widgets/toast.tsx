@@ -14,6 +14,8 @@ export interface ToastOptions {
   durationMs?: number;
   title: string;
   description?: string;
+  /** Title size in points; 14 unless a caller needs otherwise. */
+  titleSize?: number;
   /** Runs on a tap; the toast stays open. */
   onTap?: () => void;
 }
@@ -21,7 +23,15 @@ export interface ToastOptions {
 export const DEFAULT_TOAST_MS = 2000;
 
 /** The one way the app shows a toast; works without a screen because the overlay sits at the root. */
-export function showToast({ kind, position = 'bottomCenter', durationMs = DEFAULT_TOAST_MS, title, description, onTap }: ToastOptions): void {
+export function showToast({
+  kind,
+  position = 'bottomCenter',
+  durationMs = DEFAULT_TOAST_MS,
+  title,
+  description,
+  titleSize,
+  onTap,
+}: ToastOptions): void {
   Toast.show({
     type: kind,
     position: position === 'topCenter' ? 'top' : 'bottom',
@@ -30,13 +40,13 @@ export function showToast({ kind, position = 'bottomCenter', durationMs = DEFAUL
     text1: title,
     text2: description,
     swipeable: true,
-    props: { onTap },
+    props: { onTap, titleSize },
   });
 }
 
 const ICONS: Record<ToastKind, string> = { success: '✓', warning: '!', error: '✕' };
 
-type LookProps = ToastConfigParams<{ onTap?: () => void }> & { kind: ToastKind };
+type LookProps = ToastConfigParams<{ onTap?: () => void; titleSize?: number }> & { kind: ToastKind };
 
 /** Flat look: white card, primary accent, close button always shown, no progress bar. */
 export function ToastLook({ kind, text1, text2, hide, props }: LookProps) {
@@ -47,7 +57,9 @@ export function ToastLook({ kind, text1, text2, hide, props }: LookProps) {
           <AppText style={styles.iconText}>{ICONS[kind]}</AppText>
         </View>
         <View style={styles.texts}>
-          {text1 ? <AppText style={styles.title}>{text1}</AppText> : null}
+          {text1 ? (
+            <AppText style={[styles.title, props?.titleSize ? { fontSize: props.titleSize } : null]}>{text1}</AppText>
+          ) : null}
           {text2 ? <AppText style={styles.description}>{text2}</AppText> : null}
         </View>
         <Pressable accessibilityLabel="닫기" hitSlop={8} onPress={() => hide()} testID="toast-close">
