@@ -88,12 +88,12 @@ export function MyApp() {
                 headerTitleStyle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
               }}
             >
-              {routeEntries.map(([name, spec]) => (
+              {routeEntries.map(([name, route]) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={spec.component}
-                  options={spec.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
+                  component={route.component}
+                  options={route.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
                 />
               ))}
             </Stack.Navigator>
