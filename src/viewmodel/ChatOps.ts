@@ -5,6 +5,7 @@ import { envOr } from '@/config/env';
 import { ChatRoom } from '@/models/ChatRoom';
 import { jsonObject, readJson, readList } from '@/models/json';
 import { Message } from '@/models/Message';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { describe } from '@/services/api/ApiCore';
@@ -74,16 +75,23 @@ export class ChatOps extends MatchOps {
     return this.history.hasMore;
   }
 
-  async getChatRooms(_ctx: ScreenContext): Promise<void> {
+  /** The selected own team when it has an id to ask about; logs which one is missing otherwise. */
+  private selectedTeamWithId(): (Team & { teamId: string }) | null {
     const team = this.selectedMyTeam;
     if (team === null) {
       log.debug('selectedMyTeam is null');
-      return;
+      return null;
     }
     if (team.teamId === undefined) {
       log.debug('selectedMyTeam.teamId is null');
-      return;
+      return null;
     }
+    return team as Team & { teamId: string };
+  }
+
+  async getChatRooms(_ctx: ScreenContext): Promise<void> {
+    const team = this.selectedTeamWithId();
+    if (team === null) return;
     const response = await this.apiService.getChatRooms(team.teamId);
     if (response.status !== 200) {
       log.debug(`채팅방 목록 가져오기 실패: ${response.status}`);
@@ -95,15 +103,8 @@ export class ChatOps extends MatchOps {
   }
 
   async getMyTeamChatRoom(_ctx: ScreenContext): Promise<void> {
-    const team = this.selectedMyTeam;
-    if (team === null) {
-      log.debug('selectedMyTeam is null');
-      return;
-    }
-    if (team.teamId === undefined) {
-      log.debug('selectedMyTeam.teamId is null');
-      return;
-    }
+    const team = this.selectedTeamWithId();
+    if (team === null) return;
     const response = await this.apiService.getMyTeamChatRoom(team.teamId);
     if (response.status !== 200) {
       log.debug(`팀 채팅방 가져오기 실패: ${response.status}`);
