@@ -28,6 +28,27 @@ export interface DevUser {
   deviceToken: string | null;
 }
 
+/** A user with every field not given at its empty value: no profile, no password, no picture. */
+export function newUser(fields: Pick<DevUser, 'id' | 'name' | 'phoneNumber' | 'birthdate'> & Partial<DevUser>): DevUser {
+  return {
+    email: '',
+    passwordHash: null,
+    nickName: null,
+    profileImage: null,
+    gender: null,
+    university: null,
+    department: null,
+    mbti: null,
+    verifyUniv: false,
+    verifyImage: false,
+    berry: 0,
+    reviews: [0, 0, 0, 0, 0, 0],
+    visibleReview: [true, true, true, true, true, true],
+    deviceToken: null,
+    ...fields,
+  };
+}
+
 export interface DevTeam {
   teamId: string;
   teamName: string;

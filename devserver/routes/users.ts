@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import { authSelf, authUser, parse } from '../http';
-import type { DevTeam, DevUser, Store } from '../store';
+import { newUser, type DevTeam, type DevUser, type Store } from '../store';
 import { newObjectKey, presignUpload, publicObjectUrl, storageArea } from './storage';
 
 /** Words the service refuses in nicknames and team names. */
@@ -267,26 +267,12 @@ export function userRoutes(app: FastifyInstance, store: Store): void {
     area.verified.delete(request.params.key);
     let user = [...store.users.values()].find((u) => u.phoneNumber === identity.phoneNumber);
     if (!user) {
-      user = {
+      user = newUser({
         id: `u${store.nextId('user')}`,
         name: identity.name,
-        email: '',
         phoneNumber: identity.phoneNumber,
-        passwordHash: null,
-        nickName: null,
-        profileImage: null,
-        gender: null,
         birthdate: identity.birthdate,
-        university: null,
-        department: null,
-        mbti: null,
-        verifyUniv: false,
-        verifyImage: false,
-        berry: 0,
-        reviews: [0, 0, 0, 0, 0, 0],
-        visibleReview: [true, true, true, true, true, true],
-        deviceToken: null,
-      };
+      });
       store.users.set(user.id, user);
     }
     return {

@@ -1,4 +1,4 @@
-import type { ChatArea, ContentType, DevChatRoom, DevMessage } from '../areas/chat';
+import { newRoom, type ChatArea, type ContentType, type DevChatRoom, type DevMessage } from '../areas/chat';
 import type { Store } from '../store';
 
 /** The demo's rooms: every seed team's own room (numbered from 1 in team order), and the meeting of t1 and t2. */
@@ -75,20 +75,6 @@ function meetingDateFrom(now: Date): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T19:00:00.000Z`;
 }
 
-function room(chatRoomId: number, kind: DevChatRoom['kind'], teamIds: string[], name: string, at: string): DevChatRoom {
-  return {
-    chatRoomId,
-    kind,
-    teamIds,
-    name,
-    meetingDate: null,
-    meetingPlace: null,
-    chatState: 0,
-    createdAt: at,
-    updatedAt: at,
-  };
-}
-
 function history(
   store: Store,
   chatRoomId: number,
@@ -111,17 +97,17 @@ function history(
 export function seedChat(store: Store, now = new Date()): ChatArea {
   const rooms = new Map<number, DevChatRoom>();
   const messages = new Map<number, DevMessage[]>();
-  const opened = new Date(now.getTime() - 2 * DAY_MS).toISOString();
+  const opened = new Date(now.getTime() - 2 * DAY_MS);
   const teamRooms = new Map<string, number>();
   [...store.teams.values()].forEach((team, i) => {
     const chatRoomId = i + 1;
     teamRooms.set(team.teamId, chatRoomId);
-    rooms.set(chatRoomId, room(chatRoomId, 'team', [team.teamId], team.teamName, opened));
+    rooms.set(chatRoomId, newRoom(chatRoomId, 'team', [team.teamId], team.teamName, opened));
     messages.set(chatRoomId, []);
   });
   const meetingDate = meetingDateFrom(now);
 
-  const matched = room(
+  const matched = newRoom(
     SEED_MATCHED_ROOM.chatRoomId,
     'match',
     [...SEED_MATCHED_ROOM.teamIds],

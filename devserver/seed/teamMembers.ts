@@ -1,4 +1,4 @@
-import type { DevUser, Store } from '../store';
+import { newUser, type DevUser, type Store } from '../store';
 import { DEMO_PASSWORD, hashPassword } from './users';
 
 type Member = Pick<DevUser, 'id' | 'name' | 'phoneNumber' | 'nickName' | 'gender' | 'birthdate' | 'university' | 'department' | 'mbti'>;
@@ -25,18 +25,15 @@ const MEMBERS: Member[] = [
 export function seedTeamMembers(store: Store): void {
   const { hashSalt, publicUrl } = store.options;
   for (const member of MEMBERS) {
-    store.users.set(member.id, {
-      ...member,
-      email: `${member.id}@plimsa.example`,
-      passwordHash: hashPassword(DEMO_PASSWORD, hashSalt),
-      // No picture of their own: the app shows its placeholder.
-      profileImage: `${publicUrl}/static/empty_profile.png`,
-      verifyUniv: false,
-      verifyImage: false,
-      berry: 0,
-      reviews: [0, 0, 0, 0, 0, 0],
-      visibleReview: [true, true, true, true, true, true],
-      deviceToken: null,
-    });
+    store.users.set(
+      member.id,
+      newUser({
+        ...member,
+        email: `${member.id}@plimsa.example`,
+        passwordHash: hashPassword(DEMO_PASSWORD, hashSalt),
+        // No picture of their own: the app shows its placeholder.
+        profileImage: `${publicUrl}/static/empty_profile.png`,
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { DevUser, Store } from '../store';
+import { newUser, type DevUser, type Store } from '../store';
 
 /** Every demo account signs in with this password. */
 export const DEMO_PASSWORD = 'plimsa1234';
@@ -36,18 +36,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function seedUsers(store: Store): void {
   const { hashSalt, publicUrl } = store.options;
   for (const seed of SEED) {
-    const user: DevUser = {
+    const user = newUser({
       email: `${seed.id}@plimsa.example`,
       passwordHash: hashPassword(DEMO_PASSWORD, hashSalt),
       profileImage: seed.gender === null ? null : `${publicUrl}/static/profiles/${seed.id}.png`,
-      verifyUniv: false,
-      verifyImage: false,
-      berry: 0,
       reviews: [3, 1, 0, 2, 0, 1],
-      visibleReview: [true, true, true, true, true, true],
-      deviceToken: null,
       ...seed,
-    };
+    });
     store.users.set(user.id, user);
   }
   for (const demo of [RETURNING_USER, INCOMPLETE_USER]) {
