@@ -145,6 +145,14 @@ export class Store {
     return this.users.has(session.userId) ? session.userId : null;
   }
 
+  /** A team's members that still have an account, in the team's order. */
+  membersOf(team: DevTeam | undefined): DevUser[] {
+    return (team?.memberIds ?? []).flatMap((id) => {
+      const user = this.users.get(id);
+      return user ? [user] : [];
+    });
+  }
+
   teamsOf(userId: string): DevTeam[] {
     return [...this.teams.values()].filter((team) => team.memberIds.includes(userId));
   }

@@ -11,7 +11,7 @@ import {
   type DevChatRoom,
 } from '../areas/chat';
 import { authUser, BadRequest, intParam, parse } from '../http';
-import type { DevTeam, DevUser, Store } from '../store';
+import type { DevTeam, Store } from '../store';
 import { memberJson } from './users';
 
 /** The reason field of the give-up dialog takes at most 300 characters. */
@@ -22,20 +22,13 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 }
 
 
-function members(store: Store, team: DevTeam | undefined): DevUser[] {
-  return (team?.memberIds ?? []).flatMap((id) => {
-    const user = store.users.get(id);
-    return user ? [user] : [];
-  });
-}
-
 /** A matched room as the given team sees it: named after the other team, with its members. */
 function matchedRoomJson(store: Store, room: DevChatRoom, viewerTeamId: string) {
   const otherTeamId = room.teamIds.find((id) => id !== viewerTeamId) ?? viewerTeamId;
   const other = store.teams.get(otherTeamId);
   const memberCount = room.teamIds.reduce((sum, id) => sum + (store.teams.get(id)?.memberIds.length ?? 0), 0);
   return {
-    otherTeamsMembers: members(store, other).map(memberJson),
+    otherTeamsMembers: store.membersOf(other).map(memberJson),
     chatRoomId: room.chatRoomId,
     chatRoomName: other?.teamName ?? room.name,
     memberCount,

@@ -104,10 +104,7 @@ function routes(app: FastifyInstance, store: Store): void {
           team: {
             teamId: team.teamId,
             teamName: team.teamName,
-            teamMembers: team.memberIds.flatMap((memberId) => {
-              const member = store.users.get(memberId);
-              return member ? [memberJson(member)] : [];
-            }),
+            teamMembers: store.membersOf(team).map(memberJson),
           },
           sender: sender ? memberJson(sender) : { id: invite.senderId },
         };

@@ -52,10 +52,7 @@ export function otherTeamJson(store: Store, team: DevTeam) {
     teamName: team.teamName,
     teamRegion: team.teamRegion,
     teamIntro: team.teamIntro,
-    teamMembers: team.memberIds.flatMap((id) => {
-      const user = store.users.get(id);
-      return user ? [memberJson(user)] : [];
-    }),
+    teamMembers: store.membersOf(team).map(memberJson),
   };
 }
 

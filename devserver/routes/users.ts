@@ -98,9 +98,8 @@ export function ownTeamJson(store: Store, team: DevTeam, withBerry: boolean) {
     teamIntro: team.teamIntro,
     teamStatus: team.teamStatus,
     memberMax: team.memberMax,
-    teamMembers: team.memberIds
-      .map((id) => store.users.get(id))
-      .filter((user): user is DevUser => user !== undefined)
+    teamMembers: store
+      .membersOf(team)
       .map((user) => (withBerry ? { ...memberJson(user), berry: user.berry } : memberJson(user))),
   };
 }
