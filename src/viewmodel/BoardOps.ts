@@ -13,7 +13,7 @@ import { log } from '@/services/log';
 import { showToast } from '@/view/widgets/toast';
 
 import { ChatOps } from './ChatOps';
-import { HOLDER_TOAST_MS } from './UserViewModelBase';
+import { HOLDER_TOAST_MS, messageOf } from './UserViewModelBase';
 
 export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
 export type BoardKey = (typeof BOARD_KEYS)[number];
@@ -38,10 +38,6 @@ const homeAnswer = jsonObject({
 });
 const pageAnswer = jsonObject({ currentPage: whole, totalPages: whole, posts: v.array(v.unknown()) });
 const presignedAnswer = jsonObject({ urls: texts, key: text });
-
-function messageOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).message : undefined;
-}
 
 interface ModerationTexts {
   done: string;

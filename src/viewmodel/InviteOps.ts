@@ -11,6 +11,7 @@ import { log } from '@/services/log';
 import { showToast } from '@/view/widgets/toast';
 
 import { TeamOps } from './TeamOps';
+import { messageOf } from './UserViewModelBase';
 
 /** At most this many users are invited in one go. */
 export const INVITE_BATCH_LIMIT = 5;
@@ -20,13 +21,6 @@ const FALLBACK_ERROR = '오류가 발생했어요';
 const receivedAnswer = jsonObject({ inviteInfos: v.array(v.unknown()) });
 const pendingAnswer = jsonObject({ users: v.array(v.unknown()) });
 const invitedAnswer = jsonObject({ invitedCount: whole, users: v.array(v.unknown()) });
-
-/** The server's text for the user, when the answer carries one. */
-function messageOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /**
  * Whether an invitation page has reached the batch limit before the next lookup. The add-members

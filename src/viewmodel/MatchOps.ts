@@ -7,6 +7,7 @@ import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
 
 import { InviteOps } from './InviteOps';
+import { messageOf } from './UserViewModelBase';
 
 export const APPLY_DONE = '신청이 완료되었어요';
 export const ACCEPT_DONE = '미팅 수락 완료!\n채팅방을 확인해보세요 :)';
@@ -18,13 +19,6 @@ const APPLY_FAILED = '오류가 발생하였습니다.';
 const APPLY_WITHOUT_TEAM = '오류가 발생했습니다.';
 const ANSWER_REFUSED = '오류가 발생했어요.';
 const ANSWER_FAILED = '오류가 발생했습니다.';
-
-/** The server's text for the user, when the answer carries one. */
-function messageOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
 
 type Side = 'sent' | 'received';
 

@@ -13,6 +13,13 @@ import { showToast, type ToastKind } from '@/view/widgets/toast';
 import { ChangeNotifier } from './ChangeNotifier';
 import { FocusHandle } from './FocusHandle';
 
+/** The server's text for the user, when the answer carries one. */
+export function messageOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
 export const ERROR_TOAST_DESCRIPTION = '앱을 종료한 후 다시 시도해주세요';
 export const HOLDER_TOAST_MS = 2000;
 
