@@ -48,8 +48,11 @@ beforeEach(async () => {
   received.length = 0;
   logs.clear();
 });
-afterEach(() => {
+afterEach(async () => {
   services.splice(0).forEach((service) => service.close());
+  // A socket's packets are handled before its disconnect, so once the server has no sockets left
+  // nothing of this test can still land in the next test's record.
+  await until(() => liveSockets().length === 0, 'the server to see every socket go');
 });
 
 /** Signed in as u1 through the secure storage, like the app. */
@@ -288,6 +291,8 @@ describe('a lost connection', () => {
     dropConnections();
     await until(() => service.state === 'reconnecting', 'the second drop');
     await joined(service);
+    // Joined means the join was sent; wait for the server to have it too.
+    await until(() => eventsNamed('joinChatRoom').length === 3, 'the third join');
 
     const bySocket = new Map<string, string[]>();
     received.forEach((entry) => bySocket.set(entry.socket, [...(bySocket.get(entry.socket) ?? []), entry.event]));
