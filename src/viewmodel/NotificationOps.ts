@@ -1,0 +1,4 @@
+import { StartupOps } from './StartupOps';
+
+/** Turning an opened push into screens. */
+export class NotificationOps extends StartupOps {}
