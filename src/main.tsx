@@ -14,7 +14,7 @@ import { env, loadEnv } from '@/config/env';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
-import { initializeNotification } from '@/notification';
+import { initializeNotification, NotificationRouting } from '@/notification';
 import { appInfo } from '@/platform/appInfo';
 import { deepLinks } from '@/platform/deepLinks';
 import { firebaseApp } from '@/platform/firebaseApp';
@@ -74,6 +74,7 @@ export function MyApp() {
 
   return (
     <HoldersProvider>
+      <NotificationRouting />
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
