@@ -185,7 +185,10 @@ describe('opening a notification', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a notification of an earlier run', () => local.tap({ id: 'push-from-yesterday', payload: '{"routeName":"board/postLike"}' })],
+    [
+      'a notification of an earlier run',
+      () => local.tap({ id: 'push-from-yesterday', payload: '{"routeName":"board/postLike"}' }),
+    ],
     ['a payload that is not JSON', () => local.tap({ id: local.shown[0]!.id, payload: '{"routeName":' })],
     ['a payload that is not an object', () => local.tap({ id: local.shown[0]!.id, payload: '["board/postLike"]' })],
     ['no payload', () => local.tap({ id: local.shown[0]!.id, payload: null })],

@@ -44,9 +44,7 @@ function routeFromNavigator(data: Record<string, unknown>): void {
     log.debug(ROUTING_FAILED, 'the app is not running its screens yet');
     return;
   }
-  target
-    .handleNotificationRoute(navigatorContext(), data)
-    .catch((error: unknown) => log.debug(ROUTING_FAILED, error));
+  target.handleNotificationRoute(navigatorContext(), data).catch((error: unknown) => log.debug(ROUTING_FAILED, error));
 }
 
 async function backgroundHandler(message: PushMessage): Promise<void> {

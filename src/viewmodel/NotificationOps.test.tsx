@@ -59,7 +59,8 @@ async function route(vm: UserViewModel, ctx: ScreenContext, data: Record<string,
 }
 
 type Shown = { name: string; params?: { team?: Team; chatRoom?: ChatRoom } };
-const stack = (): Shown[] => (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }) as Shown);
+const stack = (): Shown[] =>
+  (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }) as Shown);
 const names = () => stack().map((r) => r.name);
 
 function signedIn(userId = 'u1'): UserViewModel {
@@ -78,7 +79,10 @@ async function withTeams(vm: UserViewModel): Promise<UserViewModel> {
 }
 
 const failures = () => logs.lines.filter((line) => line.startsWith(ROUTING_FAILED));
-const chatPush = (chatRoomId: string, teamsInfo: Record<string, string[]> = { t2: ['u2', 'u4'], t1: ['u1', 'u3'] }) => ({
+const chatPush = (
+  chatRoomId: string,
+  teamsInfo: Record<string, string[]> = { t2: ['u2', 'u4'], t1: ['u1', 'u3'] },
+) => ({
   routeName: 'ChatRoom',
   teamsInfo: JSON.stringify(teamsInfo),
   chatRoomId,

@@ -64,7 +64,11 @@ function readPostId(raw: string): number {
 function readPushRoute(data: Record<string, unknown>): PushRoute | null {
   switch (data.routeName) {
     case 'ChatRoom':
-      return { kind: 'chatRoom', teamsInfo: readTeamsInfo(text(data, 'teamsInfo')), chatRoomId: text(data, 'chatRoomId') };
+      return {
+        kind: 'chatRoom',
+        teamsInfo: readTeamsInfo(text(data, 'teamsInfo')),
+        chatRoomId: text(data, 'chatRoomId'),
+      };
     case 'NewTeam':
       return { kind: 'newTeam', teamId: text(data, 'teamId') };
     case 'board/postLike':
@@ -102,7 +106,11 @@ export class NotificationOps extends StartupOps {
    * navigator's context rather than on one that is about to close. Data of another shape opens
    * nothing; any failure is logged, and screens opened before it stay.
    */
-  async handleNotificationRoute(this: UserViewModel, _ctx: ScreenContext, data: Record<string, unknown>): Promise<void> {
+  async handleNotificationRoute(
+    this: UserViewModel,
+    _ctx: ScreenContext,
+    data: Record<string, unknown>,
+  ): Promise<void> {
     try {
       const route = readPushRoute(data);
       if (route === null) return;
@@ -139,7 +147,7 @@ export class NotificationOps extends StartupOps {
     const userId = await this.userId();
     if (userId === null) throw new RoutingError('no signed-in user');
     const teamId = teamsInfo.find(([, members]) => members.includes(userId))?.[0];
-    if (teamId === undefined) throw new RoutingError('the push lists none of the user\'s teams');
+    if (teamId === undefined) throw new RoutingError("the push lists none of the user's teams");
     const team = this.myTeams.find((t) => t.teamId === teamId);
     if (team === undefined) throw new RoutingError(`no own team ${teamId}`);
     await this.getMyTeamInfo(ctx, team);
