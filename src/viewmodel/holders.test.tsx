@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import { ProfileEditProvider } from '@/view/profileEditScreen/controllers/ProfileEditProvider';
@@ -47,7 +47,9 @@ function UserOnly() {
 let showAccount: ((shown: boolean) => void) | null = null;
 function Switch({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  showAccount = setShown;
+  useEffect(() => {
+    showAccount = setShown;
+  }, []);
   return shown ? children : null;
 }
 
