@@ -69,3 +69,17 @@ describe('test controls', () => {
     expect((await http.get('/api/nothing-here')).status).toBe(404);
   });
 });
+
+describe('profile update', () => {
+  it.each([
+    ['the same date back, with a time part', '2001-04-12T00:00:00.000Z', 200],
+    ['the same date back', '2001-04-12', 200],
+    ['another date', '1990-04-12', 400],
+    ['no date at all', null, 200],
+  ])('birth date: %s answers %i and never changes the verified date', async (_name, birthdate, status) => {
+    const headers = { 'x-access-token': RETURNING_USER.accessToken };
+    const res = await http.put(`/api/users/user-update/${RETURNING_USER.id}`, { nickName: null, birthdate }, { headers });
+    expect(res.status).toBe(status);
+    expect(server.store.users.get(RETURNING_USER.id)!.birthdate).toBe('2001-04-12');
+  });
+});

@@ -37,9 +37,11 @@ const CreateProfileBody = v.object({
 });
 const NickBody = v.object({ nickName: v.string() });
 const PasswordBody = v.object({ password: Digest });
+/** "YYYY-MM-DD", possibly followed by a time part, as the profile answers carry it. */
+const DateText = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}/));
 const UpdateProfileBody = v.object({
   nickName: v.nullish(Nick),
-  birthdate: v.nullish(v.pipe(v.string(), v.isoDate())),
+  birthdate: v.nullish(DateText),
   university: v.nullish(v.pipe(v.string(), v.minLength(1))),
   department: v.nullish(v.pipe(v.string(), v.minLength(1))),
   mbti: v.nullish(MBTI),
@@ -298,7 +300,12 @@ export function userRoutes(app: FastifyInstance, store: Store): void {
     if (body.visibleReview != null && body.visibleReview.length !== user.reviews.length) {
       return reply.code(400).send({ message: `visibleReview needs ${user.reviews.length} flags` });
     }
-    for (const [key, value] of Object.entries(body)) {
+    // The birth date is the identity check's: a profile may send it back, never change it.
+    if (body.birthdate != null && body.birthdate.slice(0, 10) !== user.birthdate.slice(0, 10)) {
+      return reply.code(400).send({ message: '생년월일은 변경할 수 없어요' });
+    }
+    const { birthdate: _verified, ...changes } = body;
+    for (const [key, value] of Object.entries(changes)) {
       if (value !== null && value !== undefined) Object.assign(user, { [key]: value });
     }
     return { message: '수정되었어요' };

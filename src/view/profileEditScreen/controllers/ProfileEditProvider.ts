@@ -1,0 +1,288 @@
+import { User } from '@/models/User';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { StringRepo } from '@/repositories/StringRepo';
+import { describe } from '@/services/api/ApiCore';
+import { ApiService } from '@/services/ApiService';
+import { log } from '@/services/log';
+import { MyTokenManager } from '@/services/MyTokenManager';
+import { showToast } from '@/view/widgets/toast';
+import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
+import { FocusHandle } from '@/viewmodel/FocusHandle';
+import { pushNamed } from '@/viewmodel/screenNavigation';
+import { TextEditor } from '@/viewmodel/TextEditor';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
+import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';
+
+/** The state of one letter tile of the profile screen's MBTI grid (registration has its own). */
+export enum MbtiStatus {
+  /** Nothing chosen yet in this letter's pair. */
+  Initial = 'Initial',
+  Selected = 'Selected',
+  /** This letter's partner is chosen. */
+  Unselected = 'Unselected',
+}
+
+export type MbtiLetter = 'E' | 'N' | 'F' | 'P' | 'I' | 'S' | 'T' | 'J';
+
+const PARTNER: Record<MbtiLetter, MbtiLetter> = { E: 'I', I: 'E', N: 'S', S: 'N', F: 'T', T: 'F', P: 'J', J: 'P' };
+/** The four pairs in code order: E/I, N/S, F/T, P/J. */
+const PAIRS: readonly (readonly [MbtiLetter, MbtiLetter])[] = [
+  ['E', 'I'],
+  ['N', 'S'],
+  ['F', 'T'],
+  ['P', 'J'],
+];
+
+function isMbtiLetter(letter: string): letter is MbtiLetter {
+  return Object.prototype.hasOwnProperty.call(PARTNER, letter);
+}
+
+const HOME_ROUTE = '/home';
+const RETRY_LATER = '잠시 후 다시 시도해주세요';
+
+/** A whole number as typed, or null; digits beyond the exact range count as no number. */
+function wholeNumber(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The calendar day of the three numbers, months and days carrying over; null outside the date range. */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  const date = new Date(0);
+  // setUTCFullYear, not Date.UTC: the latter reads years 0 to 99 as 1900 to 1999.
+  date.setUTCFullYear(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The app-wide holder of the profile screen: the signed-in member's record being edited, the
+ * text of every field, the MBTI tiles, the review-title visibility, and the save.
+ *
+ * `user` is the very record `UserViewModel` holds, not a copy: edits show everywhere at once,
+ * saved or not, until the user is next loaded from the server.
+ */
+export class ProfileEditProvider extends ChangeNotifier {
+  readonly apiService = new ApiService();
+  readonly tokenManager = new MyTokenManager();
+  private _user = new User();
+  private _isUnivChanged = false;
+  private _isDepartmentChanged = false;
+  readonly nickNameEditor = new TextEditor();
+  readonly yearEditor = new TextEditor();
+  readonly monthEditor = new TextEditor();
+  readonly dayEditor = new TextEditor();
+  readonly yearFocus = new FocusHandle();
+  readonly monthFocus = new FocusHandle();
+  readonly dayFocus = new FocusHandle();
+  readonly univEditor = new TextEditor();
+  readonly departmentEditor = new TextEditor();
+  private statuses: Record<MbtiLetter, MbtiStatus> = {
+    E: MbtiStatus.Initial,
+    N: MbtiStatus.Initial,
+    F: MbtiStatus.Initial,
+    P: MbtiStatus.Initial,
+    I: MbtiStatus.Initial,
+    S: MbtiStatus.Initial,
+    T: MbtiStatus.Initial,
+    J: MbtiStatus.Initial,
+  };
+  /** Whose record `user` is: the signed-in id when it was bound; null before the first bind. */
+  private boundUserId: string | null = null;
+
+  /** `userViewModel` reaches the app-wide holder: its user id, and the reload after a save. */
+  constructor(private readonly userViewModel: () => UserViewModel) {
+    super();
+  }
+
+  get user(): User {
+    return this._user;
+  }
+  /** Set by the first university edit and never cleared. */
+  get isUnivChanged(): boolean {
+    return this._isUnivChanged;
+  }
+  /** Set by the first department edit and never cleared. */
+  get isDepartmentChanged(): boolean {
+    return this._isDepartmentChanged;
+  }
+  get eStatus(): MbtiStatus {
+    return this.statuses.E;
+  }
+  get nStatus(): MbtiStatus {
+    return this.statuses.N;
+  }
+  get fStatus(): MbtiStatus {
+    return this.statuses.F;
+  }
+  get pStatus(): MbtiStatus {
+    return this.statuses.P;
+  }
+  get iStatus(): MbtiStatus {
+    return this.statuses.I;
+  }
+  get sStatus(): MbtiStatus {
+    return this.statuses.S;
+  }
+  get tStatus(): MbtiStatus {
+    return this.statuses.T;
+  }
+  get jStatus(): MbtiStatus {
+    return this.statuses.J;
+  }
+  /** The state of one letter, for a grid that draws its tiles in a loop. */
+  statusOf(letter: MbtiLetter): MbtiStatus {
+    return this.statuses[letter];
+  }
+
+  /** Binds the record itself and fills every field from it; defaults are editor texts, not hints. */
+  copyUser(user: User): void {
+    this._user = user;
+    this.boundUserId = this.userViewModel()._mainUserId;
+    this.nickNameEditor.setText(user.nickName ?? '닉네임');
+    const parts = user.birthdate?.split('-') ?? [];
+    this.yearEditor.setText(parts[0] ?? 'YYYY');
+    this.monthEditor.setText(parts[1] ?? 'MM');
+    // The day may carry a time part behind it ("05T00:00:00.000Z").
+    this.dayEditor.setText(parts[2] !== undefined ? parts[2].slice(0, 2) : 'DD');
+    this.univEditor.setText(user.university ?? '대학교');
+    this.departmentEditor.setText(user.department ?? '학과');
+    // Without a code the member shows as ISTJ.
+    this.copyMbtiBtnStatus(User.getMbti(user.mbti ?? 0));
+    user.visibleReview ??= StringRepo.instance.reviewKeywords.map(() => false);
+    this.notifyListeners();
+  }
+
+  /** Sets the eight letter states from four letters; a letter of neither member leaves its pair. */
+  copyMbtiBtnStatus(letters: string): void {
+    PAIRS.forEach(([first, second], position) => {
+      const letter = letters[position];
+      if (letter === first || letter === second) {
+        this.statuses[letter] = MbtiStatus.Selected;
+        this.statuses[PARTNER[letter]] = MbtiStatus.Unselected;
+      }
+    });
+    this.notifyListeners();
+  }
+
+  updateNickname(): void {
+    this._user.nickName = this.nickNameEditor.text;
+    this.notifyListeners();
+  }
+
+  /** Not offered by the profile screen (the birth date is read-only there). */
+  updateBirthdate(): void {
+    const year = wholeNumber(this.yearEditor.text);
+    const month = wholeNumber(this.monthEditor.text);
+    const day = wholeNumber(this.dayEditor.text);
+    if (year === null || month === null || day === null) return;
+    const date = this.isValidDate(year, month, day) ? calendarDay(year, month, day) : null;
+    if (date !== null) this._user.birthdate = date.toISOString().split('T')[0];
+    this.notifyListeners();
+  }
+
+  /** False only when no calendar date can be built: months and days beyond their range carry over. */
+  isValidDate(year: number, month: number, day: number): boolean {
+    return calendarDay(year, month, day) !== null;
+  }
+
+  updateUniv(): void {
+    this._user.university = this.univEditor.text;
+    this._isUnivChanged = true;
+    this.notifyListeners();
+  }
+
+  updateDepartment(): void {
+    this._user.department = this.departmentEditor.text;
+    this._isDepartmentChanged = true;
+    this.notifyListeners();
+  }
+
+  updateSchoolInfo(): void {
+    this._user.university = this.univEditor.text;
+    this._user.department = this.departmentEditor.text;
+    this.notifyListeners();
+  }
+
+  /** Chooses the letter and turns its partner down; a tap never clears a choice. */
+  toggleMbti(letter: string): void {
+    if (!isMbtiLetter(letter)) return;
+    if (this.statuses[letter] !== MbtiStatus.Selected) {
+      this.statuses[letter] = MbtiStatus.Selected;
+      this.statuses[PARTNER[letter]] = MbtiStatus.Unselected;
+    }
+    this.notifyListeners();
+  }
+
+  /** Writes the code of the current states into the user; a pair still untouched counts as I, S, T or J. */
+  updateMbti(): void {
+    const letters = PAIRS.map(([first, second]) => (this.statuses[first] === MbtiStatus.Selected ? first : second)).join('');
+    log.debug(`selected mbti: ${letters}`);
+    this._user.mbti = User.encodeMBTI(letters);
+    this.notifyListeners();
+  }
+
+  getReviewVisible(index: number): boolean {
+    return this._user.visibleReview?.[index] ?? false;
+  }
+
+  getReviewCount(index: number): number {
+    return this._user.reviews?.[index] ?? 0;
+  }
+
+  /** Flips one title's flag; without the list, or past its end, nothing changes. */
+  toggleReviewVisible(index: number): void {
+    const flags = this._user.visibleReview;
+    if (flags === undefined || !Number.isInteger(index) || index < 0 || index >= flags.length) return;
+    flags[index] = !flags[index];
+    this.notifyListeners();
+  }
+
+  /** Saves the record; 200 reloads the user in the background and pushes "/home" above the screen. */
+  async updateProfile(ctx: ScreenContext): Promise<void> {
+    const userId = await this.tokenManager.getUserId();
+    if (!ctx.mounted()) return;
+    if (userId === null) throw new Error('no signed-in user id');
+    if (this.boundUserId !== userId) {
+      // Never bound, or bound while someone else was signed in: sending it would overwrite this
+      // account with empty or foreign values.
+      log.debug('프로필 수정: 편집 중인 기록이 로그인한 사용자의 것이 아님');
+      this.warn('오류가 발생했어요', RETRY_LATER);
+      return;
+    }
+    const response = await this.apiService.updateProfile(userId, this._user);
+    if (response.status === 200) {
+      log.debug('프로필 수정 완료');
+      if (ctx.mounted()) {
+        this.userViewModel()
+          .getMainUser(ctx)
+          .catch((error: unknown) => log.debug(`메인유저 다시 불러오기 실패: ${describe(error)}`));
+        pushNamed(ctx, HOME_ROUTE);
+      }
+    } else if (ctx.mounted()) {
+      if (response.status === 409) this.warn('사용 중인 닉네임이에요', '새로운 닉네임을 입력해주세요');
+      else this.warn('오류가 발생했어요', RETRY_LATER);
+    }
+    log.debug('메인유저 업데이트 완료');
+    this.notifyListeners();
+  }
+
+  /** At the app's end: the six editors and three focus handles go, then the holder. */
+  release(): void {
+    for (const editor of [
+      this.nickNameEditor,
+      this.yearEditor,
+      this.monthEditor,
+      this.dayEditor,
+      this.univEditor,
+      this.departmentEditor,
+    ]) {
+      editor.release();
+    }
+    for (const focus of [this.yearFocus, this.monthFocus, this.dayFocus]) focus.unfocus();
+  }
+
+  private warn(title: string, description: string): void {
+    showToast({ kind: 'warning', position: 'bottomCenter', durationMs: HOLDER_TOAST_MS, title, description });
+  }
+}

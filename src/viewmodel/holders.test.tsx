@@ -1,0 +1,103 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
+import { ProfileEditProvider } from '@/view/profileEditScreen/controllers/ProfileEditProvider';
+import { InputController } from '@/view/registerScreen/controllers/InputController';
+
+import { HoldersProvider, useImagePickerProvider, useInputController, useProfileEditProvider, useUserViewModel } from './holders';
+import { UserViewModel } from './UserViewModel';
+
+/** Counts how often each account holder is made. */
+function mockCounted(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  const Base = actual[name];
+  class Counted extends Base {
+    static made = 0;
+    constructor(...args: unknown[]) {
+      super(...args);
+      Counted.made += 1;
+    }
+  }
+  return { ...actual, [name]: Counted };
+}
+jest.mock('@/view/registerScreen/controllers/InputController', () => mockCounted('@/view/registerScreen/controllers/InputController', 'InputController'));
+jest.mock('@/view/profileEditScreen/controllers/ProfileEditProvider', () =>
+  mockCounted('@/view/profileEditScreen/controllers/ProfileEditProvider', 'ProfileEditProvider'),
+);
+jest.mock('@/view/profileEditScreen/controllers/ImagePickerProvider', () =>
+  mockCounted('@/view/profileEditScreen/controllers/ImagePickerProvider', 'ImagePickerProvider'),
+);
+
+const made = () =>
+  [InputController, ProfileEditProvider, ImagePickerProvider].map((holder) => (holder as unknown as { made: number }).made);
+
+type Looked = { vm: UserViewModel; input: InputController; edit: ProfileEditProvider; picker: ImagePickerProvider };
+
+function Account({ seen }: { seen: Looked[] }) {
+  seen.push({ vm: useUserViewModel(), input: useInputController(), edit: useProfileEditProvider(), picker: useImagePickerProvider() });
+  return null;
+}
+
+function UserOnly() {
+  useUserViewModel();
+  return null;
+}
+
+let showAccount: ((shown: boolean) => void) | null = null;
+function Switch({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    showAccount = setShown;
+  }, []);
+  return shown ? children : null;
+}
+
+describe('HoldersProvider', () => {
+  it('makes each account holder on its first look-up, once, all tied to the one app-wide holder', () => {
+    const vm = new UserViewModel();
+    const seen: Looked[] = [];
+    const tree = (
+      <HoldersProvider userViewModel={vm}>
+        <UserOnly />
+        <Switch>
+          <Account seen={seen} />
+          <Account seen={seen} />
+        </Switch>
+      </HoldersProvider>
+    );
+    const { rerender } = render(tree);
+    expect(made()).toEqual([0, 0, 0]);
+
+    act(() => showAccount?.(true));
+    // Unmounted and mounted again, the screens find the same holders.
+    act(() => showAccount?.(false));
+    act(() => showAccount?.(true));
+    rerender(tree);
+    expect(made()).toEqual([1, 1, 1]);
+    expect(seen).toHaveLength(4);
+    const [first] = seen;
+    for (const looked of seen) {
+      expect(looked.vm).toBe(vm);
+      expect(looked.input).toBe(first!.input);
+      expect(looked.edit).toBe(first!.edit);
+      expect(looked.picker).toBe(first!.picker);
+    }
+    for (const holder of [first!.input, first!.edit, first!.picker]) {
+      expect((holder as unknown as { userViewModel: () => UserViewModel }).userViewModel()).toBe(vm);
+    }
+  });
+
+  it.each([
+    ['useInputController', useInputController],
+    ['useProfileEditProvider', useProfileEditProvider],
+    ['useImagePickerProvider', useImagePickerProvider],
+  ])('%s outside the provider throws', (name, hook) => {
+    function Lost() {
+      hook();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Lost />)).toThrow(`${name} outside HoldersProvider`);
+  });
+});
