@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['@config-plugins/react-native-branch', { apiKey: setting('BRANCH_KEY') ?? '', enableLogging: true }],
     'expo-notifications',
+    'expo-image-picker',
     // Firebase's plugins need the google-services file; without one the build has no push.
     ...(setting('GOOGLE_SERVICES_FILE') ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
