@@ -17,7 +17,7 @@ const LOGO_SIZE = 232;
  * be closed when the server does not accept this build.
  */
 export function SplashScreen() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const ctx = useScreenContext();
   const viewModel = useUserViewModel();
   const [dialog, setDialog] = useState<SplashDialogKind | null>(null);
@@ -31,10 +31,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID="splash">
+      {/* Sized to the window: the browser's image otherwise keeps the picture's own size. */}
       <ImageBackground
         source={require('../../../assets/images/login_background.png')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { width, height }]}
+        testID="splash-background"
       />
       <Image
         accessibilityLabel="Plimsa"
