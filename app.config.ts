@@ -21,6 +21,9 @@ const setting = (key: string): string | undefined => process.env[key] || appEnv[
 const BUILD_KEYS = new Set(['ANDROID_PACKAGE', 'BRANCH_KEY', 'GOOGLE_MAPS_API_KEY', 'GOOGLE_SERVICES_FILE']);
 const runtimeEnv = Object.fromEntries(Object.entries(appEnv).filter(([key]) => !BUILD_KEYS.has(key)));
 
+/** The build number; also in `extra`, since the web manifest carries no android section. */
+const ANDROID_VERSION_CODE = 12;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Plimsa',
@@ -31,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: setting('ANDROID_PACKAGE') ?? 'kr.plimsa.app',
-    versionCode: 12,
+    versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: setting('GOOGLE_SERVICES_FILE'),
     config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_API_KEY') } },
   },
@@ -46,5 +49,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase's plugins need the google-services file; without one the build has no push.
     ...(setting('GOOGLE_SERVICES_FILE') ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
-  extra: { env: runtimeEnv },
+  extra: { env: runtimeEnv, buildNumber: ANDROID_VERSION_CODE },
 });

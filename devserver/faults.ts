@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import { parse } from './http';
+import { configureStartup, StartupConfigEntries } from './routes/startup';
 import type { Store } from './store';
 
 export interface Fault {
@@ -25,6 +26,11 @@ const FaultSchema = v.object({
   body: v.optional(v.unknown()),
   drop: v.optional(v.boolean()),
   times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+});
+
+const ConfigSchema = v.object({
+  accessTokenTtlMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
+  ...StartupConfigEntries,
 });
 
 function matches(fault: Fault, method: string, path: string): boolean {
@@ -64,8 +70,9 @@ export function registerTestControls(app: FastifyInstance, store: Store, faults:
     return { ok: true };
   });
   app.post('/__test/config', async (request) => {
-    const body = parse(v.object({ accessTokenTtlMs: v.pipe(v.number(), v.integer(), v.minValue(1)) }), request.body);
-    store.options.accessTokenTtlMs = body.accessTokenTtlMs;
+    const body = parse(ConfigSchema, request.body);
+    if (body.accessTokenTtlMs !== undefined) store.options.accessTokenTtlMs = body.accessTokenTtlMs;
+    configureStartup(store, body);
     return { ok: true };
   });
 }

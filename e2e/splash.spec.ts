@@ -1,8 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { resetStandIn, watchErrors } from './helpers';
 
-test.beforeEach(async ({ page }) => resetStandIn(page));
+test.beforeEach(async ({ page, context }) => {
+  await resetStandIn(page);
+  // Links leave for outside sites, which the test machine cannot reach.
+  await context.route(/^https:\/\/(play\.google\.com|www\.instagram\.com)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+});
+
+/** Sets the stand-in's start-up answers before the app asks for them. */
+async function configureStartup(page: Page, config: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__test/config', { data: config });
+  expect(res.ok()).toBe(true);
+}
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
@@ -20,6 +32,70 @@ test('the web build shows the splash layout at the phone viewport without consol
   expect(Math.abs(box!.x + box!.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
   expect(Math.abs(box!.y - 844 * 0.3)).toBeLessThanOrEqual(1);
 
+  // The background picture covers the whole screen.
+  const background = await page.getByTestId('splash-background').boundingBox();
+  expect(background).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
   await expect(page).toHaveTitle('Plimsa');
+  expect(errors).toEqual([]);
+});
+
+test('an accepted build shows the event toast at the top; a tap opens its page and the toast stays', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  const title = page.getByText('겨울 미팅 페스티벌');
+  await expect(title).toBeVisible();
+  await expect(page.getByText('12월 한 달간 매칭 신청 시 베리 2배!')).toBeVisible();
+  const box = await title.boundingBox();
+  expect(box!.y).toBeLessThan(844 / 3);
+
+  const popup = page.waitForEvent('popup');
+  await title.click();
+  expect((await popup).url()).toMatch(/\/pages\/winter-event$/);
+  await expect(title).toBeVisible();
+  await expect(page.getByText('앱 업데이트가 필요해요')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a version list without this build shows the update dialog, which stays after its button opens the store', async ({ page }) => {
+  await configureStartup(page, { versions: { androidVersion: ['1.1.3+11', '1.2.0+13'], jumGuming: false } });
+  const errors = watchErrors(page);
+  await page.goto('/');
+
+  await expect(page.getByText('앱 업데이트가 필요해요')).toBeVisible();
+  await expect(page.getByText('업데이트 하고 다시 만나요💜')).toBeVisible();
+  const button = page.getByTestId('update-dialog-button');
+  await expect(button).toHaveText('업데이트');
+  const box = await button.boundingBox();
+  expect(Math.round(box!.width)).toBe(300);
+  expect(Math.round(box!.height)).toBe(44);
+
+  // A tap beside the dialog and Escape leave it open.
+  await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('앱 업데이트가 필요해요')).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await button.click();
+  expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=kr.plimsa.app');
+  await expect(page.getByText('앱 업데이트가 필요해요')).toBeVisible();
+  // The start-up stopped: no event toast, no maintenance dialog.
+  await expect(page.getByText('겨울 미팅 페스티벌')).toHaveCount(0);
+  await expect(page.getByText('서버를 점검 중이에요')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('under maintenance the maintenance dialog shows and stays', async ({ page }) => {
+  await configureStartup(page, { versions: { androidVersion: [], jumGuming: true } });
+  const errors = watchErrors(page);
+  await page.goto('/');
+
+  await expect(page.getByText('서버를 점검 중이에요')).toBeVisible();
+  await expect(page.getByText('조금만 기다려주세요💜')).toBeVisible();
+  await expect(page.getByTestId('maintenance-dialog-button')).toHaveText('Plimsa 인스타그램 구경하기');
+  await page.mouse.click(20, 820);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('서버를 점검 중이에요')).toBeVisible();
+  await expect(page.getByText('앱 업데이트가 필요해요')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,129 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { preferences } from '@/platform/preferences';
+import { describe } from '@/services/api/ApiCore';
+import { log } from '@/services/log';
+
+import { getDeviceToken } from './AccountOps';
 import { PlaceOps } from './PlaceOps';
+import type { UserViewModel } from './UserViewModel';
+
+/** Preferences key of the push data that launched the app, kept until a sign-in routes it. */
+export const PENDING_NOTI_KEY = 'pendingNoti';
+
+/**
+ * Replaces the calling screen (not whatever lies on top) with a named route. A name the
+ * navigator does not know is refused and logged rather than dispatched.
+ */
+export function replaceScreen(ctx: ScreenContext, name: string): boolean {
+  const known: readonly string[] = ctx.navigation.getState()?.routeNames ?? [];
+  if (!known.includes(name)) {
+    log.debug(`navigation: no route "${name}"`);
+    return false;
+  }
+  ctx.navigation.dispatch(StackActions.replace(name));
+  return true;
+}
+
+interface Renewal {
+  accessToken: string;
+  id: string;
+}
+
+/** Read before anything is deleted, so an odd answer cannot leave the store half-replaced. */
+function readRenewal(data: unknown): Renewal {
+  const body = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const { accessToken, id } = body;
+  if (typeof accessToken !== 'string' || typeof id !== 'string') {
+    throw new TypeError('token renewal answer without accessToken or id');
+  }
+  return { accessToken, id };
+}
+
+function readPendingNotification(stored: string): Record<string, unknown> {
+  const data: unknown = JSON.parse(stored);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError('pending notification is not a JSON object');
+  }
+  return data as Record<string, unknown>;
+}
 
 /** Signing a returning user in with the stored tokens, at start-up. */
-export class StartupOps extends PlaceOps {}
+export class StartupOps extends PlaceOps {
+  /**
+   * Signs in with the stored tokens from the splash screen and replaces it with "/home" or
+   * "/login". Any other renewal status shows the error toast and leaves the splash; a failed
+   * call or read rejects, also leaving the splash, and the caller only logs it.
+   */
+  async autoLogin(this: UserViewModel, ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<void> {
+    const response = await this.apiService.getAccessToken(refreshToken, accessToken);
+    if (response.status === 401) {
+      await this.tokenManager.deleteAll();
+      if (ctx.mounted()) replaceScreen(ctx, '/login');
+      return;
+    }
+    if (response.status !== 200) {
+      this.showErrorToast('오류가 발생했어요');
+      return;
+    }
+
+    const renewal = readRenewal(response.data);
+    await this.tokenManager.deleteAccessToken();
+    await this.tokenManager.deleteUserId();
+    await this.tokenManager.saveAccessToken(renewal.accessToken);
+    await this.tokenManager.saveUserId(renewal.id);
+    this._mainUserId = renewal.id;
+    if (!ctx.mounted()) return;
+
+    await this.getMainUser(ctx);
+    if (!ctx.mounted()) return;
+    // Also the empty user the holder starts with, when the profile could not be loaded.
+    if (this.mainUser.gender === undefined || this.mainUser.gender === null) {
+      await this.tokenManager.deleteAll();
+      this.dropPendingNotification();
+      if (ctx.mounted()) replaceScreen(ctx, '/login');
+      return;
+    }
+
+    await this.getMyTeams(ctx);
+    if (!(await this.sendStartupDeviceToken(ctx, renewal.id))) return;
+    if (!ctx.mounted()) return;
+
+    // Read while the splash is still there: the stack drops a replaced screen at once, where a
+    // page transition would have kept it a moment longer.
+    const pending = await preferences.getItem(PENDING_NOTI_KEY);
+    if (!ctx.mounted()) return;
+    replaceScreen(ctx, '/home');
+    if (pending === null) return;
+    this.dropPendingNotification();
+    await this.handleNotificationRoute(ctx, readPendingNotification(pending));
+  }
+
+  /**
+   * Opens the screens a push's data points to. Overridden by the push-routing layer; this base
+   * does nothing so that the sign-in above can call it before that layer exists.
+   */
+  async handleNotificationRoute(_ctx: ScreenContext, _data: Record<string, unknown>): Promise<void> {}
+
+  /**
+   * Sends the push token; a token that cannot be had or sent does not stop the sign-in. False
+   * when the splash went away while the token was being fetched.
+   */
+  private async sendStartupDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
+    try {
+      const deviceToken = await getDeviceToken();
+      if (deviceToken === null) return true;
+      if (!ctx.mounted()) return false;
+      await this.apiService.updateFcmToken(userId, deviceToken);
+    } catch (error) {
+      log.debug(`fcmToken 업데이트 실패: ${describe(error)}`);
+    }
+    return true;
+  }
+
+  /** Not waited for: the sign-in goes on while the preferences write. */
+  private dropPendingNotification(): void {
+    preferences.removeItem(PENDING_NOTI_KEY).catch((error: unknown) => log.debug(`pendingNoti 삭제 실패: ${describe(error)}`));
+  }
+}

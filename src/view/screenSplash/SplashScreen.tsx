@@ -1,22 +1,66 @@
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useScreenContext } from '@/navigation/ScreenContext';
+import { useUserViewModel } from '@/viewmodel/holders';
+
+import { appStoreUrl, instagramUrl } from './links';
+import { SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './SplashScreenState';
+import { useDoubleBackPress } from './useDoubleBackPress';
+import { SplashDialog } from './widgets/SplashDialog';
 
 const LOGO_SIZE = 232;
 
-/** The start screen: full-screen background with the white logo a third of the way down. */
+/**
+ * The first screen: the logo on the background picture while the start-up runs, 500 ms after
+ * the screen is made. It is left for "/home" or "/login", or stays behind a dialog that cannot
+ * be closed when the server does not accept this build.
+ */
 export function SplashScreen() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const ctx = useScreenContext();
+  const viewModel = useUserViewModel();
+  const [dialog, setDialog] = useState<SplashDialogKind | null>(null);
+  const [state] = useState(() => new SplashScreenState({ ctx, viewModel, showDialog: setDialog }));
+  useDoubleBackPress(dialog === null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void state._initialize(), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
+
   return (
     <View style={styles.root} testID="splash">
+      {/* Sized to the window: the browser's image otherwise keeps the picture's own size. */}
       <ImageBackground
         source={require('../../../assets/images/login_background.png')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { width, height }]}
+        testID="splash-background"
       />
       <Image
         accessibilityLabel="Plimsa"
         source={require('../../../assets/images/main_logo_white.png')}
         style={[styles.logo, { top: height * 0.3 }]}
         testID="splash-logo"
+      />
+      <SplashDialog
+        visible={dialog === 'update'}
+        title="앱 업데이트가 필요해요"
+        text="업데이트 하고 다시 만나요💜"
+        button="업데이트"
+        buttonSize={16}
+        onPress={() => void state._launchURL(appStoreUrl())}
+        testID="update-dialog"
+      />
+      <SplashDialog
+        visible={dialog === 'maintenance'}
+        title="서버를 점검 중이에요"
+        text="조금만 기다려주세요💜"
+        button="Plimsa 인스타그램 구경하기"
+        buttonSize={14}
+        onPress={() => void state._launchURL(instagramUrl())}
+        testID="maintenance-dialog"
       />
     </View>
   );

@@ -1,0 +1,274 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext';
+import { memory as prefs } from '@/platform/preferences/fake';
+import { memory as secure } from '@/platform/secureStore/fake';
+import { captureLogs } from '@/testing/logs';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as toast from '@/view/widgets/toast';
+
+import { setDeviceTokenSource } from './AccountOps';
+import { PENDING_NOTI_KEY } from './StartupOps';
+import { UserViewModel } from './UserViewModel';
+import { INCOMPLETE_USER, RETURNING_USER } from '../../devserver/seed/users';
+
+const PENDING = { routeName: 'board/comment', postId: '42' };
+
+let standIn: StandIn;
+let vm: UserViewModel;
+let toastSpy: jest.SpyInstance;
+let routeSpy: jest.SpyInstance;
+/** Called as the server sends each answer, before the client has it. */
+let onAnswer: ((path: string) => void) | null = null;
+const logs = captureLogs();
+
+beforeAll(async () => {
+  standIn = await startStandIn({}, (app) => {
+    app.addHook('onSend', async (request) => onAnswer?.(request.url.split('?')[0] ?? ''));
+  });
+});
+afterAll(async () => {
+  logs.stop();
+  await standIn.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  prefs.clear();
+  logs.clear();
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  vm = new UserViewModel();
+  routeSpy = jest.spyOn(vm, 'handleNotificationRoute');
+});
+afterEach(() => {
+  onAnswer = null;
+  setDeviceTokenSource(null);
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The first screen of a real stack, with "/home" and "/login" above it to be replaced by. */
+function mountStack(): { ctx: ScreenContext; route(): string | undefined; unmount(): void } {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let ctx: ScreenContext | null = null;
+  function First() {
+    ctx = useScreenContext();
+    return null;
+  }
+  const Other = () => null;
+  const { unmount } = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={First} />
+        <Stack.Screen name="/home" component={Other} />
+        <Stack.Screen name="/login" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ctx: ctx!, route: () => ref.getCurrentRoute()?.name, unmount };
+}
+
+const requests = () => standIn.server.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+
+async function autoLogin(ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<void> {
+  await act(() => vm.autoLogin(ctx, refreshToken, accessToken));
+}
+
+/** The error the sign-in fails with (act's thenable cannot carry a rejection to the test). */
+async function autoLoginFailure(ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<unknown> {
+  let failure: unknown = null;
+  await act(async () => {
+    await vm.autoLogin(ctx, refreshToken, accessToken).catch((error: unknown) => void (failure = error));
+  });
+  return failure;
+}
+
+/** The demo user's stored sign-in, with an access token the server no longer knows. */
+function storeTokensOf(user: { id: string; refreshToken: string }): void {
+  secure.set('refreshToken', user.refreshToken);
+  secure.set('accessToken', 'expired-access');
+  secure.set('userId', 'someone-else');
+}
+
+describe('autoLogin', () => {
+  it('renews the access token, loads the user and teams, sends the device token and opens "/home"', async () => {
+    storeTokensOf(RETURNING_USER);
+    setDeviceTokenSource(async () => 'device-startup');
+    const stack = mountStack();
+
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+
+    expect(requests()).toEqual([
+      'POST /api/users/access-token',
+      'GET /api/users/myprofile/u1',
+      'GET /api/users/mainpage/u1',
+      'PUT /api/push/update-fcm-token/u1',
+    ]);
+    // The new access token and the answer's id replace the stored ones; the refresh token stays.
+    expect(standIn.server.store.userForAccessToken(secure.get('accessToken'))).toBe('u1');
+    expect(secure.get('userId')).toBe('u1');
+    expect(secure.get('refreshToken')).toBe(RETURNING_USER.refreshToken);
+    expect(vm._mainUserId).toBe('u1');
+    expect(vm.mainUser.nickName).toBe('민준');
+    expect(vm.myTeams.map((t) => t.teamId)).toContain('t1');
+    expect(standIn.server.store.users.get('u1')!.deviceToken).toBe('device-startup');
+    expect(stack.route()).toBe('/home');
+    expect(routeSpy).not.toHaveBeenCalled();
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('routes a stored pending notification after "/home", with the splash context, and removes it', async () => {
+    storeTokensOf(RETURNING_USER);
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    const stack = mountStack();
+    const seenRoute: (string | undefined)[] = [];
+    routeSpy.mockImplementation(async () => void seenRoute.push(stack.route()));
+
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+
+    expect(routeSpy).toHaveBeenCalledWith(stack.ctx, PENDING);
+    expect(seenRoute).toEqual(['/home']);
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(false);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the token source fails', () => setDeviceTokenSource(async () => Promise.reject(new Error('no play services'))), 'Error: no play services'],
+    [
+      'the server drops the update',
+      () => {
+        setDeviceTokenSource(async () => 'device-startup');
+        standIn.fault({ path: '/api/push/update-fcm-token/u1', drop: true });
+      },
+      'socket hang up',
+    ],
+  ])('%s: logged, and the sign-in still reaches "/home"', async (_name, arrange, error) => {
+    storeTokensOf(RETURNING_USER);
+    arrange();
+    const stack = mountStack();
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    expect(logs.lines.find((line) => line.startsWith('fcmToken 업데이트 실패: '))).toContain(error);
+    expect(stack.route()).toBe('/home');
+  });
+
+  it('without a device token sends none', async () => {
+    storeTokensOf(RETURNING_USER);
+    const stack = mountStack();
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    expect(requests()).not.toContain('PUT /api/push/update-fcm-token/u1');
+    expect(stack.route()).toBe('/home');
+  });
+
+  it.each<[string, () => void]>([
+    ['a user who never finished the profile', () => storeTokensOf(INCOMPLETE_USER)],
+    [
+      'a user whose profile could not be loaded',
+      () => {
+        storeTokensOf(RETURNING_USER);
+        standIn.fault({ path: '/api/users/myprofile/u1', status: 500 });
+      },
+    ],
+  ])('%s: store wiped, pending notification dropped, "/login"', async (_name, arrange) => {
+    arrange();
+    const refreshToken = secure.get('refreshToken')!;
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    const stack = mountStack();
+
+    await autoLogin(stack.ctx, refreshToken, 'expired-access');
+
+    expect(secure.size).toBe(0);
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(false);
+    expect(stack.route()).toBe('/login');
+    expect(requests().some((r) => r.includes('/mainpage/'))).toBe(false);
+    expect(routeSpy).not.toHaveBeenCalled();
+  });
+
+  it('a refused renewal (401) wipes the store and opens "/login"; the pending notification stays', async () => {
+    secure.set('refreshToken', 'revoked');
+    secure.set('accessToken', 'expired-access');
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    const stack = mountStack();
+
+    await autoLogin(stack.ctx, 'revoked', 'expired-access');
+
+    expect(secure.size).toBe(0);
+    expect(stack.route()).toBe('/login');
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
+    // The renewal goes out on its own: the 401 is its answer, not a second renewal.
+    expect(requests()).toEqual(['POST /api/users/access-token']);
+  });
+
+  it('another status shows the error toast and keeps the splash, the tokens and the pending notification', async () => {
+    storeTokensOf(RETURNING_USER);
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    standIn.fault({ path: '/api/users/access-token', status: 503 });
+    const stack = mountStack();
+
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+
+    expect(toastSpy.mock.calls.map(([t]) => t)).toEqual([
+      { kind: 'error', position: 'bottomCenter', durationMs: 2000, title: '오류가 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' },
+    ]);
+    expect(stack.route()).toBe('/');
+    expect(secure.get('accessToken')).toBe('expired-access');
+    expect(secure.get('userId')).toBe('someone-else');
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the renewal gets no answer', () => standIn.fault({ path: '/api/users/access-token', drop: true }), ['POST /api/users/access-token']],
+    [
+      'the renewal answer lacks the id',
+      () => standIn.fault({ path: '/api/users/access-token', status: 200, body: { accessToken: 'new-access' } }),
+      ['POST /api/users/access-token'],
+    ],
+    [
+      'loading the teams fails',
+      () => standIn.fault({ path: '/api/users/mainpage/u1', drop: true }),
+      ['POST /api/users/access-token', 'GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1'],
+    ],
+  ])('%s: the sign-in ends there without a message, on the splash', async (_name, arrange, sent) => {
+    storeTokensOf(RETURNING_USER);
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    arrange();
+    const stack = mountStack();
+
+    expect(await autoLoginFailure(stack.ctx, RETURNING_USER.refreshToken, 'expired-access')).toBeInstanceOf(Error);
+
+    expect(requests()).toEqual(sent);
+    expect(stack.route()).toBe('/');
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
+    expect(toastSpy.mock.calls.filter(([t]) => t.kind === 'error')).toEqual([]);
+    expect(secure.get('refreshToken')).toBe(RETURNING_USER.refreshToken);
+  });
+
+  it('an odd renewal answer leaves the stored access token and user id as they were', async () => {
+    storeTokensOf(RETURNING_USER);
+    standIn.fault({ path: '/api/users/access-token', status: 200, body: { accessToken: 7, id: 'u1' } });
+    const stack = mountStack();
+    expect(await autoLoginFailure(stack.ctx, RETURNING_USER.refreshToken, 'expired-access')).toBeInstanceOf(TypeError);
+    expect(secure.get('accessToken')).toBe('expired-access');
+    expect(secure.get('userId')).toBe('someone-else');
+  });
+
+  it('a splash gone during the renewal keeps the new token and goes no further', async () => {
+    storeTokensOf(RETURNING_USER);
+    prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
+    let answered!: () => void;
+    const renewalAnswered = new Promise<void>((resolve) => (answered = resolve));
+    onAnswer = (path) => {
+      if (path === '/api/users/access-token') answered();
+    };
+    const stack = mountStack();
+
+    const signIn = vm.autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    await renewalAnswered;
+    stack.unmount();
+    await signIn;
+
+    expect(requests()).toEqual(['POST /api/users/access-token']);
+    expect(standIn.server.store.userForAccessToken(secure.get('accessToken'))).toBe('u1');
+    expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
+  });
+});
