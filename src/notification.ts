@@ -9,10 +9,11 @@ import { log } from '@/services/log';
 import { setDeviceTokenSource } from '@/viewmodel/AccountOps';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { navigatorContext, ROUTING_FAILED } from '@/viewmodel/NotificationOps';
+import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 /** The push data of the message that launched the app, as JSON text; auto-login routes it. */
-export const PENDING_NOTIFICATION_KEY = 'pendingNoti';
+export const PENDING_NOTIFICATION_KEY = PENDING_NOTI_KEY;
 
 /** The holder that routes opened notifications; the root registers the app's own. */
 let routingTarget: UserViewModel | null = null;

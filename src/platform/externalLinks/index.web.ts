@@ -1,7 +1,9 @@
+import { isOpenableLink } from './scheme';
 import type { ExternalLinks } from './types';
 
 export const externalLinks = {
   open: async (url: string) => {
+    if (!isOpenableLink(url)) return false;
     if (/^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener');
     } else {

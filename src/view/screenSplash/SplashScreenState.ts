@@ -3,6 +3,7 @@ import { JsonReadError, readList } from '@/models/json';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
 import { externalLinks } from '@/platform/externalLinks';
+import { isOpenableLink } from '@/platform/externalLinks/scheme';
 import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
@@ -24,9 +25,6 @@ export interface SplashHost {
   viewModel: UserViewModel;
   showDialog(kind: SplashDialogKind): void;
 }
-
-/** Schemes that would run code inside the app's own page rather than open something. */
-const SCRIPT_SCHEMES = new Set(['javascript', 'data', 'vbscript']);
 
 /** The installed client as the version check names it, e.g. "1.1.4+12". */
 export function versionText(): string {
@@ -192,8 +190,7 @@ export class SplashScreenState {
   /** Opens a link in the system's handler for it; one that cannot be opened is ignored. */
   async _launchURL(link: string): Promise<void> {
     try {
-      const scheme = /^([a-zA-Z][a-zA-Z\d+\-.]*):/.exec(link)?.[1]?.toLowerCase();
-      if (scheme === undefined || SCRIPT_SCHEMES.has(scheme)) return;
+      if (!isOpenableLink(link)) return;
       await externalLinks.open(link);
     } catch {
       log.debug(`Could not launch ${link}`);
