@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
 
 import type { User } from '@/models/User';
 import { pushRoute } from '@/navigation/navigationRef';
@@ -11,11 +9,17 @@ import { AppText } from './AppText';
 import { openBlockUserDialog } from './BlockUserDialog';
 import { looks } from './looks';
 import { breaksAtLongDepartment, IconLine, icons, NICKNAME_FALLBACK, schoolText } from './memberLines';
+import { PopupMenuButton, type PopupMenuEntry } from './PopupMenuButton';
 import { UserImage } from './UserImage';
 import { openUserInfoDialog } from './UserInfoDialog';
 
 /** The report form of the chat screens; it takes the member as `user`. */
 export const REPORT_ROUTE = 'ReportScreen';
+
+const MENU_ENTRIES: PopupMenuEntry<'report' | 'block'>[] = [
+  { label: '신고하기', value: 'report' },
+  { label: '차단하기', value: 'block' },
+];
 
 export interface UserTileProps {
   user: User;
@@ -25,7 +29,6 @@ export interface UserTileProps {
 /** A member row: picture, nickname, school and age; a tap opens the profile card, the menu reports or blocks. */
 export function UserTile({ user, testID }: UserTileProps) {
   const navigation = useNavigation();
-  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <Pressable style={styles.row} onPress={() => openUserInfoDialog(navigation, user)} testID={testID}>
       <UserImage url={user.getProfileImage()} size={85} radius={30} />
@@ -39,40 +42,17 @@ export function UserTile({ user, testID }: UserTileProps) {
         </IconLine>
       </View>
       <View style={styles.spacer} />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        contentStyle={styles.menu}
-        anchor={
-          <Tooltip title="차단 및 신고">
-            <IconButton
-              icon="dots-vertical"
-              iconColor={looks.lightGrey}
-              accessibilityLabel="차단 및 신고"
-              onPress={() => setMenuOpen(true)}
-              style={styles.menuButton}
-              testID="user-tile-menu"
-            />
-          </Tooltip>
-        }
-      >
-        <Menu.Item
-          title="신고하기"
-          titleStyle={styles.menuText}
-          onPress={() => {
-            setMenuOpen(false);
-            pushRoute(REPORT_ROUTE, { user });
-          }}
-        />
-        <Menu.Item
-          title="차단하기"
-          titleStyle={styles.menuText}
-          onPress={() => {
-            setMenuOpen(false);
-            openBlockUserDialog(navigation, user);
-          }}
-        />
-      </Menu>
+      <PopupMenuButton
+        entries={MENU_ENTRIES}
+        onSelected={(value) => {
+          if (value === 'report') pushRoute(REPORT_ROUTE, { user });
+          else openBlockUserDialog(navigation, user);
+        }}
+        tooltip="차단 및 신고"
+        iconColor={looks.lightGrey}
+        menuColor={looks.menuBackground}
+        testID="user-tile-menu"
+      />
     </Pressable>
   );
 }
@@ -84,7 +64,4 @@ const styles = StyleSheet.create({
   school: { marginTop: 5 },
   age: { marginTop: 6 },
   spacer: { flex: 1 },
-  menu: { backgroundColor: looks.menuBackground },
-  menuButton: { margin: 0 },
-  menuText: { fontFamily: fonts.regular },
 });
