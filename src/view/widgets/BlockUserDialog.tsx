@@ -47,7 +47,7 @@ export function BlockUserDialog() {
         />
         <DialogButton
           label="돌아가기"
-          onPress={close}
+          onPress={() => close()}
           color={looks.red}
           labelColor={colors.white}
           labelWeight={700}

@@ -26,7 +26,7 @@ export function UserInfoDialog() {
   const { width } = useWindowDimensions();
   return (
     <DialogFrame testID="user-info-dialog">
-      <UserInfoCard user={params.user} width={width - 2 * DIALOG_INSET} onClose={close} />
+      <UserInfoCard user={params.user} width={width - 2 * DIALOG_INSET} onClose={() => close()} />
     </DialogFrame>
   );
 }

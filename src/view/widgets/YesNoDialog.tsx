@@ -39,7 +39,7 @@ export function YesNoDialog() {
             label={params.yes}
             onPress={() => {
               onYes?.();
-              close();
+              close({ afterAction: true });
             }}
             color={colors.primary}
             labelColor={colors.white}
@@ -50,7 +50,7 @@ export function YesNoDialog() {
           />
           <DialogButton
             label={params.no}
-            onPress={close}
+            onPress={() => close()}
             color={looks.buttonGrey}
             labelColor={looks.secondaryGrey}
             labelWeight={500}

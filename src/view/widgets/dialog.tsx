@@ -44,17 +44,26 @@ export function heldCallbackCount(): number {
 }
 
 /**
- * Closes the calling dialog route, and only it: when something already took it off the stack (an
- * action that closed the page beneath, say), nothing more is popped.
+ * Closes the calling dialog route, and only it: when something already took it off the stack,
+ * nothing more is popped. With `afterAction`, a dialog that its own action already closed (the
+ * action popped the top layer) closes one more layer instead, as if the dialog's close came
+ * after the action's: an action that goes back from the page beneath closes that page too.
  */
-export function useCloseDialog(): () => void {
+export function useCloseDialog(): (options?: { afterAction?: boolean }) => void {
   const navigation = useNavigation();
   const route = useRoute();
-  return useCallback(() => {
-    const state = navigation.getState();
-    if (!state?.routes.some((r) => r.key === route.key)) return;
-    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
-  }, [navigation, route.key]);
+  return useCallback(
+    ({ afterAction = false } = {}) => {
+      const state = navigation.getState();
+      if (!state) return;
+      if (state.routes.some((r) => r.key === route.key)) {
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      } else if (afterAction && state.index > 0) {
+        navigation.dispatch({ ...StackActions.pop(), source: undefined, target: state.key });
+      }
+    },
+    [navigation, route.key],
+  );
 }
 
 /**
@@ -93,7 +102,7 @@ export function DialogFrame({ children, dismissible = true, testID }: DialogFram
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? close : undefined}
+        onPress={dismissible ? () => close() : undefined}
         accessibilityLabel="닫기"
         testID="dialog-barrier"
       />

@@ -9,8 +9,16 @@ import { startStandIn, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
+import { NetworkImage } from './NetworkImage';
 import { UserTile } from './UserTile';
 import { usersArea } from '../../../devserver/routes/users';
+
+// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
+// mount timer updates outside act(); Android and the web have no such wrapper.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
 
 let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
@@ -66,8 +74,7 @@ describe('UserTile', () => {
     expect(await screen.findByText('유저 별명')).toBeTruthy();
     expect(screen.getByTestId('user-tile-school').props.children).toBe('대학 학과');
     expect(screen.getByText('0')).toBeTruthy();
-    const picture = screen.UNSAFE_getByProps({ cachePolicy: 'disk' });
-    expect(picture.props.source).toEqual({ uri: standIn.env.EMPTY_PROFILE_URL });
+    expect(screen.UNSAFE_getByType(NetworkImage).props.uri).toBe(standIn.env.EMPTY_PROFILE_URL);
   });
 
   it('a tap on the row opens the profile card; a tap outside closes it', async () => {
