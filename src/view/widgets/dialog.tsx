@@ -106,9 +106,9 @@ export function DialogFrame({ children, dismissible = true, testID }: DialogFram
         accessibilityLabel="닫기"
         testID="dialog-barrier"
       />
+      {/* The barrier is a sibling, not an ancestor: taps inside the dialog never reach it. */}
       <View style={styles.center} pointerEvents="box-none">
-        {/* Taps inside the dialog stop here and never reach the barrier. */}
-        <View onStartShouldSetResponder={() => true}>{children}</View>
+        {children}
       </View>
     </View>
   );

@@ -95,6 +95,17 @@ describe('UserTile', () => {
     expect(push).toHaveBeenCalledWith('ReportScreen', { user });
     expect(stack()).toEqual(['Home', 'Detail']);
   });
+
+  it('a tap outside the menu closes it without a choice', async () => {
+    const push = jest.spyOn(navigationRef, 'pushRoute');
+    const { stack } = showTiles([member()]);
+    fireEvent.press(await screen.findByTestId('user-tile-menu'));
+    expect(screen.getByText('차단하기')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('user-tile-menu-outside'));
+    expect(screen.queryByText('차단하기')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Home', 'Detail']);
+  });
 });
 
 describe('UserInfoDialog', () => {
