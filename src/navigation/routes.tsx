@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
+import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 
 import type { RootStackParamList } from './types';
@@ -14,4 +16,6 @@ export const INITIAL_ROUTE = '/' as const;
 
 export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/': { component: SplashScreen },
+  SelectRegionScreen: { component: SelectRegionScreen },
+  PlaceMapScreen: { component: PlaceMapScreen },
 };
