@@ -94,7 +94,14 @@ export function PlaceInfo({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pictures} testID="place-pictures">
         {place.imageUrl.map((url, i) => (
-          <Image key={`${i}-${url}`} source={{ uri: url }} cachePolicy="disk" contentFit="cover" style={styles.picture} />
+          <Image
+            key={`${i}-${url}`}
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={styles.picture}
+            testID="place-picture"
+          />
         ))}
       </ScrollView>
     </View>
