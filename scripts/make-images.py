@@ -103,3 +103,63 @@ png(f'{root}/assets/icons/graduation_cap.png', 42, 42, icon(graduation_cap))
 png(f'{root}/assets/icons/chat.png', 42, 42, icon(chat_bubble))
 png(f'{root}/assets/icons/person2.png', 42, 42, icon(person))
 png(f'{root}/assets/images/congrat.png', 140, 140, congrat)
+# Map and place-list icons, drawn at twice their logical size.
+PRIMARY = (155, 53, 255)
+MARKER_BLUE = (66, 133, 244)
+
+def star(color, s):
+    # Five-pointed star by the even-odd rule over its ten corners.
+    cx = cy = s / 2
+    pts = []
+    for k in range(10):
+        r = s * (0.48 if k % 2 == 0 else 0.2)
+        a = -math.pi / 2 + k * math.pi / 5
+        pts.append((cx + r * math.cos(a), cy + r * math.sin(a)))
+    def px(x, y):
+        inside = False
+        for i in range(10):
+            (x1, y1), (x2, y2) = pts[i], pts[(i + 1) % 10]
+            if (y1 > y + 0.5) != (y2 > y + 0.5) and x + 0.5 < x1 + (y + 0.5 - y1) * (x2 - x1) / (y2 - y1):
+                inside = not inside
+        return color + (255,) if inside else (0, 0, 0, 0)
+    return px
+
+def pin(color, w, h, hole=(255, 255, 255)):
+    # A round head over a point, with a hole in the head.
+    r = w * 0.46
+    cx, cy = w / 2, r + w * 0.04
+    def px(x, y):
+        d = math.hypot(x + 0.5 - cx, y + 0.5 - cy)
+        if d < r * 0.38:
+            return hole + (255,)
+        if d < r:
+            return color + (255,)
+        # The point: a triangle from the head's sides down to the bottom centre.
+        if cy <= y < h:
+            half = r * (h - y) / (h - cy) * 0.8
+            if abs(x + 0.5 - cx) < half:
+                return color + (255,)
+        return (0, 0, 0, 0)
+    return px
+
+def dm(color, s):
+    # A paper plane pointing up and right: the triangle between its tip, tail and wing corners.
+    tip, tail, wing = (0.9, 0.1), (0.1, 0.45), (0.55, 0.9)
+    def side(p, a, b):
+        return (b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0])
+    def px(x, y):
+        p = ((x + 0.5) / s, (y + 0.5) / s)
+        d1, d2, d3 = side(p, tip, tail), side(p, tail, wing), side(p, wing, tip)
+        inside = (d1 >= 0 and d2 >= 0 and d3 >= 0) or (d1 <= 0 and d2 <= 0 and d3 <= 0)
+        # The fold from the tip to the middle of the plane.
+        fold = abs(side(p, tip, (0.42, 0.58))) < 0.03 and p[0] > 0.42
+        return color + (255,) if inside and not fold else (0, 0, 0, 0)
+    return px
+
+icons = f'{root}/assets/icons'
+png(f'{icons}/star_white.png', 20, 20, star((255, 255, 255), 20))
+png(f'{icons}/star.png', 20, 20, star(PRIMARY, 20))
+png(f'{icons}/marker_purple.png', 76, 100, pin(PRIMARY, 76, 100))
+png(f'{icons}/marker_blue.png', 76, 100, pin(MARKER_BLUE, 76, 100))
+png(f'{icons}/naver_pin.png', 36, 44, pin((255, 255, 255), 36, 44, hole=(3, 199, 90)))
+png(f'{icons}/DM_white.png', 40, 40, dm((255, 255, 255), 40))

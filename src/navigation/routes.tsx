@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
+import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -22,4 +24,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
   YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
+  SelectRegionScreen: { component: SelectRegionScreen },
+  PlaceMapScreen: { component: PlaceMapScreen },
 };

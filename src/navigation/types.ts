@@ -1,5 +1,17 @@
 import type { Invite } from '@/models/Invite';
 import type { User } from '@/models/User';
+import type { ChatRoom } from '@/models/ChatRoom';
+import type { LatLng } from '@/models/PlaceMarker';
+
+/**
+ * What a matched chat room hands to the place screens so that a place can be sent into it: the
+ * room, and the key under which it lent its connection (`lendPlaceSocket` in
+ * view/mapScreen/placeSocket.ts). Both or neither; without them the screens only show places.
+ */
+export interface PlaceRoomParams {
+  chatRoom?: ChatRoom;
+  socketKey?: string;
+}
 
 /**
  * Every route and its parameters. Named routes keep their "/" names; screens pushed with an
@@ -12,4 +24,8 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  /** Partner places and regions; from the room's place button with its room, from the home drawer without. */
+  SelectRegionScreen: PlaceRoomParams | undefined;
+  /** The place map, its camera starting at `center` and `zoom`; `placeName` is preselected when known. */
+  PlaceMapScreen: PlaceRoomParams & { center: LatLng; zoom: number; placeName?: string };
 };

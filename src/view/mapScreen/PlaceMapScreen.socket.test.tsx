@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { ChatRoom } from '@/models/ChatRoom';
+import type { Message } from '@/models/Message';
+import { memory as secure } from '@/platform/secureStore/fake';
+import { SocketService } from '@/services/SocketService';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as toast from '@/view/widgets/toast';
+
+import { lendPlaceSocket, type SocketLoan } from './placeSocket';
+import { holderWithPlaces, renderPlaceRoute } from './testHarness';
+import { chatArea } from '../../../devserver/areas/chat';
+import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
+import { seedPlaces } from '../../../devserver/seed/places';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { View } = jest.requireActual('react-native');
+  return function Icon() {
+    return <View />;
+  };
+});
+
+const PLACE = '성수 루프탑 하늘';
+
+let standIn: StandIn;
+let service: SocketService;
+let loan: SocketLoan;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
+});
+afterEach(() => {
+  loan?.release();
+  service?.close();
+  jest.restoreAllMocks();
+});
+
+/** u1 in the seeded matched room, over the chat server, with the map opened for that room. */
+async function openMapInRoom() {
+  service = new SocketService();
+  const heard = { places: [] as string[], messages: [] as Message[] };
+  service.onPlace((placeKey) => heard.places.push(placeKey));
+  service.onChatMessage((message) => heard.messages.push(message));
+  service.joinChatRoom(SEED_MATCHED_ROOM.chatRoomId, 'u1');
+  await waitFor(() => expect(service.state).toBe('joined'));
+  loan = lendPlaceSocket(service);
+
+  const vm = holderWithPlaces(seedPlaces(standIn.url));
+  vm._mainUserId = 'u1';
+  renderPlaceRoute(
+    {
+      name: 'PlaceMapScreen',
+      params: {
+        center: { latitude: 37.5446, longitude: 127.0557 },
+        zoom: 15.65,
+        placeName: PLACE,
+        chatRoom: new ChatRoom({ chatRoomId: SEED_MATCHED_ROOM.chatRoomId }),
+        socketKey: loan.key,
+      },
+    },
+    vm,
+  );
+  // The place is preselected and the sheet opens; its event caption ends 10 above the open sheet.
+  const openCaptionBottom = Dimensions.get('window').height * 0.38 + 10;
+  await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('event-caption').props.style).bottom).toBeCloseTo(openCaptionBottom));
+  fireEvent.press(screen.getByTestId('share-place'));
+  return heard;
+}
+
+it('"이 장소로 정하기" fixes the room\'s place on the chat server, which tells the room', async () => {
+  const heard = await openMapInRoom();
+  fireEvent.press(screen.getByText('이 장소로 정하기'));
+  await waitFor(() => expect(heard.places).toEqual([PLACE]));
+  await waitFor(() => expect(heard.messages.map((m) => [m.contentType, m.content])).toEqual([['placeSet', PLACE]]));
+  expect(chatArea(standIn.server.store).rooms.get(SEED_MATCHED_ROOM.chatRoomId)?.meetingPlace).toBe(PLACE);
+});
+
+it('"채팅방에 공유하기" only suggests the place in the chat', async () => {
+  const heard = await openMapInRoom();
+  const before = chatArea(standIn.server.store).rooms.get(SEED_MATCHED_ROOM.chatRoomId)?.meetingPlace;
+  fireEvent.press(screen.getByText('채팅방에 공유하기'));
+  await waitFor(() => expect(heard.messages.map((m) => [m.contentType, m.content])).toEqual([['place', PLACE]]));
+  expect(heard.places).toEqual([]);
+  expect(chatArea(standIn.server.store).rooms.get(SEED_MATCHED_ROOM.chatRoomId)?.meetingPlace).toBe(before);
+});
