@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
+import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
+import { WebViewScreen } from '@/view/webView/WebViewScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -14,4 +17,7 @@ export const INITIAL_ROUTE = '/' as const;
 
 export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/': { component: SplashScreen },
+  ImageGalleryScreen: { component: ImageGalleryScreen },
+  WebViewScreen: { component: WebViewScreen },
+  PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
 };

@@ -4,4 +4,7 @@
  */
 export type RootStackParamList = {
   '/': undefined;
+  ImageGalleryScreen: { urls: string[]; index: number };
+  WebViewScreen: { title: string; url: string };
+  PermissionDialog: { kind: 'photo' | 'camera' };
 };
