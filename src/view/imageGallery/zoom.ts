@@ -72,6 +72,7 @@ export function panLimits(box: Size, fitted: Size, zoom: number): Point {
 
 function clampAxis(value: number, limit: number): number {
   'worklet';
+  if (limit <= 0) return 0;
   return Math.min(limit, Math.max(-limit, value));
 }
 
