@@ -36,7 +36,11 @@ async function renderAsking() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={Asking} />
         <Stack.Screen name="WebViewScreen" component={Elsewhere} />
-        <Stack.Screen name="PermissionDialog" component={routes.PermissionDialog.component} options={{ presentation: 'transparentModal' }} />
+        <Stack.Screen
+          name="PermissionDialog"
+          component={routes.PermissionDialog.component}
+          options={{ presentation: 'transparentModal' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

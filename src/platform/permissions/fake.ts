@@ -2,7 +2,10 @@ import type { PermissionKind, PermissionResult, Permissions } from './types';
 
 export const state = {
   /** The next answer per kind; a promise lets a test hold the "system prompt" open. */
-  answers: { photo: 'granted', camera: 'granted' } as Record<PermissionKind, PermissionResult | Promise<PermissionResult>>,
+  answers: { photo: 'granted', camera: 'granted' } as Record<
+    PermissionKind,
+    PermissionResult | Promise<PermissionResult>
+  >,
   /** One entry per request, in order. */
   requests: [] as PermissionKind[],
   settingsOpened: 0,

@@ -5,8 +5,8 @@ import type { WebView } from 'react-native-webview';
 
 import { captureLogs } from '@/testing/logs';
 
+import { TOASTER_BRIDGE_SCRIPT } from './bridge';
 import type * as NativeWebView from './index';
-import { TOASTER_BRIDGE_SCRIPT } from './toaster';
 
 type WebViewProps = ComponentProps<typeof WebView>;
 
@@ -24,7 +24,15 @@ const { PlatformWebView } = jest.requireActual<typeof NativeWebView>('./index');
 /** The props the view was given; handlers are called with hand-made native events. */
 const shown = () => mockShown.props as Record<string, any>;
 const nativeEvent = <T extends object>(event: T) => ({
-  nativeEvent: { url: '', loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, ...event },
+  nativeEvent: {
+    url: '',
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    ...event,
+  },
 });
 
 describe('native web view', () => {
@@ -76,7 +84,14 @@ describe('native web view', () => {
     post('not for us');
     post(JSON.stringify({ channel: 'Toaster', message: '두 번째' }));
     expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options)).toEqual([
-      expect.objectContaining({ type: 'warning', position: 'bottom', visibilityTime: 2000, text1: '첫 번째', text2: undefined, props: expect.objectContaining({ titleSize: 14 }) }),
+      expect.objectContaining({
+        type: 'warning',
+        position: 'bottom',
+        visibilityTime: 2000,
+        text1: '첫 번째',
+        text2: undefined,
+        props: expect.objectContaining({ titleSize: 14 }),
+      }),
       expect.objectContaining({ type: 'warning', text1: '두 번째' }),
     ]);
   });

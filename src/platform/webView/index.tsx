@@ -2,15 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { readBridgeMessage, TOASTER_BRIDGE_SCRIPT } from './bridge';
 import {
   logNavigation,
   logPageFinished,
   logPageStarted,
   logProgress,
   logResourceError,
-  readBridgeMessage,
   showToasterToast,
-  TOASTER_BRIDGE_SCRIPT,
 } from './toaster';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 

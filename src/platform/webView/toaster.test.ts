@@ -1,4 +1,5 @@
-import { originOf, readBridgeMessage, readFrameMessage } from './toaster';
+import { readBridgeMessage } from './bridge';
+import { originOf, readFrameMessage } from './toaster';
 
 describe('messages from the page in our frame', () => {
   const frameWindow = { name: 'our frame' };
@@ -7,14 +8,38 @@ describe('messages from the page in our frame', () => {
   const post = (message: unknown) => ({ channel: 'Toaster', message });
 
   it.each([
-    ['our frame, its origin, a text', { source: frameWindow, origin: 'https://pages.plimsa.kr', data: post('안녕하세요') }, '안녕하세요'],
+    [
+      'our frame, its origin, a text',
+      { source: frameWindow, origin: 'https://pages.plimsa.kr', data: post('안녕하세요') },
+      '안녕하세요',
+    ],
     ['an empty text', { source: frameWindow, origin: 'https://pages.plimsa.kr', data: post('') }, ''],
-    ['another origin (the frame navigated away)', { source: frameWindow, origin: 'https://evil.example', data: post('hi') }, null],
-    ['a look-alike origin', { source: frameWindow, origin: 'https://pages.plimsa.kr.evil.example', data: post('hi') }, null],
-    ['another window of the same origin', { source: otherWindow, origin: 'https://pages.plimsa.kr', data: post('hi') }, null],
+    [
+      'another origin (the frame navigated away)',
+      { source: frameWindow, origin: 'https://evil.example', data: post('hi') },
+      null,
+    ],
+    [
+      'a look-alike origin',
+      { source: frameWindow, origin: 'https://pages.plimsa.kr.evil.example', data: post('hi') },
+      null,
+    ],
+    [
+      'another window of the same origin',
+      { source: otherWindow, origin: 'https://pages.plimsa.kr', data: post('hi') },
+      null,
+    ],
     ['no window at all', { source: null, origin: 'https://pages.plimsa.kr', data: post('hi') }, null],
-    ['another channel', { source: frameWindow, origin: 'https://pages.plimsa.kr', data: { channel: 'Other', message: 'hi' } }, null],
-    ['a message that is not a text', { source: frameWindow, origin: 'https://pages.plimsa.kr', data: post({ html: '<b>' }) }, null],
+    [
+      'another channel',
+      { source: frameWindow, origin: 'https://pages.plimsa.kr', data: { channel: 'Other', message: 'hi' } },
+      null,
+    ],
+    [
+      'a message that is not a text',
+      { source: frameWindow, origin: 'https://pages.plimsa.kr', data: post({ html: '<b>' }) },
+      null,
+    ],
     ['a bare string', { source: frameWindow, origin: 'https://pages.plimsa.kr', data: 'Toaster' }, null],
   ])('%s', (_case, event, expected) => {
     expect(readFrameMessage(event, frame)).toBe(expected);

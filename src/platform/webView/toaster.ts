@@ -8,42 +8,24 @@ export const TOASTER_TITLE_SIZE = 14;
 
 /** What every page's text on the channel becomes unless the host says otherwise. */
 export function showToasterToast(text: string): void {
-  showToast({ kind: 'warning', position: 'bottomCenter', durationMs: TOASTER_TOAST_MS, title: text, titleSize: TOASTER_TITLE_SIZE });
+  showToast({
+    kind: 'warning',
+    position: 'bottomCenter',
+    durationMs: TOASTER_TOAST_MS,
+    title: text,
+    titleSize: TOASTER_TITLE_SIZE,
+  });
 }
-
-/**
- * Installed into every page before its scripts run (native). The page sees the same
- * `Toaster.postMessage(text)` as on any host with a JavaScript channel of that name.
- */
-export const TOASTER_BRIDGE_SCRIPT = `(function () {
-  if (window.${TOASTER_CHANNEL} || !window.ReactNativeWebView) return;
-  window.${TOASTER_CHANNEL} = {
-    postMessage: function (message) {
-      window.ReactNativeWebView.postMessage(JSON.stringify({ channel: '${TOASTER_CHANNEL}', message: String(message) }));
-    },
-  };
-})();
-true;`;
 
 interface ChannelMessage {
   channel: string;
   message: string;
 }
 
-function isToasterMessage(value: unknown): value is ChannelMessage {
+export function isToasterMessage(value: unknown): value is ChannelMessage {
   if (typeof value !== 'object' || value === null) return false;
   const { channel, message } = value as Partial<ChannelMessage>;
   return channel === TOASTER_CHANNEL && typeof message === 'string';
-}
-
-/** The text of a bridge message from the native web view; null for anything that is not one. */
-export function readBridgeMessage(data: string): string | null {
-  try {
-    const value: unknown = JSON.parse(data);
-    return isToasterMessage(value) ? value.message : null;
-  } catch {
-    return null;
-  }
 }
 
 export interface FrameMessageEvent {
@@ -95,7 +77,12 @@ export function logPageFinished(url: string): void {
   log.debug(`Page finished loading: ${url}`);
 }
 
-export function logResourceError(error: { code: number | string; description: string; errorType: string; isForMainFrame: boolean }): void {
+export function logResourceError(error: {
+  code: number | string;
+  description: string;
+  errorType: string;
+  isForMainFrame: boolean;
+}): void {
   log.debug(
     `Page resource error:\n  code: ${error.code}\n  description: ${error.description}\n  errorType: ${error.errorType}\n  isForMainFrame: ${error.isForMainFrame}`,
   );

@@ -60,7 +60,13 @@ describe('ImageGalleryScreen', () => {
 
   it('pages one at a time, clamped at both ends, and cannot page a single picture', async () => {
     await renderGallery(pictures(5), 4);
-    expect(pager().props).toMatchObject({ horizontal: true, pagingEnabled: true, bounces: false, overScrollMode: 'never', scrollEnabled: true });
+    expect(pager().props).toMatchObject({
+      horizontal: true,
+      pagingEnabled: true,
+      bounces: false,
+      overScrollMode: 'never',
+      scrollEnabled: true,
+    });
     swipeTo(5.4); // past the last page
     expect(counter()).toHaveTextContent('5 / 5');
     swipeTo(-1);
@@ -93,9 +99,12 @@ describe('ImageGalleryScreen', () => {
     fireEvent(screen.getByTestId('image-gallery-page-0-picture'), 'load', {
       nativeEvent: { cacheType: 'none', source: { url: pictures(1)[0], width: 2000, height: 1000, mediaType: null } },
     });
-    const zoom = () => (getAnimatedStyle(screen.getByTestId('image-gallery-page-0-zoom')).transform as { scale?: number }[])[2].scale;
+    const zoom = () =>
+      (getAnimatedStyle(screen.getByTestId('image-gallery-page-0-zoom')).transform as { scale?: number }[])[2].scale;
     const pinch = (scale: number) =>
-      act(async () => fireGestureHandler(getByGestureTestId('image-gallery-page-0-pinch'), [{ scale: 1 }, { scale }, { scale }]));
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('image-gallery-page-0-pinch'), [{ scale: 1 }, { scale }, { scale }]),
+      );
 
     await pinch(0.2);
     expect(zoom()).toBe(1);
@@ -110,7 +119,11 @@ describe('ImageGalleryScreen', () => {
     });
     expect(pager().props.scrollEnabled).toBe(false);
     await act(async () => {
-      fireGestureHandler(getByGestureTestId('image-gallery-page-0-pinch'), [{ scale: 1 }, { scale: 0.1 }, { scale: 0.1 }]);
+      fireGestureHandler(getByGestureTestId('image-gallery-page-0-pinch'), [
+        { scale: 1 },
+        { scale: 0.1 },
+        { scale: 0.1 },
+      ]);
     });
     expect(pager().props.scrollEnabled).toBe(true);
   });

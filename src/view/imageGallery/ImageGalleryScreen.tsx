@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -19,6 +20,18 @@ import { AppText } from '@/view/widgets/AppText';
 
 import { ZoomableImage } from './widgets/ZoomableImage';
 import type { Size } from './zoom';
+
+/**
+ * Browsers page by CSS scroll snapping, which also snaps to the empty stand-in of pages the list
+ * has not rendered: there every page is rendered. Apps page by the view's width and keep three.
+ */
+const SNAPS_TO_CHILDREN = Platform.OS === 'web';
+
+function pagesToRender(pageCount: number): { initialNumToRender: number; windowSize: number } {
+  return SNAPS_TO_CHILDREN
+    ? { initialNumToRender: Math.max(1, pageCount), windowSize: 2 * pageCount + 1 }
+    : { initialNumToRender: 1, windowSize: 3 };
+}
 
 /** The page whose larger part is in view, as the pager reports a page change halfway through a swipe. */
 export function pageAt(offset: number, pageWidth: number, pageCount: number): number {
@@ -91,8 +104,7 @@ export function ImageGalleryScreen() {
           initialScrollIndex={urls.length > 0 ? index : undefined}
           getItemLayout={getItemLayout}
           keyExtractor={(url, i) => `${i}:${url}`}
-          initialNumToRender={1}
-          windowSize={3}
+          {...pagesToRender(urls.length)}
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="image-gallery-pager"

@@ -6,8 +6,8 @@ describe('zoom limits', () => {
   it.each([
     // picture, the zoom (of the fitted picture) at which it covers the phone
     ['a landscape picture', { width: 2000, height: 1000 }, 844 / 195],
-    ['a portrait picture taller than the phone', { width: 1000, height: 3000 }, (390 / 1000) / (844 / 3000)],
-    ['a picture of the phone\'s own shape', { width: 780, height: 1688 }, 1],
+    ['a portrait picture taller than the phone', { width: 1000, height: 3000 }, 390 / 1000 / (844 / 3000)],
+    ["a picture of the phone's own shape", { width: 780, height: 1688 }, 1],
   ])('%s: never below the fitted size, at most twice the covering size', (_case, picture, cover) => {
     const limits = zoomLimits(phone, picture);
     expect(limits.min).toBe(1);

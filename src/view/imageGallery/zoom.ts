@@ -113,7 +113,13 @@ export function zoomAbout(
 }
 
 /** A double tap: back to the fitted picture when zoomed, else in to cover (at least 2x) at the tap. */
-export function doubleTapTarget(current: ZoomState, tap: Point, box: Size, fitted: Size, limits: ZoomLimits): ZoomState {
+export function doubleTapTarget(
+  current: ZoomState,
+  tap: Point,
+  box: Size,
+  fitted: Size,
+  limits: ZoomLimits,
+): ZoomState {
   'worklet';
   if (current.zoom > limits.min + 0.01) return { zoom: limits.min, offset: { x: 0, y: 0 } };
   const target = clampZoom(Math.max(limits.cover, 2), limits);

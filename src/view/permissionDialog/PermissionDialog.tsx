@@ -62,7 +62,13 @@ const styles = StyleSheet.create({
     borderRadius: 28,
   },
   content: { fontSize: 16, fontFamily: fonts.bold, paddingHorizontal: 10, paddingTop: 15 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   buttonLabel: { fontSize: 14, color: colors.primary, fontFamily: fonts.medium },
 });

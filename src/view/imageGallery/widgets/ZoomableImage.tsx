@@ -87,7 +87,12 @@ export function ZoomableImage({ url, box, onZoomedChange, testID }: ZoomableImag
     })
     .onUpdate((event) => {
       const from = start.get().offset;
-      const clamped = clampPan({ x: from.x + event.translationX, y: from.y + event.translationY }, box, fitted, zoom.get());
+      const clamped = clampPan(
+        { x: from.x + event.translationX, y: from.y + event.translationY },
+        box,
+        fitted,
+        zoom.get(),
+      );
       offsetX.set(clamped.x);
       offsetY.set(clamped.y);
     });
@@ -125,7 +130,8 @@ export function ZoomableImage({ url, box, onZoomedChange, testID }: ZoomableImag
   };
 
   return (
-    <GestureDetector gesture={gesture}>
+    // Browsers: a fitted picture leaves side swipes to the pager's own scrolling.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View ref={pageRef} collapsable={false} style={[styles.page, box]} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]} testID={testID ? `${testID}-zoom` : undefined}>
           <Image
