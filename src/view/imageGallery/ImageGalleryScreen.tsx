@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Icon } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
@@ -125,7 +125,7 @@ export function ImageGalleryScreen() {
           style={styles.close}
           testID="image-gallery-close"
         >
-          <MaterialIcons name="close" size={24} color={colors.white} />
+          <Icon source="close" size={24} color={colors.white} />
         </Pressable>
         {urls.length > 0 ? (
           <View pointerEvents="none" style={styles.counterBand}>
