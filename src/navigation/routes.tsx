@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
+import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -26,4 +29,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
+  ImageGalleryScreen: { component: ImageGalleryScreen },
+  WebViewScreen: { component: WebViewScreen },
+  PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
 };
