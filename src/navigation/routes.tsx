@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
+import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 
 import type { RootStackParamList } from './types';
@@ -14,4 +16,6 @@ export const INITIAL_ROUTE = '/' as const;
 
 export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/': { component: SplashScreen },
+  FriendingScreen: { component: FriendingScreen },
+  FriendingDetailScreen: { component: FriendingDetailScreen },
 };
