@@ -198,7 +198,7 @@ function Recap({ friending }: { friending: Friending }) {
   return (
     <View style={styles.recap} testID="friending-recap">
       {recapRows(friending).map(([label, value]) => (
-        <View key={label} style={styles.recapRow}>
+        <View key={label} style={styles.recapRow} testID="friending-recap-row">
           <AppText style={styles.recapLabel}>{label}</AppText>
           <AppText style={styles.recapValue}>{value}</AppText>
         </View>

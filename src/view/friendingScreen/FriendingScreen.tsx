@@ -136,7 +136,7 @@ function FriendingTabPage({ tab }: { tab: FriendingTabKey }) {
     <ScrollView contentContainerStyle={styles.pageContent} bounces={false} overScrollMode="never">
       <FriendingCarousel friendings={carousel} />
       {sections.map((section) => (
-        <View key={section.title}>
+        <View key={section.title} testID="friending-section">
           <SectionHeader section={section} />
           {section.events.map((event, i) => (
             <FriendingTile key={i} friending={event} />
