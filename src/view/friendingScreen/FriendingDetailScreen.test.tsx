@@ -121,7 +121,7 @@ describe('pictures', () => {
     ['two pictures turn every 6 s', ['https://cdn.test/a.png', 'https://cdn.test/b.png'], [0, 1]],
   ])('%s', async (_case, images, pages) => {
     await openDetail({ images });
-    const now = () => carousel().props.accessibilityValue.now;
+    const now = () => carousel().props['aria-valuenow'];
     act(() => void jest.advanceTimersByTime(5999));
     expect(now()).toBe(pages[0]);
     act(() => void jest.advanceTimersByTime(1));

@@ -106,9 +106,11 @@ export function FriendingDetailScreen() {
         </Pressable>
       </View>
       {/* Over the first picture, without a title or a background. */}
-      <Appbar.Header style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      <View style={styles.appBar}>
+        <Appbar.Header style={styles.appBarInner} elevated={false}>
+          <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+        </Appbar.Header>
+      </View>
     </View>
   );
 }
@@ -210,7 +212,8 @@ function Recap({ friending }: { friending: Friending }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: friendingColors.white },
   scroll: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  appBarInner: { backgroundColor: 'transparent' },
   noImages: { backgroundColor: friendingColors.lightGrey, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { paddingHorizontal: 20, paddingVertical: 16 },
   label: { fontSize: 16, fontFamily: fonts.medium },

@@ -220,7 +220,7 @@ describe('event card', () => {
         {
           includeHiddenElements: true,
         },
-      ).props.accessibilityValue.now;
+      ).props['aria-valuenow'];
     act(() => void jest.advanceTimersByTime(5000));
     expect([now('recommendation'), now('specialMeeting'), now('gathering')]).toEqual([1, 1, 0]);
   });

@@ -102,7 +102,7 @@ function FriendingTabBar({ selected, onSelect }: { selected: number; onSelect(in
               onPress={() => onSelect(i)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`friending-tab-${tab.key}`}
             >
               <AppText style={[styles.tabLabel, { color: active ? friendingColors.primary : friendingColors.tabIdle }]}>

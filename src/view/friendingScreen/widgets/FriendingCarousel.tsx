@@ -11,7 +11,7 @@ import { CHIP_GAP, FrostedChip } from './chips';
 import { EventImage } from './EventImage';
 import { fonts, friendingColors, linearGradient } from './friendingStyle';
 import { openFriendingDetail } from './openDetail';
-import { SwipePager } from './SwipePager';
+import { SwipePager, useTapGuard } from './SwipePager';
 
 export const CAROUSEL_AUTO_PLAY = { intervalMs: 5000, animationMs: 1000 } as const;
 /** The tab page's inset on each side; cards are as wide as what is left. */
@@ -36,12 +36,13 @@ export function FriendingCarousel({ friendings }: { friendings: Friending[] }) {
 
 function FriendingCard({ friending, side }: { friending: Friending; side: number }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const guard = useTapGuard();
   // Without dates the card shows the place alone.
   const when = friending.datetime.length > 0 ? `  •  ${eventDatesSummary(friending.datetime)}` : '';
   return (
     <Pressable
       style={[styles.card, { width: side, height: side }]}
-      onPress={() => openFriendingDetail(navigation, friending)}
+      onPress={guard(() => openFriendingDetail(navigation, friending))}
       accessibilityRole="button"
       testID="friending-card"
     >

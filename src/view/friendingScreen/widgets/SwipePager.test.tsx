@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppText } from '@/view/widgets/AppText';
 
-import { SwipePager } from './SwipePager';
+import { SwipePager, useTapGuard } from './SwipePager';
 
 const WIDTH = 300;
 const AUTO = { intervalMs: 5000, animationMs: 1000 };
@@ -24,7 +25,7 @@ function pager(count: number, onPageChange = jest.fn()) {
   return { ...view, onPageChange };
 }
 
-const shown = () => screen.getByTestId('pager').props.accessibilityValue.now as number;
+const shown = () => screen.getByTestId('pager').props['aria-valuenow'] as number;
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 /**
@@ -150,5 +151,35 @@ describe('swiping', () => {
     expect(shown()).toBe(1);
     advance(1);
     expect(shown()).toBe(2);
+  });
+});
+
+describe('taps inside', () => {
+  function TapPage({ index, onTap }: { index: number; onTap(index: number): void }) {
+    const guard = useTapGuard();
+    return (
+      <Pressable onPress={guard(() => onTap(index))}>
+        <AppText>{`tap ${index}`}</AppText>
+      </Pressable>
+    );
+  }
+
+  it('ignore the click that ends a swipe, and count again a moment later', () => {
+    const onTap = jest.fn();
+    render(
+      <SwipePager
+        count={3}
+        width={WIDTH}
+        wrap
+        renderPage={(i) => <TapPage index={i} onTap={onTap} />}
+        testID="pager"
+      />,
+    );
+    drag(screen.getByTestId('pager'), -200, 600);
+    fireEvent.press(screen.getByText('tap 1'));
+    expect(onTap).not.toHaveBeenCalled();
+    advance(400);
+    fireEvent.press(screen.getByText('tap 1'));
+    expect(onTap).toHaveBeenCalledWith(1);
   });
 });
