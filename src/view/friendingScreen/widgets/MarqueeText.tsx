@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,6 +23,8 @@ const DECELERATION_MS = 500;
 const PAUSE_MS = 1000;
 /** Room for the text to lie at its natural width, never wrapped. */
 const TRACK_WIDTH = 10000;
+// Every row runs its own loop without end: on the device it runs off the JS thread.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface MarqueeTextProps {
   text: string;
@@ -46,7 +49,7 @@ export function MarqueeText({ text, height, style, testID }: MarqueeTextProps) {
     const rampDown = (SPEED * DECELERATION_MS) / 1000 / 2;
     const cruise = Math.max(0, distance - rampUp - rampDown);
     const move = (toValue: number, duration: number, easing: (t: number) => number) =>
-      Animated.timing(x, { toValue, duration, easing, useNativeDriver: false });
+      Animated.timing(x, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
     const pass = Animated.sequence([
       move(START_INSET - rampUp, ACCELERATION_MS, Easing.in(Easing.quad)),
       move(START_INSET - rampUp - cruise, (cruise / SPEED) * 1000, Easing.linear),
