@@ -163,3 +163,59 @@ png(f'{icons}/marker_purple.png', 76, 100, pin(PRIMARY, 76, 100))
 png(f'{icons}/marker_blue.png', 76, 100, pin(MARKER_BLUE, 76, 100))
 png(f'{icons}/naver_pin.png', 36, 44, pin((255, 255, 255), 36, 44, hole=(3, 199, 90)))
 png(f'{icons}/DM_white.png', 40, 40, dm((255, 255, 255), 40))
+# Friending screens: section icons, the rating star and the service's purple symbol.
+def disc(fill, size, extra=None):
+    def px(x, y):
+        d = math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5)
+        if d > size / 2 - 1:
+            return (0, 0, 0, 0)
+        if extra:
+            hit = extra(x / size, y / size)
+            if hit:
+                return hit
+        return fill + (255,)
+    return px
+
+def star_shape(cx, cy, r_out, r_in, x, y):
+    # Inside a five-pointed star: the point's angle decides the boundary radius between the tips.
+    a = math.atan2(x - cx, cy - y) % (2 * math.pi / 5)
+    a = abs(a - math.pi / 5) / (math.pi / 5)
+    limit = r_in + (r_out - r_in) * a ** 2
+    return math.hypot(x - cx, y - cy) <= limit
+
+def twinkle(x, y, s=64):
+    big = star_shape(s * 0.42, s * 0.55, s * 0.36, s * 0.12, x, y)
+    small = star_shape(s * 0.78, s * 0.22, s * 0.16, s * 0.06, x, y)
+    return (255, 202, 40, 255) if big or small else (0, 0, 0, 0)
+
+def sunglass(u, v):
+    lens = (math.hypot(u - 0.32, v - 0.42) < 0.13) or (math.hypot(u - 0.68, v - 0.42) < 0.13)
+    bridge = 0.40 < u < 0.60 and abs(v - 0.38) < 0.02
+    smile = abs(math.hypot(u - 0.5, v - 0.55) - 0.2) < 0.025 and v > 0.62
+    return (40, 40, 40, 255) if lens or bridge or smile else None
+
+def sorry(u, v):
+    eyes = math.hypot(u - 0.35, v - 0.42) < 0.05 or math.hypot(u - 0.65, v - 0.42) < 0.05
+    frown = abs(math.hypot(u - 0.5, v - 0.88) - 0.2) < 0.025 and v < 0.76
+    drop = math.hypot(u - 0.72, v - 0.55) < 0.05
+    if drop:
+        return (100, 181, 246, 255)
+    return (40, 40, 40, 255) if eyes or frown else None
+
+def puzzle(x, y, s=64):
+    u, v = x / s, y / s
+    body = 0.15 < u < 0.75 and 0.25 < v < 0.85
+    knob_top = math.hypot(u - 0.45, v - 0.2) < 0.1
+    knob_side = math.hypot(u - 0.8, v - 0.55) < 0.1
+    hole = math.hypot(u - 0.15, v - 0.55) < 0.08
+    return (77, 182, 172, 255) if (body or knob_top or knob_side) and not hole else (0, 0, 0, 0)
+
+def star_icon(x, y, s=32):
+    return (255, 193, 7, 255) if star_shape(s / 2, s * 0.54, s * 0.48, s * 0.2, x, y) else (0, 0, 0, 0)
+
+png(f'{root}/assets/images/twinkle.png', 64, 64, twinkle)
+png(f'{root}/assets/images/emoji_sunglass.png', 64, 64, disc((255, 202, 40), 64, sunglass))
+png(f'{root}/assets/images/emoji_sorry.png', 64, 64, disc((255, 202, 40), 64, sorry))
+png(f'{root}/assets/images/puzzle.png', 64, 64, puzzle)
+png(f'{root}/assets/icons/star.png', 32, 32, star_icon)
+png(f'{root}/assets/images/symbol_purple.png', 64, 64, lambda x, y: (155, 53, 255, 255) if logo(x * 232 // 64, y * 232 // 64)[3] else (0, 0, 0, 0))

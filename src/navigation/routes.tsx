@@ -4,6 +4,8 @@ import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
+import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -32,4 +34,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   ImageGalleryScreen: { component: ImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
+  FriendingScreen: { component: FriendingScreen },
+  FriendingDetailScreen: { component: FriendingDetailScreen },
 };

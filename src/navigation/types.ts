@@ -12,6 +12,7 @@ export interface PlaceRoomParams {
   chatRoom?: ChatRoom;
   socketKey?: string;
 }
+import type { FriendingFields } from '@/models/Friending';
 
 /**
  * Every route and its parameters. Named routes keep their "/" names; screens pushed with an
@@ -31,4 +32,7 @@ export type RootStackParamList = {
   ImageGalleryScreen: { urls: string[]; index: number };
   WebViewScreen: { title: string; url: string };
   PermissionDialog: { kind: 'photo' | 'camera' };
+  FriendingScreen: undefined;
+  /** The event as plain fields (serialisable). */
+  FriendingDetailScreen: { friending: FriendingFields };
 };
