@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
+import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
+import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
+import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
+import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -22,4 +27,9 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
   YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
+  ChatRoomScreen: { component: ChatRoomScreen },
+  ChatUtilDialog: { component: ChatUtilDialog, presentation: 'transparentModal' },
+  MeetingDatePickerDialog: { component: MeetingDatePickerDialog, presentation: 'transparentModal' },
+  MeetingTimePickerDialog: { component: MeetingTimePickerDialog, presentation: 'transparentModal' },
+  MeetingDateConfirmDialog: { component: MeetingDateConfirmDialog, presentation: 'transparentModal' },
 };

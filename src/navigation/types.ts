@@ -1,3 +1,4 @@
+import type { ChatRoom } from '@/models/ChatRoom';
 import type { Invite } from '@/models/Invite';
 import type { User } from '@/models/User';
 
@@ -12,4 +13,12 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  ChatRoomScreen: { chatRoom: ChatRoom };
+  /** The matched room's "+" dialog; `socketId` names the room's connection in the socket registry. */
+  ChatUtilDialog: { chatRoom: ChatRoom; socketId: string; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** The meeting-date flow: date, then time ("yyyy-MM-dd" picked), then the confirm dialog. */
+  MeetingDatePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string };
+  MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
+  /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
+  MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
 };
