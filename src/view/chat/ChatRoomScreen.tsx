@@ -28,6 +28,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
+import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
 import { useUserViewModel } from '@/viewmodel/holders';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -249,6 +250,8 @@ export function ChatRoomScreen() {
                 ref={listRef}
                 data={items}
                 inverted
+                // One history page at once; rows are light.
+                initialNumToRender={MESSAGE_PAGE_SIZE}
                 style={styles.list}
                 keyExtractor={(item) => item.key}
                 renderItem={renderItem}

@@ -188,7 +188,7 @@ function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, socketI
       {chosen ? (
         <View style={styles.iconLine}>
           <Image source={mine ? chatImages.checkWhite : chatImages.checkBlack} style={styles.checkHeading} />
-          <AppText style={[styles.text, styles.bold, { color: textColor }]}> 장소를 정했어요!</AppText>
+          <AppText style={[styles.text, styles.bold, styles.headingText, { color: textColor }]}>장소를 정했어요!</AppText>
         </View>
       ) : null}
       <AppText style={[styles.text, styles.bold, { color: textColor }]}>{place.pinLabel ?? PLACE_FALLBACK}</AppText>
@@ -257,6 +257,7 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   address: { fontSize: 12, marginLeft: 2 },
   checkHeading: { width: 10, height: 10 },
+  headingText: { marginLeft: 4 },
   cardButton: {
     ...CARD_BUTTON,
     alignSelf: 'center',
