@@ -25,6 +25,7 @@ import { log } from '@/services/log';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
+import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
@@ -228,7 +229,7 @@ export function ChatRoomScreen() {
         statusBarHeight={insets.top}
         style={[styles.appBar, { elevation: bar.expanded ? 0.5 : 3, shadowOpacity: bar.expanded ? 0.05 : 0.2 }]}
       >
-        <Appbar.BackAction onPress={() => ctx.navigation.goBack()} color={colors.text} />
+        <Appbar.BackAction onPress={() => ctx.navigation.goBack()} color={appBarStyle.iconColor} />
         <Appbar.Content
           title={
             <AppText style={styles.title} numberOfLines={1}>
@@ -237,7 +238,7 @@ export function ChatRoomScreen() {
             </AppText>
           }
         />
-        <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={colors.text} />
+        <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
       </Appbar.Header>
       {underReview ? (
         // The give-up notice of the drawer's flow stands here while the review runs.
