@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatRoom } from '@/models/ChatRoom';
@@ -224,14 +225,17 @@ describe('sending and receiving', () => {
     expect(eventsNamed('joinChatRoom')).toContainEqual({ chatRoomId: ROOM_ID, userId: 'u1' });
   });
 
-  it('shows the other team\'s messages and takes the announced place and date into the room', async () => {
+  it('shows the other team\'s messages at the newest end and takes the announced place into the room', async () => {
     const vm = await signedInHolder(standIn);
     const room = await matchedRoom(vm);
     openRoom(vm, room);
     await loaded(vm, 20);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    scrollList(500);
     const other = await otherMember();
     other.sendChatMessage(ROOM_ID, 'u2', '저희 먼저 도착했어요');
     await waitFor(() => expect(rowOf('저희 먼저 도착했어요').props.testID).toBe('other-chat-node'));
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
 
     other.setPlace(ROOM_ID, 'u2', '성수 루프탑 하늘', true);
     await waitFor(() => expect(within(screen.getByTestId('meeting-bar-content')).getByText('성수')).toBeTruthy());

@@ -103,6 +103,8 @@ export function ChatRoomScreen() {
   const loading = useRef({ initial: true, more: false });
   const metrics = useRef<ScrollMetrics | null>(null);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Set by an incoming message; the list scrolls once the new row is drawn. */
+  const scrollToNewest = useRef(false);
 
   const getInitMessages = useCallback(async () => {
     loading.current.initial = true;
@@ -152,8 +154,8 @@ export function ChatRoomScreen() {
     void getInitMessages();
     socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
     socket.onChatMessage((message) => {
+      scrollToNewest.current = true;
       userViewModel.addMessage(message, chatRoom.chatRoomId);
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
     socket.onMeetingDate((meetingDate) => {
       chatRoom.meetingDate = meetingDate;
@@ -198,6 +200,14 @@ export function ChatRoomScreen() {
     rows.push({ kind: 'oldestHeader', key: 'oldest-header', message: messages[messages.length - 1]! });
     return rows;
   }, [messages]);
+
+  // After the commit: scrolling before the new row is laid out would stop short of it (the
+  // browser keeps the rows in view where a row is inserted above them).
+  useEffect(() => {
+    if (!scrollToNewest.current) return;
+    scrollToNewest.current = false;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [items]);
 
   const renderItem: ListRenderItem<ListItem> = ({ item }) => {
     if (item.kind === 'oldestHeader') return <DateHeader createdAt={item.message.createdAt} />;
