@@ -365,7 +365,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   room: { flex: 1 },
   listArea: { flex: 1, justifyContent: 'flex-start' },
-  list: { flexGrow: 0 },
+  // As tall as its rows, up to the area: short histories sit at the top.
+  list: { flexGrow: 0, flexShrink: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
   headerText: { fontSize: 12, color: looks.secondaryGrey },
   inputRow: {
