@@ -219,3 +219,108 @@ png(f'{root}/assets/images/emoji_sorry.png', 64, 64, disc((255, 202, 40), 64, so
 png(f'{root}/assets/images/puzzle.png', 64, 64, puzzle)
 png(f'{root}/assets/icons/star.png', 32, 32, star_icon)
 png(f'{root}/assets/images/symbol_purple.png', 64, 64, lambda x, y: (155, 53, 255, 255) if logo(x * 232 // 64, y * 232 // 64)[3] else (0, 0, 0, 0))
+
+# Chat room pictures: the meeting bar's buttons, the "+" dialog's tiles and the place cards' checks.
+PURPLE = (155, 53, 255)
+LIGHT_PURPLE = (236, 222, 255)
+WHITE = (255, 255, 255)
+BLACK = (26, 24, 27)
+
+def shape(color, inside, s):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def calendar(u, v):
+    frame = 0.12 < u < 0.88 and 0.2 < v < 0.88
+    hole = 0.2 < u < 0.8 and 0.4 < v < 0.8
+    rings = (abs(u - 0.32) < 0.05 or abs(u - 0.68) < 0.05) and 0.1 < v < 0.28
+    dot = 0.3 < u < 0.45 and 0.5 < v < 0.65
+    return (frame and not hole) or rings or dot
+
+def pin(u, v):
+    head = math.hypot(u - 0.5, v - 0.38) < 0.26
+    hole = math.hypot(u - 0.5, v - 0.38) < 0.1
+    tip = v >= 0.38 and v < 0.92 and abs(u - 0.5) < 0.26 * (0.92 - v) / 0.54
+    return (head and not hole) or (tip and not hole)
+
+def check(u, v):
+    # Two thick strokes: down-right, then up-right.
+    d1 = abs((v - 0.55) - (u - 0.2)) < 0.14 and 0.12 < u < 0.45 and v < 0.9
+    d2 = abs((v - 0.8) + (u - 0.42) * 1.3) < 0.16 and 0.36 < u < 0.9 and v > 0.12
+    return d1 or d2
+
+def photo(u, v):
+    frame = 0.1 < u < 0.9 and 0.2 < v < 0.8
+    hole = 0.16 < u < 0.84 and 0.26 < v < 0.74
+    hill = v > 0.74 - (0.25 - abs(u - 0.4)) and 0.16 < u < 0.84 and v < 0.74
+    sun = math.hypot(u - 0.68, v - 0.4) < 0.07
+    return (frame and not hole) or hill or sun
+
+def camera(u, v):
+    body = 0.1 < u < 0.9 and 0.3 < v < 0.8
+    top = 0.35 < u < 0.65 and 0.2 < v < 0.32
+    lens = math.hypot(u - 0.5, v - 0.55) < 0.16
+    return (body or top) and not lens
+
+def report(u, v):
+    tri = v > 0.15 and v < 0.85 and abs(u - 0.5) < (v - 0.15) * 0.55
+    mark = abs(u - 0.5) < 0.045 and (0.38 < v < 0.66 or 0.72 < v < 0.79)
+    return tri and not mark
+
+def tile(inner, size):
+    # A light purple rounded tile with a purple drawing in its middle.
+    def px(x, y):
+        u, v = (x + 0.5) / size, (y + 0.5) / size
+        r = 0.22
+        cu, cv = min(max(u, r), 1 - r), min(max(v, r), 1 - r)
+        if math.hypot(u - cu, v - cv) > r:
+            return (0, 0, 0, 0)
+        iu, iv = (u - 0.2) / 0.6, (v - 0.2) / 0.6
+        if 0 <= iu <= 1 and 0 <= iv <= 1 and inner(iu, iv):
+            return PURPLE + (255,)
+        return LIGHT_PURPLE + (255,)
+    return px
+
+def pill_button(inner, w, h):
+    # The bar's edit buttons: a light purple pill with a purple drawing.
+    def px(x, y):
+        r = h / 2
+        cx = min(max(x + 0.5, r), w - r)
+        if math.hypot(x + 0.5 - cx, y + 0.5 - r) > r:
+            return (0, 0, 0, 0)
+        iu, iv = (x + 0.5 - (w - h * 0.7) / 2) / (h * 0.7), (y + 0.5 - h * 0.15) / (h * 0.7)
+        if 0 <= iu <= 1 and 0 <= iv <= 1 and inner(iu, iv):
+            return PURPLE + (255,)
+        return LIGHT_PURPLE + (255,)
+    return px
+
+def emoji_calendar(x, y, s=190):
+    u, v = (x + 0.5) / s, (y + 0.5) / s
+    page = 0.12 < u < 0.88 and 0.18 < v < 0.9
+    band = page and v < 0.36
+    ring = (abs(u - 0.32) < 0.04 or abs(u - 0.68) < 0.04) and 0.1 < v < 0.26
+    heart = (math.hypot(u - 0.43, v - 0.55) < 0.09 or math.hypot(u - 0.57, v - 0.55) < 0.09
+             or (v > 0.55 and abs(u - 0.5) < (0.8 - v) * 0.7))
+    if ring:
+        return BLACK + (255,)
+    if band:
+        return PURPLE + (255,)
+    if page and heart and v > 0.42:
+        return (240, 98, 146, 255)
+    if page:
+        return WHITE + (255,)
+    return (0, 0, 0, 0)
+
+png(f'{root}/assets/icons/calendar_small.png', 54, 54, shape(WHITE, calendar, 54))
+png(f'{root}/assets/icons/edit_place.png', 144, 96, pill_button(pin, 144, 96))
+png(f'{root}/assets/icons/edit_date.png', 144, 96, pill_button(calendar, 144, 96))
+png(f'{root}/assets/images/emoji_calendar.png', 190, 190, emoji_calendar)
+png(f'{root}/assets/icons/chat_photo.png', 120, 120, tile(photo, 120))
+png(f'{root}/assets/icons/chat_camera.png', 120, 120, tile(camera, 120))
+png(f'{root}/assets/icons/chat_calendar.png', 120, 120, tile(calendar, 120))
+png(f'{root}/assets/icons/chat_report.png', 120, 120, tile(report, 120))
+png(f'{root}/assets/icons/check_purple_bold.png', 33, 33, shape(PURPLE, check, 33))
+png(f'{root}/assets/icons/check_white_bold.png', 30, 30, shape(WHITE, check, 30))
+png(f'{root}/assets/icons/check_black_bold.png', 30, 30, shape(BLACK, check, 30))

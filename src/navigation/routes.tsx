@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
+import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
+import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
+import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
+import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
+import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
+import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
-import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -36,4 +41,9 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },
   FriendingDetailScreen: { component: FriendingDetailScreen },
+  ChatRoomScreen: { component: ChatRoomScreen },
+  ChatUtilDialog: { component: ChatUtilDialog, presentation: 'transparentModal' },
+  MeetingDatePickerDialog: { component: MeetingDatePickerDialog, presentation: 'transparentModal' },
+  MeetingTimePickerDialog: { component: MeetingTimePickerDialog, presentation: 'transparentModal' },
+  MeetingDateConfirmDialog: { component: MeetingDateConfirmDialog, presentation: 'transparentModal' },
 };

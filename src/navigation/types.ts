@@ -1,18 +1,18 @@
 import type { ChatRoom } from '@/models/ChatRoom';
+import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
 import type { User } from '@/models/User';
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the
- * room, and the key under which it lent its connection (`lendPlaceSocket` in
- * view/mapScreen/placeSocket.ts). Both or neither; without them the screens only show places.
+ * room, and the id under which it holds its connection (`holdSocket` in
+ * services/socketRegistry.ts). Both or neither; without them the screens only show places.
  */
 export interface PlaceRoomParams {
   chatRoom?: ChatRoom;
-  socketKey?: string;
+  socketId?: string;
 }
-import type { FriendingFields } from '@/models/Friending';
 
 /**
  * Every route and its parameters. Named routes keep their "/" names; screens pushed with an
@@ -35,4 +35,12 @@ export type RootStackParamList = {
   FriendingScreen: undefined;
   /** The event as plain fields (serialisable). */
   FriendingDetailScreen: { friending: FriendingFields };
+  ChatRoomScreen: { chatRoom: ChatRoom };
+  /** The matched room's "+" dialog; `socketId` names the room's connection in the socket registry. */
+  ChatUtilDialog: { chatRoom: ChatRoom; socketId: string; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** The meeting-date flow: date, then time ("yyyy-MM-dd" picked), then the confirm dialog. */
+  MeetingDatePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string };
+  MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
+  /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
+  MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
 };
