@@ -6,6 +6,7 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orienta
 jest.mock('@/platform/firebaseApp', () => jest.requireActual('@/platform/firebaseApp/fake'));
 jest.mock('@/platform/deepLinks', () => jest.requireActual('@/platform/deepLinks/fake'));
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks/fake'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

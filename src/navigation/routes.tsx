@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/view/homeScreen/HomeScreen';
+import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -22,4 +24,8 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
   YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
+  '/home': { component: HomeScreen },
+  NoTeamDialog: { component: NoTeamDialog, presentation: 'transparentModal' },
+  TeamSelectDialog: { component: TeamSelectDialog, presentation: 'transparentModal' },
+  TeamLimitDialog: { component: TeamLimitDialog, presentation: 'transparentModal' },
 };

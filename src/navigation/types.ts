@@ -1,4 +1,5 @@
 import type { Invite } from '@/models/Invite';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
@@ -12,4 +13,9 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  '/home': undefined;
+  NoTeamDialog: undefined;
+  /** The user's own teams; the dialog lists the complete ones. */
+  TeamSelectDialog: { teams: Team[] };
+  TeamLimitDialog: undefined;
 };
