@@ -302,9 +302,14 @@ describe('entry buttons', () => {
   ])('%s loads first, then opens its page, also after a refusal', async (label, request, page) => {
     const { stack } = await openHome();
     standIn.server.requests.length = 0;
+    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 300, times: 1 });
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
+    // The load covers the page with the loader until it ends.
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    expect(stack()).toEqual(['/home']);
     await waitFor(() => expect(stack()).toEqual(['/home', page]));
+    expect(screen.queryByTestId('loader')).toBeNull();
     // The second tap came while the first load ran.
     expect(apiPaths()).toEqual([request]);
     expect(vm.isLoading).toBe(false);
@@ -435,6 +440,20 @@ describe('back press', () => {
     handler();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
+  });
+
+  it('home above another page is not popped by a back action either', async () => {
+    await vm.loadHomeData(shown);
+    const { stack } = renderStack({ userViewModel: vm, first: ['/login', () => null] });
+    act(() => navigationRef.navigate('/home'));
+    await screen.findByTestId('home-screen');
+    now += 5000;
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['/login', '/home']);
+    expect(toasts()).toEqual([backToast]);
+    act(() => navigationRef.goBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/login', '/home']);
   });
 
   it('an open drawer takes the press and closes', async () => {

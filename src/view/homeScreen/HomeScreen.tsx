@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  FlatList,
   Image,
   Pressable,
   RefreshControl,
@@ -285,13 +284,15 @@ interface EntryButtonProps {
 /** A picture button that narrows slightly while pressed. */
 function EntryButton({ label, picture, fit = 'cover', aspect = 1, width, radius, bordered, onPressChange, onPress }: EntryButtonProps) {
   const [animated] = useState(() => new Animated.Value(width));
-  const [shownWidth, setShownWidth] = useState(width);
+  const previous = useRef(width);
   // Only a change of the width moves it; nothing runs while the button stands still.
-  if (shownWidth !== width) setShownWidth(width);
   useEffect(() => {
-    Animated.timing(animated, { toValue: shownWidth, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-    return () => animated.stopAnimation();
-  }, [animated, shownWidth]);
+    if (previous.current === width) return;
+    previous.current = width;
+    const move = Animated.timing(animated, { toValue: width, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [animated, width]);
   return (
     <Pressable
       onPressIn={() => onPressChange(true)}
@@ -316,16 +317,14 @@ function EntryButton({ label, picture, fit = 'cover', aspect = 1, width, radius,
   );
 }
 
+/** A handful of cards at most (five teams and the open invitations): a plain row, no windowing. */
 const CardRow = memo(function CardRow({ rows, ownTeamCount }: { rows: Row[]; ownTeamCount: number }) {
   return (
-    <FlatList
-      horizontal
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={({ item }) => <CardFor row={item} ownTeamCount={ownTeamCount} />}
-      showsHorizontalScrollIndicator={false}
-      testID="home-card-row"
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-card-row">
+      {rows.map((row, index) => (
+        <CardFor key={rowKey(row, index)} row={row} ownTeamCount={ownTeamCount} />
+      ))}
+    </ScrollView>
   );
 });
 

@@ -68,7 +68,7 @@ export function renderStack({ userViewModel, first = ['/home', routes['/home'].c
                 />
               ))}
               {targets
-                .filter((name) => !(name in routes))
+                .filter((name) => !(name in routes) && name !== firstName)
                 .map((name) => (
                   <Stack.Screen key={name} name={name} component={TargetPage} />
                 ))}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/User';
 import { replaceTop } from '@/navigation/navigationRef';
@@ -17,6 +17,8 @@ import { openScreen } from '../openScreen';
 /** The drawer takes at most this share of the screen's width. */
 export const DRAWER_WIDTH_SHARE = 0.6;
 const SLIDE_MS = 250;
+// The web has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 /** The page beneath an open drawer: black at 54 %. */
 const SCRIM = looks.barrier;
 const NICKNAME_FALLBACK = '나의 별명';
@@ -136,7 +138,7 @@ export function EndDrawerPanel({ open, onClose, width, children }: EndDrawerPane
   if (open && !shown) setShown(true);
   useEffect(() => {
     if (!shown) return;
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
     return () => progress.stopAnimation();
