@@ -165,8 +165,8 @@ def glyph_star(u, v):
 def glyph_plus(u, v):
     return (abs(u - 0.5) < 0.07 and 0.25 < v < 0.75) or (abs(v - 0.5) < 0.07 and 0.25 < u < 0.75)
 
-def banner(color, mark):
-    def px(x, y, w=680, h=240):
+def banner(color, mark, w=680, h=240):
+    def px(x, y):
         inside = rounded(w, h, 40, color)(x, y)
         if inside[3] == 0:
             return inside
@@ -242,7 +242,7 @@ png(f'{root}/assets/images/home_meeting_btn.png', 492, 165, meeting_btn)
 png(f'{root}/assets/images/home_comm_btn.png', 150, 150, square_btn((121, 134, 203), glyph_chat))
 png(f'{root}/assets/images/home_concept_btn.png', 150, 150, square_btn((240, 98, 146), glyph_star))
 png(f'{root}/assets/images/home_team_btn.png', 150, 150, square_btn(PURPLE, glyph_plus))
-png(f'{root}/assets/images/bottom_banner1.png', 664, 160, banner((77, 182, 172), WHITE))
+png(f'{root}/assets/images/bottom_banner1.png', 664, 160, banner((77, 182, 172), WHITE, 664, 160))
 png(f'{root}/assets/images/home_warning.png', 196, 196, warning)
 png(f'{root}/assets/images/banner_univauth.png', 680, 240, banner(PURPLE, (255, 202, 40)))
 png(f'{root}/assets/images/banner_open.png', 680, 240, banner((255, 138, 101), WHITE))

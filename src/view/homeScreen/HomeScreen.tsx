@@ -136,7 +136,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root} testID="home-screen">
-      <Image source={require('../../../assets/images/home_background.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={require('../../../assets/images/home_background.png')} style={styles.background} resizeMode="stretch" />
       <ScrollView
         testID="home-scroll"
         refreshControl={
@@ -232,7 +232,9 @@ function MyProfile({ user, side, onPress }: { user: User; side: number; onPress:
   return (
     <View style={[styles.profile, { marginHorizontal: side }]} testID="home-profile">
       <Pressable onPress={onPress} style={styles.ring} accessibilityRole="button" accessibilityLabel="프로필" testID="home-profile-picture">
-        <Image source={require('../../../assets/images/profile_ring.png')} style={styles.ringFill} resizeMode="stretch" />
+        <View style={styles.ringFill}>
+          <Image source={require('../../../assets/images/profile_ring.png')} style={styles.stretched} resizeMode="stretch" />
+        </View>
         <NetworkImage uri={user.profileImage ?? env('EMPTY_PROFILE_URL')} style={styles.picture} testID="home-profile-image" />
         <View style={styles.editBadge}>
           <MaterialCommunityIcons name="pencil" size={11} color={colors.primary} />
@@ -365,7 +367,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringFill: { ...StyleSheet.absoluteFill, borderRadius: (PROFILE_PICTURE + 2 * PROFILE_RING) / 2 },
+  ringFill: { ...StyleSheet.absoluteFill, borderRadius: (PROFILE_PICTURE + 2 * PROFILE_RING) / 2, overflow: 'hidden' },
+  // Sized boxes, not only pinned edges: a browser image would keep its own width otherwise.
+  stretched: { width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   picture: { width: PROFILE_PICTURE, height: PROFILE_PICTURE, borderRadius: PROFILE_PICTURE / 2, backgroundColor: colors.white },
   editBadge: {
     position: 'absolute',

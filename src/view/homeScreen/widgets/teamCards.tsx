@@ -51,7 +51,7 @@ export const InviteCard = memo(function InviteCard({ invite }: { invite: Invite 
   const { navigation } = useScreenContext();
   return (
     <CardFrame onPress={() => openInviteDialog(navigation, invite)} style={styles.inviteCard} testID="invite-card">
-      <Image source={require('../../../../assets/images/invite_fade.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={require('../../../../assets/images/invite_fade.png')} style={styles.fade} resizeMode="stretch" />
       <View style={styles.ribbonAcross} pointerEvents="none" />
       <View style={styles.ribbonDown} pointerEvents="none" />
       <Image source={require('../../../../assets/images/ribbon.png')} style={styles.ribbon} resizeMode="contain" />
@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
   personIcon: { width: 12, height: 12 },
   memberText: { fontSize: 9, color: looks.secondaryGrey },
   emoji: { width: 63, height: 63 },
+  // Sized, not only pinned: a browser image would keep its own width otherwise.
+  fade: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   inviteCard: { backgroundColor: colors.white, alignItems: 'center' },
   ribbonAcross: { position: 'absolute', left: 0, right: 0, top: 23, height: 17, backgroundColor: colors.primary },
   ribbonDown: { position: 'absolute', top: 0, bottom: 0, right: 18, width: 17, backgroundColor: colors.primary },
