@@ -11,6 +11,8 @@ import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { HomeScreen } from '@/view/homeScreen/HomeScreen';
+import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -46,4 +48,8 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   MeetingDatePickerDialog: { component: MeetingDatePickerDialog, presentation: 'transparentModal' },
   MeetingTimePickerDialog: { component: MeetingTimePickerDialog, presentation: 'transparentModal' },
   MeetingDateConfirmDialog: { component: MeetingDateConfirmDialog, presentation: 'transparentModal' },
+  '/home': { component: HomeScreen },
+  NoTeamDialog: { component: NoTeamDialog, presentation: 'transparentModal' },
+  TeamSelectDialog: { component: TeamSelectDialog, presentation: 'transparentModal' },
+  TeamLimitDialog: { component: TeamLimitDialog, presentation: 'transparentModal' },
 };

@@ -2,6 +2,7 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
@@ -43,4 +44,9 @@ export type RootStackParamList = {
   MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
   /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
   MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
+  '/home': undefined;
+  NoTeamDialog: undefined;
+  /** The user's own teams; the dialog lists the complete ones. */
+  TeamSelectDialog: { teams: Team[] };
+  TeamLimitDialog: undefined;
 };
