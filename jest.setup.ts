@@ -9,6 +9,7 @@ jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/exter
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

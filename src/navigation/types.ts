@@ -1,4 +1,5 @@
 import type { Invite } from '@/models/Invite';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
@@ -12,4 +13,12 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  '/createTeam': undefined;
+  /** The values of the creation form; the regions in the order chosen. */
+  DialogTeamConfirm: { memberMax: number; teamName: string; teamRegion: string[]; teamIntro: string };
+  InviteTeamScreen: { teamId: string };
+  InviteMoreScreen: { team: Team };
+  '/editTeam': undefined;
+  '/teamManage': undefined;
+  TeamDeleteDialog: { team: Team };
 };
