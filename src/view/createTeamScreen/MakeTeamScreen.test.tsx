@@ -5,8 +5,6 @@ import * as toast from '@/view/widgets/toast';
 
 import { renderRoutes, requestsTo, signedIn } from './testHarness';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
 // The icon font loads asynchronously and re-renders after the test; a plain view stands in.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { View } = jest.requireActual('react-native');
@@ -14,6 +12,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
     return <View testID={`icon-${props.name}`} />;
   };
 });
+// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
+// mount timer updates outside act(); Android and the web have no such wrapper.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   __esModule: true,
   default: ({ children }: { children: unknown }) => children,
