@@ -25,7 +25,7 @@ function standInPage(name: string) {
 }
 
 // Pages the team screens go to that other screens of the app provide; blank where not built yet.
-const OTHER_PAGES = ['/home', 'NewTeamScreen'].filter((name) => !(name in routes));
+const OTHER_PAGES = ['/home', 'NewTeamScreen', 'MyTeamScreen'].filter((name) => !(name in routes));
 
 export interface StartRoute {
   name: string;
