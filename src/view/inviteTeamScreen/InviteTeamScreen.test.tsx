@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { copied } from '@/platform/clipboard/fake';
 import { startStandIn, type StandIn } from '@/testing/standIn';
@@ -196,6 +197,14 @@ describe('InviteTeamScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['Start', 'InviteTeamScreen', '/home']));
     expect(requestsTo(standIn, '/api/users/mainpage/u1')).toHaveLength(1);
     expect(vm.myTeams.map((t) => t.teamId)).toContain(NEW_TEAM);
+  });
+
+  it('the floating button disappears while the keyboard is open and returns when it closes', () => {
+    showPage();
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.queryByTestId('invite-button')).toBeNull();
+    act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(floating()).toHaveTextContent('나중에');
   });
 
   it('the copy button puts the download link alone on the clipboard; the balloon hides 1.5 s after the first tap', () => {
