@@ -493,3 +493,71 @@ def profile_ring(x, y, s=96):
     return (r, g, b, 255)
 
 png(f'{root}/assets/images/profile_ring.png', 96, 96, profile_ring)
+
+# Team forms and invitation pages: emoji pictures, size-chip people, the link and check icons.
+def emoji(face):
+    def px(x, y, s=140):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        d = math.hypot(u - 0.5, v - 0.5)
+        if d > 0.46:
+            return (255, 255, 255, 0)
+        eye = math.hypot(u - 0.36, v - 0.4) < 0.05 or math.hypot(u - 0.64, v - 0.4) < 0.05
+        smile = abs(math.hypot(u - 0.5, v - 0.52) - 0.2) < 0.03 and v > 0.6
+        if eye or smile:
+            return (26, 24, 27, 255)
+        extra = face(u, v)
+        return extra if extra else (255, 202, 40, 255)
+    return px
+
+def pencil(u, v):
+    # A purple pencil across the lower right.
+    return (155, 53, 255, 255) if abs((u - v) - 0.05) < 0.06 and u > 0.6 and v > 0.55 else None
+
+def waving(u, v):
+    return (240, 98, 146, 255) if math.hypot(u - 0.82, v - 0.75) < 0.1 else None
+
+def envelope(u, v):
+    inside = 0.55 < u < 0.92 and 0.6 < v < 0.86
+    return (155, 53, 255, 255) if inside else None
+
+png(f'{root}/assets/images/emoji_write.png', 140, 140, emoji(pencil))
+png(f'{root}/assets/images/emoji_hello.png', 140, 140, emoji(waving))
+png(f'{root}/assets/images/emoji_invite.png', 140, 140, emoji(envelope))
+
+def people(n, color):
+    def px(x, y, w=20 * 3, h=20 * 3):
+        u, v = (x + 0.5) / w, (y + 0.5) / h
+        for i in range(n):
+            cx = (i + 0.5) / n
+            r = 0.5 / n
+            head = math.hypot((u - cx) / r, (v - 0.32) / 0.5) < 0.45
+            body = math.hypot((u - cx) / r, (v - 0.95) / 0.5) < 0.9 and v < 0.92
+            if head or body:
+                return color + (255,)
+        return color + (0,)
+    return px
+
+for n in (2, 3, 4):
+    png(f'{root}/assets/icons/ninggenWhite{n}.png', 60, 60, people(n, (255, 255, 255)))
+    png(f'{root}/assets/icons/ninggenGrey{n}.png', 60, 60, people(n, (191, 188, 194)))
+
+def link(u, v):
+    # Two slanted rings, a chain link.
+    a = abs(math.hypot((u - 0.36) * 1.0, (v - 0.64) * 1.0) - 0.17) < 0.05
+    b = abs(math.hypot((u - 0.64) * 1.0, (v - 0.36) * 1.0) - 0.17) < 0.05
+    return a or b
+
+def check(u, v):
+    left = abs((v - 0.55) - (u - 0.2)) < 0.08 and 0.15 < u < 0.42
+    right = abs((v - 0.75) + (u - 0.42) * 1.3) < 0.09 and 0.38 < u < 0.85
+    return left or right
+
+def white_icon(inside, s=54):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return (255, 255, 255, 255) if inside(u, v) else (255, 255, 255, 0)
+    return px
+
+png(f'{root}/assets/icons/link.png', 72, 72, lambda x, y: GREY + (255,) if link((x + 0.5) / 72, (y + 0.5) / 72) else GREY + (0,))
+png(f'{root}/assets/icons/check_white.png', 54, 54, white_icon(check))
+png(f'{root}/assets/icons/person.png', 45, 45, lambda x, y: (26, 24, 27, 255) if person((x + 0.5) / 45, (y + 0.5) / 45) else (26, 24, 27, 0))

@@ -15,6 +15,13 @@ import { HomeScreen } from '@/view/homeScreen/HomeScreen';
 import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
+import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
+import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
+import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
+import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
+import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
+import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
+import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -52,4 +59,11 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   NoTeamDialog: { component: NoTeamDialog, presentation: 'transparentModal' },
   TeamSelectDialog: { component: TeamSelectDialog, presentation: 'transparentModal' },
   TeamLimitDialog: { component: TeamLimitDialog, presentation: 'transparentModal' },
+  '/createTeam': { component: MakeTeamScreen },
+  DialogTeamConfirm: { component: DialogTeamConfirm, presentation: 'transparentModal' },
+  InviteTeamScreen: { component: InviteTeamScreen },
+  InviteMoreScreen: { component: InviteMoreScreen },
+  '/editTeam': { component: EditTeamScreen },
+  '/teamManage': { component: TeamManageScreen },
+  TeamDeleteDialog: { component: TeamDeleteDialog, presentation: 'transparentModal' },
 };

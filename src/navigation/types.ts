@@ -49,4 +49,12 @@ export type RootStackParamList = {
   /** The user's own teams; the dialog lists the complete ones. */
   TeamSelectDialog: { teams: Team[] };
   TeamLimitDialog: undefined;
+  '/createTeam': undefined;
+  /** The values of the creation form; the regions in the order chosen. */
+  DialogTeamConfirm: { memberMax: number; teamName: string; teamRegion: string[]; teamIntro: string };
+  InviteTeamScreen: { teamId: string };
+  InviteMoreScreen: { team: Team };
+  '/editTeam': undefined;
+  '/teamManage': undefined;
+  TeamDeleteDialog: { team: Team };
 };
