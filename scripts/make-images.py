@@ -61,3 +61,45 @@ for i in range(1, 4):
     png(f'{static}/banners/banner{i}.png', 360, 120, stripes(palette[i]))
 for i in range(1, 13):
     png(f'{static}/places/place{i}.png', 160, 120, stripes(palette[i % len(palette)]))
+
+# Line icons of the member rows (drawn at 14 points, so 42 pixels for sharp 3x screens).
+GREY = (128, 121, 134)
+
+def icon(inside):
+    def px(x, y, s=42):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return GREY + (255,) if inside(u, v) else GREY + (0,)
+    return px
+
+def graduation_cap(u, v):
+    board = abs(u - 0.5) + abs(v - 0.38) * 2.2 < 0.48
+    crown = 0.28 < u < 0.72 and 0.45 < v < 0.7
+    tassel = abs(u - 0.86) < 0.03 and 0.38 < v < 0.72
+    return board or crown or tassel
+
+def chat_bubble(u, v):
+    body = ((u - 0.5) / 0.46) ** 2 + ((v - 0.44) / 0.34) ** 2 < 1
+    hole = ((u - 0.5) / 0.34) ** 2 + ((v - 0.44) / 0.22) ** 2 < 1
+    tail = 0.18 < u < 0.36 and 0.7 < v < 0.92 and u - 0.18 > (v - 0.7) * 0.8
+    return (body and not hole) or tail
+
+def person(u, v):
+    head = math.hypot(u - 0.5, v - 0.3) < 0.18
+    body = math.hypot(u - 0.5, v - 1.0) < 0.4 and v < 0.94
+    return head or body
+
+def congrat(x, y, s=140):
+    # A party popper: a purple cone with confetti dots above it.
+    u, v = x / s, y / s
+    cone = v > 0.35 and u < 0.65 and abs(u - 0.32) < (v - 0.35) * 0.55 and v < 0.92
+    dots = [(0.62, 0.2, (255, 202, 40)), (0.8, 0.35, (240, 98, 146)), (0.45, 0.12, (77, 182, 172)),
+            (0.85, 0.12, (155, 53, 255)), (0.72, 0.55, (255, 138, 101))]
+    for cx, cy, c in dots:
+        if math.hypot(u - cx, v - cy) < 0.05:
+            return c + (255,)
+    return (155, 53, 255, 255) if cone else (255, 255, 255, 0)
+
+png(f'{root}/assets/icons/graduation_cap.png', 42, 42, icon(graduation_cap))
+png(f'{root}/assets/icons/chat.png', 42, 42, icon(chat_bubble))
+png(f'{root}/assets/icons/person2.png', 42, 42, icon(person))
+png(f'{root}/assets/images/congrat.png', 140, 140, congrat)

@@ -94,7 +94,7 @@ export function MyApp() {
                   key={name}
                   name={name}
                   component={route.component}
-                  options={route.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
+                  options={route.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } : undefined}
                 />
               ))}
             </Stack.Navigator>

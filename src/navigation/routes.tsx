@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
+import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
+import { InviteDialog } from '@/view/widgets/InviteDialog';
+import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
+import { YesNoDialog } from '@/view/widgets/YesNoDialog';
 
 import type { RootStackParamList } from './types';
 
@@ -14,4 +18,8 @@ export const INITIAL_ROUTE = '/' as const;
 
 export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/': { component: SplashScreen },
+  UserInfoDialog: { component: UserInfoDialog, presentation: 'transparentModal' },
+  BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
+  YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
+  InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
 };

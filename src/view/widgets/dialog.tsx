@@ -1,0 +1,153 @@
+import { StackActions, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { describe } from '@/services/api/ApiCore';
+import { log } from '@/services/log';
+import { fontFamilyFor, type FontWeight } from '@/view/theme/colors';
+
+import { AppText } from './AppText';
+import { looks } from './looks';
+
+/** What an opener needs of a screen's navigation; any navigation object of the app has it. */
+export interface DialogNavigation {
+  dispatch(action: NavigationAction): void;
+}
+
+/** Opens a dialog route above the current screen. */
+export function pushDialog(navigation: DialogNavigation, name: string, params: object): void {
+  navigation.dispatch(StackActions.push(name, params));
+}
+
+// Route params must stay serialisable, so a dialog's callback waits here under an id that the
+// params carry. The dialog takes it on its first render and drops the entry when it goes away.
+const heldCallbacks = new Map<string, () => void>();
+let nextCallbackId = 0;
+
+export function holdCallback(callback: () => void): string {
+  nextCallbackId += 1;
+  const id = `dialog-callback-${nextCallbackId}`;
+  heldCallbacks.set(id, callback);
+  return id;
+}
+
+/** The callback held under `id`, kept for the life of the calling dialog. */
+export function useHeldCallback(id: string): (() => void) | undefined {
+  const [callback] = useState(() => heldCallbacks.get(id));
+  useEffect(() => () => void heldCallbacks.delete(id), [id]);
+  return callback;
+}
+
+/** How many callbacks wait for their dialogs; for tests. */
+export function heldCallbackCount(): number {
+  return heldCallbacks.size;
+}
+
+/**
+ * Closes the calling dialog route, and only it: when something already took it off the stack (an
+ * action that closed the page beneath, say), nothing more is popped.
+ */
+export function useCloseDialog(): () => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useCallback(() => {
+    const state = navigation.getState();
+    if (!state?.routes.some((r) => r.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }, [navigation, route.key]);
+}
+
+/**
+ * Runs a button's request and ignores further taps until it has settled, so a double tap does
+ * not send twice. Resolves true once the request finished; false when the tap was ignored or the
+ * request failed (logged under `label`).
+ */
+export function useRequestGuard(): (label: string, request: () => Promise<void>) => Promise<boolean> {
+  const running = useRef(false);
+  return useCallback(async (label, request) => {
+    if (running.current) return false;
+    running.current = true;
+    try {
+      await request();
+      return true;
+    } catch (error) {
+      log.debug(`${label} 중 오류 발생: ${describe(error)}`);
+      return false;
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}
+
+export interface DialogFrameProps {
+  children: ReactNode;
+  /** A tap on the dimmed page beneath closes the dialog unless this is false. */
+  dismissible?: boolean;
+  testID?: string;
+}
+
+/** The dimmed page and the centred dialog of a dialog route. */
+export function DialogFrame({ children, dismissible = true, testID }: DialogFrameProps) {
+  const close = useCloseDialog();
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismissible ? close : undefined}
+        accessibilityLabel="닫기"
+        testID="dialog-barrier"
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {/* Taps inside the dialog stop here and never reach the barrier. */}
+        <View onStartShouldSetResponder={() => true}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+export interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  color: string;
+  labelColor: string;
+  labelWeight?: FontWeight;
+  labelSize?: number;
+  minWidth: number;
+  minHeight: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A filled, rounded dialog button (corner radius 20). */
+export function DialogButton({
+  label,
+  onPress,
+  color,
+  labelColor,
+  labelWeight = 500,
+  labelSize = 16,
+  minWidth,
+  minHeight,
+  style,
+  testID,
+}: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, minWidth, minHeight }, style]}
+      testID={testID}
+    >
+      <AppText style={{ color: labelColor, fontSize: labelSize, fontFamily: fontFamilyFor(labelWeight) }}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** Weight 600 has no face of its own; like CSS, it falls to the next heavier one. */
+export const SEMI_BOLD: FontWeight = 700;
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: looks.barrier },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+});
