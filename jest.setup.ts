@@ -13,3 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+// Gestures and animations: the libraries' own test set-ups.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
+import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { YesNoDialog } from '@/view/widgets/YesNoDialog';
+import { WebViewScreen } from '@/view/webView/WebViewScreen';
 
 import type { RootStackParamList } from './types';
 
@@ -22,4 +25,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
   YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
+  ImageGalleryScreen: { component: ImageGalleryScreen },
+  WebViewScreen: { component: WebViewScreen },
+  PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
 };

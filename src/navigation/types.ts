@@ -12,4 +12,7 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  ImageGalleryScreen: { urls: string[]; index: number };
+  WebViewScreen: { title: string; url: string };
+  PermissionDialog: { kind: 'photo' | 'camera' };
 };
