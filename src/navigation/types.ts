@@ -1,5 +1,6 @@
 import type { Invite } from '@/models/Invite';
 import type { User } from '@/models/User';
+import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
 
 /**
  * Every route and its parameters. Named routes keep their "/" names; screens pushed with an
@@ -15,4 +16,15 @@ export type RootStackParamList = {
   ImageGalleryScreen: { urls: string[]; index: number };
   WebViewScreen: { title: string; url: string };
   PermissionDialog: { kind: 'photo' | 'camera' };
+  '/login': undefined;
+  '/phoneLogin': undefined;
+  TermConsentScreen: undefined;
+  AuthWaitScreen: { reset: boolean };
+  AuthWebViewScreen: { url: string; prekey: string; reset: boolean };
+  AuthFailScreen: undefined;
+  PwSettingScreen: undefined;
+  ProfileInputScreen: ProfileInputParams;
+  '/welcome': undefined;
+  WelcomeImageSheet: undefined;
+  '/tutorial': undefined;
 };
