@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,7 +59,13 @@ export function TermConsentScreen() {
   const allAgreed = termsAgreed && privacyAgreed;
 
   const [look] = useState(() => new Animated.Value(0));
+  const shownOnce = useRef(false);
   useEffect(() => {
+    // The first look is drawn as it is; only a change animates.
+    if (!shownOnce.current) {
+      shownOnce.current = true;
+      return;
+    }
     Animated.timing(look, {
       toValue: allAgreed ? 1 : 0,
       duration: BAR_ANIMATION_MS,
