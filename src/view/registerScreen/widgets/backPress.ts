@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showToast } from '@/view/widgets/toast';
@@ -7,10 +7,13 @@ import { showToast } from '@/view/widgets/toast';
 /** A second press within this window, inclusive, closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 const EXIT_TOAST_MS = 2000;
+/** Navigation actions that mean "back"; a replace or reset still takes the screen away. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * The screen refuses the system back action while it is in front: the back press runs `onBack`
- * (or nothing) and the swipe gesture is switched off.
+ * (or nothing) and the swipe gesture is switched off. Only "back" is refused: the flow may still
+ * replace the screen.
  */
 export function useRefuseBack(onBack?: () => void): void {
   const navigation = useNavigation();
@@ -21,6 +24,17 @@ export function useRefuseBack(onBack?: () => void): void {
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
+  // A back press that the navigator turns into "go back" (there is a screen beneath).
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!BACK_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        onBackRef.current?.();
+      }),
+    [navigation],
+  );
+  // A back press with nothing beneath, which the navigator leaves to the system.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
