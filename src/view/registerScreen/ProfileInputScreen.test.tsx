@@ -205,11 +205,12 @@ describe('profile input', () => {
     expect(profileRequests().map((r) => r.path)).not.toContain('/api/users/myprofile/u11');
   });
 
-  it('a back press does nothing', async () => {
+  it('a back press does nothing, also when the navigator is asked to go back', async () => {
     const back = captureBackPresses();
-    const { stack } = openStep();
+    const { stack, ref } = openStep();
     await screen.findByTestId('profile-input-screen');
     expect(back.press()).toBe(true);
+    act(() => ref.goBack());
     expect(stack()).toEqual(['/login', 'ProfileInputScreen']);
     expect(back.exit).not.toHaveBeenCalled();
   });
