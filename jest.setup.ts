@@ -18,6 +18,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
+jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
 // Gestures and animations: the libraries' own test set-ups.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -18,8 +18,11 @@ export function writeLocalEnv(port, target) {
       if (!m) return line;
       const [, key, value] = m;
       if (['BACKEND_URL', 'TEST_BACKEND_URL', 'SOCKET_URL'].includes(key)) return `${key}=${base}`;
+      // The stand-in serves the identity page itself, on the app's own origin.
+      if (key === 'AUTH_URL') return `${key}=${base}/auth`;
       return `${key}=${value.replace(/^http:\/\/127\.0\.0\.1:\d+/, base)}`;
     });
+  if (!lines.some((line) => line.startsWith('AUTH_URL='))) lines.push(`AUTH_URL=${base}/auth`);
   writeFileSync(target, lines.join('\n'));
   return target;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../store';
+import { authRoutes } from './auth';
 import { boardRoutes } from './boards';
 import { chatRoutes } from './chat';
 import { friendingRoutes } from './friending';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   chatRoutes(app, store);
   userRoutes(app, store);
   teamRoutes(app, store);
+  authRoutes(app, store);
 }

@@ -5,23 +5,34 @@ import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
-import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
-import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
-import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
-import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
-import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
-import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { HomeScreen } from '@/view/homeScreen/HomeScreen';
-import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
-import { SplashScreen } from '@/view/screenSplash/SplashScreen';
-import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
+import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
+import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
+import { HomeScreen } from '@/view/homeScreen/HomeScreen';
+import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
+import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
 import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
+import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
+import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { AuthFailScreen } from '@/view/registerScreen/AuthFailScreen';
+import { AuthWaitScreen } from '@/view/registerScreen/AuthWaitScreen';
+import { AuthWebViewScreen } from '@/view/registerScreen/AuthWebViewScreen';
+import { LoginScreen } from '@/view/registerScreen/LoginScreen';
+import { PhoneLoginScreen } from '@/view/registerScreen/PhoneLoginScreen';
+import { ProfileInputScreen } from '@/view/registerScreen/ProfileInputScreen';
+import { PwSettingScreen } from '@/view/registerScreen/PwSettingScreen';
+import { TermConsentScreen } from '@/view/registerScreen/TermConsentScreen';
+import { TutorialScreen } from '@/view/registerScreen/TutorialScreen';
+import { WelcomeImageSheet } from '@/view/registerScreen/WelcomeImageSheet';
+import { WelcomeScreen } from '@/view/registerScreen/WelcomeScreen';
+import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
 import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
+import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -66,4 +77,15 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/editTeam': { component: EditTeamScreen },
   '/teamManage': { component: TeamManageScreen },
   TeamDeleteDialog: { component: TeamDeleteDialog, presentation: 'transparentModal' },
+  '/login': { component: LoginScreen },
+  '/phoneLogin': { component: PhoneLoginScreen },
+  TermConsentScreen: { component: TermConsentScreen },
+  AuthWaitScreen: { component: AuthWaitScreen },
+  AuthWebViewScreen: { component: AuthWebViewScreen },
+  AuthFailScreen: { component: AuthFailScreen },
+  PwSettingScreen: { component: PwSettingScreen },
+  ProfileInputScreen: { component: ProfileInputScreen },
+  '/welcome': { component: WelcomeScreen },
+  WelcomeImageSheet: { component: WelcomeImageSheet, presentation: 'transparentModal' },
+  '/tutorial': { component: TutorialScreen },
 };

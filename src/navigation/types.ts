@@ -4,6 +4,7 @@ import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
+import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the
@@ -57,4 +58,15 @@ export type RootStackParamList = {
   '/editTeam': undefined;
   '/teamManage': undefined;
   TeamDeleteDialog: { team: Team };
+  '/login': undefined;
+  '/phoneLogin': undefined;
+  TermConsentScreen: undefined;
+  AuthWaitScreen: { reset: boolean };
+  AuthWebViewScreen: { url: string; prekey: string; reset: boolean };
+  AuthFailScreen: undefined;
+  PwSettingScreen: undefined;
+  ProfileInputScreen: ProfileInputParams;
+  '/welcome': undefined;
+  WelcomeImageSheet: undefined;
+  '/tutorial': undefined;
 };

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { User } from '@/models/User';
+import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
+import { state as permissionState } from '@/platform/permissions/fake';
+import { memory as secure } from '@/platform/secureStore/fake';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
+import * as toast from '@/view/widgets/toast';
+import { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import { captureBackPresses, renderFlow } from './flowTesting';
+
+let standIn: StandIn;
+const realFetch = global.fetch;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  resetPicker();
+  permissionState.reset();
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  // The app reads picked files with fetch, which jest does not provide; read them over HTTP.
+  global.fetch = (async (uri: string) => {
+    const res = await axios.get<ArrayBuffer>(uri, { responseType: 'arraybuffer', validateStatus: () => true });
+    return { status: res.status, arrayBuffer: async () => res.data };
+  }) as unknown as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const apiPaths = () => standIn.server.requests.filter((r) => !r.path.startsWith('/__test/')).map((r) => `${r.method} ${r.path}`);
+
+describe('welcome', () => {
+  function openWelcome(user: User) {
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
+    secure.set('refreshToken', standIn.server.store.issueRefreshToken('u1'));
+    secure.set('userId', 'u1');
+    const vm = new UserViewModel();
+    vm.mainUser = user;
+    const picker = new ImagePickerProvider(() => vm);
+    const flow = renderFlow([{ name: 'ProfileInputScreen', params: { name: '회원', userId: 'u1', profileImage: ' ' } }, { name: '/welcome' }], {
+      userViewModel: vm,
+      imagePickerProvider: picker,
+    });
+    return { ...flow, vm, picker };
+  }
+
+  const shownPicture = () => [screen.getByTestId('welcome-picture-image').props.source].flat()[0];
+
+  it.each([
+    ['민준', '민준'],
+    [undefined, '별명'],
+  ])('greets the member by nickname %j', async (nickName, shown) => {
+    openWelcome(new User({ nickName }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('프로필이 완성되었어요!')).toBeTruthy();
+  });
+
+  it('shows the member\'s picture, else the placeholder', async () => {
+    openWelcome(new User({ nickName: '민준', profileImage: 'https://pictures.example/u1.png' }));
+    await screen.findByTestId('welcome-screen');
+    expect(shownPicture()).toEqual({ uri: 'https://pictures.example/u1.png' });
+    screen.unmount();
+    openWelcome(new User({ nickName: '민준' }));
+    expect(shownPicture()).toEqual({ uri: standIn.env.EMPTY_PROFILE_URL });
+  });
+
+  it('without a chosen picture the start button opens the tutorial in its place, uploading nothing', async () => {
+    const { stack } = openWelcome(new User({ nickName: '민준' }));
+    fireEvent.press(await screen.findByTestId('welcome-start'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
+    expect(apiPaths()).toEqual([]);
+  });
+
+  it('a picture picked in the sheet shows at once and is uploaded by the start button', async () => {
+    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    fireEvent.press(await screen.findByTestId('welcome-picture'));
+    expect(await screen.findByText('프로필 사진 등록')).toBeTruthy();
+    const picture = fakePicture(`${standIn.url}/static/profiles/u2.png`);
+    nextPicks.push(picture);
+    fireEvent.press(screen.getByText('가져오기'));
+    await waitFor(() => expect(picker.selectedImage).toEqual(picture));
+    // The sheet stays open after a pick; a tap outside closes it.
+    expect(stack()).toEqual(['ProfileInputScreen', '/welcome', 'WelcomeImageSheet']);
+    fireEvent.press(screen.getByTestId('welcome-sheet-barrier'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome']));
+    expect(shownPicture()).toEqual({ uri: picture.uri });
+
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
+    expect(apiPaths()).toEqual(
+      expect.arrayContaining(['GET /api/users/getProfilePresigned/u1', 'PUT /api/users/updateProfileImage/u1']),
+    );
+    expect(standIn.server.store.users.get('u1')!.profileImage).not.toContain('/static/profiles/u1.png');
+    expect(picker.selectedImage).toBeNull();
+  });
+
+  it('a failed upload keeps the screen and the chosen picture; a new tap tries again', async () => {
+    standIn.fault({ path: '/api/users/getProfilePresigned/*', drop: true });
+    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    fireEvent.press(await screen.findByTestId('welcome-picture'));
+    nextPicks.push(fakePicture(`${standIn.url}/static/profiles/u2.png`));
+    fireEvent.press(await screen.findByText('카메라'));
+    await waitFor(() => expect(picker.selectedImage).not.toBeNull());
+    fireEvent.press(screen.getByTestId('welcome-sheet-barrier'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome']));
+
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await waitFor(() => expect(apiPaths().some((p) => p.includes('getProfilePresigned'))).toBe(true));
+    await act(async () => undefined);
+    expect(stack()).toEqual(['ProfileInputScreen', '/welcome']);
+    expect(picker.selectedImage).not.toBeNull();
+
+    standIn.server.faults.length = 0;
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
+  });
+
+  it('a refused photo permission opens the settings dialog and picks nothing', async () => {
+    permissionState.answers.photo = 'denied';
+    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    fireEvent.press(await screen.findByTestId('welcome-picture'));
+    fireEvent.press(await screen.findByText('가져오기'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome', 'WelcomeImageSheet', 'PermissionDialog']));
+    expect(picker.selectedImage).toBeNull();
+  });
+
+  it('a back press does nothing', async () => {
+    const back = captureBackPresses();
+    const { stack } = openWelcome(new User({ nickName: '민준' }));
+    await screen.findByTestId('welcome-screen');
+    expect(back.press()).toBe(true);
+    expect(stack()).toEqual(['ProfileInputScreen', '/welcome']);
+  });
+});
+
+describe('tutorial', () => {
+  const dotOpacities = () =>
+    Array.from({ length: 8 }, (_v, i) => screen.getByTestId(`tutorial-dot-${i + 1}`)).map((dot) => {
+      const style = [dot.props.style].flat(3).reduce((all, s) => ({ ...all, ...s }), {});
+      return style.opacity;
+    });
+
+  it('eight dots, the first at full opacity; a tap on the third makes it the only full one', async () => {
+    renderFlow([{ name: '/tutorial' }]);
+    await screen.findByTestId('tutorial-screen');
+    expect(dotOpacities()).toEqual([1, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
+    fireEvent.press(screen.getByTestId('tutorial-dot-3'));
+    expect(dotOpacities()).toEqual([0.5, 0.5, 1, 0.5, 0.5, 0.5, 0.5, 0.5]);
+    expect(screen.getByTestId('tutorial-3-page')).toBeTruthy();
+  });
+
+  it('a swipe follows the pages; past the last one it stays on the start page', async () => {
+    renderFlow([{ name: '/tutorial' }]);
+    const slider = await screen.findByTestId('tutorial-slider');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 750 * 8, height: 500 }, layoutMeasurement: { width: 750, height: 500 } } });
+    scrollTo(750);
+    expect(dotOpacities()[1]).toBe(1);
+    scrollTo(750 * 9);
+    expect(dotOpacities()[7]).toBe(1);
+    expect(dotOpacities()[0]).toBe(0.5);
+  });
+
+  it('the start page puts home in place of the tutorial', async () => {
+    const { stack } = renderFlow([{ name: '/welcome' }, { name: '/tutorial' }]);
+    await screen.findByTestId('tutorial-screen');
+    fireEvent.press(screen.getByTestId('tutorial-dot-8'));
+    expect(screen.getByText('미팅 준비 완료!')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Plimsa 시작하기'));
+    expect(stack()).toEqual(['/welcome', '/home']);
+  });
+
+  it('does not block the back action', async () => {
+    const { stack, ref } = renderFlow([{ name: '/welcome' }, { name: '/tutorial' }]);
+    await screen.findByTestId('tutorial-screen');
+    act(() => ref.goBack());
+    expect(stack()).toEqual(['/welcome']);
+  });
+});
