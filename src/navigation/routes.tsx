@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
+import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
+import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
+import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
+import { SentDetailScreen } from '@/view/teamDetailScreen/SentDetailScreen';
+import { TeamDetailScreen } from '@/view/teamDetailScreen/TeamDetailScreen';
+import { ApplyDialog } from '@/view/teamDetailScreen/widgets/ApplyDialog';
+import { CancelDialog } from '@/view/teamDetailScreen/widgets/CancelDialog';
+import { MatchResultDialog } from '@/view/teamDetailScreen/widgets/MatchResultDialog';
+import { NoTeamApplyDialog } from '@/view/teamDetailScreen/widgets/NoTeamApplyDialog';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -22,4 +31,13 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   BlockUserDialog: { component: BlockUserDialog, presentation: 'transparentModal' },
   YesNoDialog: { component: YesNoDialog, presentation: 'transparentModal' },
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
+  SearchTeamScreen: { component: SearchTeamScreen },
+  TeamDetailScreen: { component: TeamDetailScreen },
+  ReceivedDetailScreen: { component: ReceivedDetailScreen },
+  SentDetailScreen: { component: SentDetailScreen },
+  LikedTeamDetailScreen: { component: LikedTeamDetailScreen },
+  ApplyDialog: { component: ApplyDialog, presentation: 'transparentModal' },
+  NoTeamApplyDialog: { component: NoTeamApplyDialog, presentation: 'transparentModal' },
+  CancelDialog: { component: CancelDialog, presentation: 'transparentModal' },
+  MatchResultDialog: { component: MatchResultDialog, presentation: 'transparentModal' },
 };

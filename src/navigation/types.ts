@@ -1,4 +1,6 @@
 import type { Invite } from '@/models/Invite';
+import type { Match } from '@/models/Match';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
@@ -12,4 +14,15 @@ export type RootStackParamList = {
   /** `actionId` names the yes action held by the dialog helpers (params stay serialisable). */
   YesNoDialog: { title: string; yes: string; no: string; actionId: string };
   InviteDialog: { invite: Invite };
+  /** `isPreview`: browsing by gender without an own team. */
+  SearchTeamScreen: { isPreview: boolean };
+  TeamDetailScreen: { team: Team };
+  ReceivedDetailScreen: { match: Match };
+  SentDetailScreen: { match: Match };
+  LikedTeamDetailScreen: { team: Team };
+  ApplyDialog: { myTeam: Team; opTeam: Team };
+  NoTeamApplyDialog: undefined;
+  CancelDialog: { match: Match };
+  /** `after`: the flow the answer closes (apply, accept, deny or cancel). */
+  MatchResultDialog: { text: string; after: 'apply' | 'accept' | 'deny' | 'cancel' };
 };
