@@ -6,6 +6,7 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orienta
 jest.mock('@/platform/firebaseApp', () => jest.requireActual('@/platform/firebaseApp/fake'));
 jest.mock('@/platform/deepLinks', () => jest.requireActual('@/platform/deepLinks/fake'));
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks/fake'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging/fake'));
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));

@@ -741,3 +741,55 @@ png(f'{ico}/check_white.png', 54, 54, check((255, 255, 255), 54, False))
 png(f'{ico}/mag_glass.png', 84, 84, magnifier(84))
 gif(f'{root}/assets/lottie/purple_heart.gif', 120, 120, heart(PURPLE, 120))
 gif(f'{root}/assets/lottie/clap.gif', 120, 120, hands(120))
+
+# Team search, team details and the own team's application tabs.
+PURPLE = (155, 53, 255)
+
+def tinted(inside, color):
+    def px(x, y, s=54):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def berry(u, v):
+    # A round berry with a leaf on top.
+    fruit = math.hypot(u - 0.5, v - 0.6) < 0.36
+    leaf = ((u - 0.62) / 0.16) ** 2 + ((v - 0.16) / 0.08) ** 2 < 1
+    stem = abs(u - 0.5) < 0.04 and 0.12 < v < 0.3
+    return fruit or leaf or stem
+
+def magnifier(u, v):
+    d = math.hypot(u - 0.42, v - 0.42)
+    ring = 0.2 < d < 0.3
+    handle = abs((u - v)) < 0.09 and 0.62 < u < 0.92 and 0.62 < v < 0.92
+    return ring or handle
+
+def emoji(mouth):
+    def px(x, y, s=135):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        d = math.hypot(u - 0.5, v - 0.5)
+        if d > 0.46:
+            return (255, 255, 255, 0)
+        eye = math.hypot(u - 0.35, v - 0.4) < 0.05 or math.hypot(u - 0.65, v - 0.4) < 0.05
+        if eye or mouth(u, v):
+            return (90, 70, 40, 255)
+        return (255, 214, 92, 255)
+    return px
+
+def sad(u, v):
+    return abs(math.hypot(u - 0.5, v - 0.82) - 0.18) < 0.03 and v < 0.72
+
+def laughing(u, v):
+    return math.hypot(u - 0.5, v - 0.6) < 0.16 and v > 0.6
+
+def smiling(u, v):
+    return abs(math.hypot(u - 0.5, v - 0.5) - 0.2) < 0.03 and v > 0.6
+
+png(f'{root}/assets/icons/person.png', 54, 54, tinted(person, (26, 24, 27)))
+png(f'{root}/assets/icons/berry_purple.png', 54, 54, tinted(berry, PURPLE))
+png(f'{root}/assets/icons/berry_white.png', 54, 54, tinted(berry, (255, 255, 255)))
+png(f'{root}/assets/icons/berry_grey.png', 54, 54, tinted(berry, GREY))
+png(f'{root}/assets/icons/mag_glass.png', 54, 54, tinted(magnifier, (255, 255, 255)))
+png(f'{root}/assets/images/emoji_cry.png', 135, 135, emoji(sad))
+png(f'{root}/assets/images/emoji_hoho.png', 135, 135, emoji(laughing))
+png(f'{root}/assets/images/emoji_hi.png', 135, 135, emoji(smiling))

@@ -33,6 +33,15 @@ import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
 import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
+import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
+import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
+import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
+import { SentDetailScreen } from '@/view/teamDetailScreen/SentDetailScreen';
+import { TeamDetailScreen } from '@/view/teamDetailScreen/TeamDetailScreen';
+import { ApplyDialog } from '@/view/teamDetailScreen/widgets/ApplyDialog';
+import { CancelDialog } from '@/view/teamDetailScreen/widgets/CancelDialog';
+import { MatchResultDialog } from '@/view/teamDetailScreen/widgets/MatchResultDialog';
+import { NoTeamApplyDialog } from '@/view/teamDetailScreen/widgets/NoTeamApplyDialog';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -88,4 +97,13 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/welcome': { component: WelcomeScreen },
   WelcomeImageSheet: { component: WelcomeImageSheet, presentation: 'transparentModal' },
   '/tutorial': { component: TutorialScreen },
+  SearchTeamScreen: { component: SearchTeamScreen },
+  TeamDetailScreen: { component: TeamDetailScreen },
+  ReceivedDetailScreen: { component: ReceivedDetailScreen },
+  SentDetailScreen: { component: SentDetailScreen },
+  LikedTeamDetailScreen: { component: LikedTeamDetailScreen },
+  ApplyDialog: { component: ApplyDialog, presentation: 'transparentModal' },
+  NoTeamApplyDialog: { component: NoTeamApplyDialog, presentation: 'transparentModal' },
+  CancelDialog: { component: CancelDialog, presentation: 'transparentModal' },
+  MatchResultDialog: { component: MatchResultDialog, presentation: 'transparentModal' },
 };

@@ -2,6 +2,7 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
@@ -69,4 +70,15 @@ export type RootStackParamList = {
   '/welcome': undefined;
   WelcomeImageSheet: undefined;
   '/tutorial': undefined;
+  /** `isPreview`: browsing by gender without an own team. */
+  SearchTeamScreen: { isPreview: boolean };
+  TeamDetailScreen: { team: Team };
+  ReceivedDetailScreen: { match: Match };
+  SentDetailScreen: { match: Match };
+  LikedTeamDetailScreen: { team: Team };
+  ApplyDialog: { myTeam: Team; opTeam: Team };
+  NoTeamApplyDialog: undefined;
+  CancelDialog: { match: Match };
+  /** `after`: the flow the answer closes (apply, accept, deny or cancel). */
+  MatchResultDialog: { text: string; after: 'apply' | 'accept' | 'deny' | 'cancel' };
 };

@@ -1,0 +1,42 @@
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from '@/view/widgets/AppText';
+
+import { teamLooks } from './teamLooks';
+
+export interface EmptyNoticeProps {
+  picture: ImageSourcePropType;
+  width: number;
+  text: string;
+  /** The application tabs scroll (so the page's own scrolling still works); the search's does not. */
+  scrollable?: boolean;
+  testID?: string;
+}
+
+/** A centred picture above a grey centred line: what an empty list shows. */
+export function EmptyNotice({ picture, width, text, scrollable = false, testID }: EmptyNoticeProps) {
+  const body = (
+    <>
+      <Image source={picture} style={{ width, height: width }} resizeMode="contain" />
+      <AppText style={styles.text}>{text}</AppText>
+    </>
+  );
+  if (scrollable) {
+    return (
+      <ScrollView contentContainerStyle={styles.center} testID={testID}>
+        {body}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.center, styles.fill]} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { marginTop: 10, fontSize: 14, color: teamLooks.emptyGrey, textAlign: 'center' },
+});
