@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
+import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
-import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -36,4 +37,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },
   FriendingDetailScreen: { component: FriendingDetailScreen },
+  MyTeamScreen: { component: MyTeamScreen },
 };

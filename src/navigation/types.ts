@@ -1,6 +1,8 @@
 import type { ChatRoom } from '@/models/ChatRoom';
+import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
@@ -12,7 +14,6 @@ export interface PlaceRoomParams {
   chatRoom?: ChatRoom;
   socketKey?: string;
 }
-import type { FriendingFields } from '@/models/Friending';
 
 /**
  * Every route and its parameters. Named routes keep their "/" names; screens pushed with an
@@ -35,4 +36,6 @@ export type RootStackParamList = {
   FriendingScreen: undefined;
   /** The event as plain fields (serialisable). */
   FriendingDetailScreen: { friending: FriendingFields };
+  /** A complete own team's page; the caller has run `getMyTeamInfo` for it first. */
+  MyTeamScreen: { team: Team };
 };
