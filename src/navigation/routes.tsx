@@ -6,6 +6,7 @@ import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
+import { NewTeamScreen } from '@/view/newTeamScreen/NewTeamScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
@@ -38,4 +39,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   FriendingScreen: { component: FriendingScreen },
   FriendingDetailScreen: { component: FriendingDetailScreen },
   MyTeamScreen: { component: MyTeamScreen },
+  NewTeamScreen: { component: NewTeamScreen },
 };

@@ -38,4 +38,6 @@ export type RootStackParamList = {
   FriendingDetailScreen: { friending: FriendingFields };
   /** A complete own team's page; the caller has run `getMyTeamInfo` for it first. */
   MyTeamScreen: { team: Team };
+  /** An own team still waiting for invited members; its sent invitations are loaded first. */
+  NewTeamScreen: { team: Team };
 };
