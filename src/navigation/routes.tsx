@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { BerryScreen } from '@/view/berryScreen/BerryScreen';
+import { CouponFailDialog } from '@/view/berryScreen/CouponFailDialog';
+import { CouponScreen } from '@/view/berryScreen/CouponScreen';
+import { FAQScreen } from '@/view/berryScreen/FAQScreen';
+import { StoreScreen } from '@/view/berryScreen/StoreScreen';
+import { WalletScreen } from '@/view/berryScreen/WalletScreen';
 import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
 import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
@@ -40,4 +46,10 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   FriendingDetailScreen: { component: FriendingDetailScreen },
   MyTeamScreen: { component: MyTeamScreen },
   NewTeamScreen: { component: NewTeamScreen },
+  '/berry': { component: BerryScreen },
+  '/wallet': { component: WalletScreen },
+  '/coupon': { component: CouponScreen },
+  '/store': { component: StoreScreen },
+  '/faq': { component: FAQScreen },
+  CouponFailDialog: { component: CouponFailDialog, presentation: 'transparentModal' },
 };

@@ -40,4 +40,11 @@ export type RootStackParamList = {
   MyTeamScreen: { team: Team };
   /** An own team still waiting for invited members; its sent invitations are loaded first. */
   NewTeamScreen: { team: Team };
+  '/berry': undefined;
+  '/wallet': undefined;
+  '/coupon': undefined;
+  '/store': undefined;
+  '/faq': undefined;
+  /** The coupon page's answer, one per tap of its button. */
+  CouponFailDialog: undefined;
 };
