@@ -235,7 +235,7 @@ def inbox(u, v):
     return frame and not hollow and not notch
 
 def heart(u, v):
-    x, y = (u - 0.5) * 2.4, (0.42 - v) * 2.4
+    x, y = (u - 0.5) * 2.6, (0.55 - v) * 2.6
     return (x * x + y * y - 1) ** 3 - x * x * y ** 3 < 0
 
 def person_solid(u, v):
@@ -291,13 +291,16 @@ def card(top, bottom, w, h, radius, mark=None):
         cy = min(max(y, radius), h - radius - 1)
         if math.hypot(x - cx, y - cy) > radius:
             return (0, 0, 0, 0)
-        if mark and mark(x / w, y / h):
+        # The mark is laid out in units of the card's height, so it keeps its shape on wide cards.
+        if mark and mark(x / h, y / h):
             return (255, 255, 255, 255)
         return lerp(top, bottom, y / h) + (255,)
     return px
 
 def berry_mark(u, v):
-    return math.hypot((u - 0.15) * 2.4, v - 0.55) < 0.25 or ((u - 0.17) * 2.4 / 0.18) ** 2 + ((v - 0.22) / 0.1) ** 2 < 1
+    fruit = math.hypot(u - 0.45, v - 0.58) < 0.26
+    leaf = ((u - 0.55) / 0.14) ** 2 + ((v - 0.24) / 0.07) ** 2 < 1
+    return fruit or leaf
 
 def pill(color, w, h):
     r = h / 2

@@ -30,11 +30,11 @@ export const MyTeamTabBar = memo(function MyTeamTabBar({ tabs, current, onSelect
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => onSelect(index)}
-              style={[styles.tab, { width: tab.tabWidth }]}
+              style={[styles.tab, { minWidth: tab.tabWidth }]}
               testID={`my-team-tab-${tab.key}`}
             >
               <View style={styles.content}>
-                <AppText style={[styles.label, { color: selected ? colors.primary : UNSELECTED, marginLeft: tab.labelInset }]}>
+                <AppText numberOfLines={1} style={[styles.label, { color: selected ? colors.primary : UNSELECTED, marginLeft: tab.labelInset }]}>
                   {tab.label}
                 </AppText>
                 <Image
@@ -55,7 +55,8 @@ export const MyTeamTabBar = memo(function MyTeamTabBar({ tabs, current, onSelect
 
 const styles = StyleSheet.create({
   box: { height: TAB_BAR_HEIGHT },
-  tab: { height: TAB_BAR_HEIGHT, justifyContent: 'flex-end' },
+  // The widths are the tabs' own; a wider rendering of a label grows its tab rather than wrapping.
+  tab: { height: TAB_BAR_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 2 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontFamily: fonts.bold },
   icon: { marginLeft: 2 },
