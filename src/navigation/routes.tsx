@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChatEndDrawer } from '@/view/chat/ChatEndDrawer';
 import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
 import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
@@ -46,4 +47,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   MeetingDatePickerDialog: { component: MeetingDatePickerDialog, presentation: 'transparentModal' },
   MeetingTimePickerDialog: { component: MeetingTimePickerDialog, presentation: 'transparentModal' },
   MeetingDateConfirmDialog: { component: MeetingDateConfirmDialog, presentation: 'transparentModal' },
+  ChatEndDrawer: { component: ChatEndDrawer, presentation: 'transparentModal' },
 };

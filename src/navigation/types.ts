@@ -43,4 +43,6 @@ export type RootStackParamList = {
   MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
   /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
   MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
+  /** The room's side drawer; `otherTeamMembers` is empty in a team's own room. */
+  ChatEndDrawer: { screenWidth: number; chatRoom: ChatRoom; myTeamMembers: User[]; otherTeamMembers: User[] };
 };
