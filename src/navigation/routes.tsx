@@ -6,6 +6,8 @@ import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
+import { ReportDialog } from '@/view/chat/ReportDialog';
+import { ReportScreen } from '@/view/chat/ReportScreen';
 import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
 import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
@@ -48,4 +50,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   MeetingTimePickerDialog: { component: MeetingTimePickerDialog, presentation: 'transparentModal' },
   MeetingDateConfirmDialog: { component: MeetingDateConfirmDialog, presentation: 'transparentModal' },
   ChatEndDrawer: { component: ChatEndDrawer, presentation: 'transparentModal' },
+  ReportDialog: { component: ReportDialog, presentation: 'transparentModal' },
+  ReportScreen: { component: ReportScreen },
 };

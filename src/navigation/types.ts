@@ -45,4 +45,7 @@ export type RootStackParamList = {
   MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
   /** The room's side drawer; `otherTeamMembers` is empty in a team's own room. */
   ChatEndDrawer: { screenWidth: number; chatRoom: ChatRoom; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** Whom to report among a room's people; both lists may hold the signed-in user, whom it leaves out. */
+  ReportDialog: { myTeamMembers: User[]; otherTeamMembers: User[] };
+  ReportScreen: { user: User };
 };
