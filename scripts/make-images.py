@@ -324,3 +324,21 @@ png(f'{root}/assets/icons/chat_report.png', 120, 120, tile(report, 120))
 png(f'{root}/assets/icons/check_purple_bold.png', 33, 33, shape(PURPLE, check, 33))
 png(f'{root}/assets/icons/check_white_bold.png', 30, 30, shape(WHITE, check, 30))
 png(f'{root}/assets/icons/check_black_bold.png', 30, 30, shape(BLACK, check, 30))
+
+# The give-up page and notice: a crying face.
+def crying(x, y, s=240):
+    u, v = (x + 0.5) / s, (y + 0.5) / s
+    d = math.hypot(u - 0.5, v - 0.5)
+    if d > 0.48:
+        return (0, 0, 0, 0)
+    # Tears run from the closed eyes down the cheeks.
+    for cx in (0.33, 0.67):
+        if abs(u - cx) < 0.045 and 0.46 < v < 0.74 or math.hypot(u - cx, v - 0.75) < 0.055:
+            return (100, 181, 246, 255)
+    eyes = any(abs(math.hypot(u - cx, v - 0.36) - 0.08) < 0.018 and v > 0.36 for cx in (0.33, 0.67))
+    mouth = abs(math.hypot(u - 0.5, v - 0.86) - 0.17) < 0.022 and v < 0.76
+    if eyes or mouth:
+        return (90, 62, 30, 255)
+    return (255, 202, 40, 255)
+
+png(f'{root}/assets/images/crying.png', 240, 240, crying)

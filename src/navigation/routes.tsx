@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { ChatEndDrawer } from '@/view/chat/ChatEndDrawer';
 import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
 import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
+import { GiveupDialog } from '@/view/chat/GiveupDialog';
+import { GiveUpScreen } from '@/view/chat/GiveUpScreen';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
@@ -52,4 +54,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   ChatEndDrawer: { component: ChatEndDrawer, presentation: 'transparentModal' },
   ReportDialog: { component: ReportDialog, presentation: 'transparentModal' },
   ReportScreen: { component: ReportScreen },
+  GiveUpScreen: { component: GiveUpScreen },
+  GiveupDialog: { component: GiveupDialog, presentation: 'transparentModal' },
 };

@@ -48,4 +48,7 @@ export type RootStackParamList = {
   /** Whom to report among a room's people; both lists may hold the signed-in user, whom it leaves out. */
   ReportDialog: { myTeamMembers: User[]; otherTeamMembers: User[] };
   ReportScreen: { user: User };
+  GiveUpScreen: { chatRoomId: number };
+  /** The give-up confirmation over its page. */
+  GiveupDialog: { chatRoomId: number };
 };

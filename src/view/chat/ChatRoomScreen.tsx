@@ -38,6 +38,7 @@ import { dateHeaderText, isDayChanged, isMeetingDateOver } from './chatTexts';
 import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
 import { openRoute, type RouteOpener } from './openRoute';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
+import { GiveUpNotice } from './widgets/GiveUpNotice';
 import { MeetingBar, MeetingOverText, useMeetingBar } from './widgets/MeetingBar';
 
 /** A scroll check runs once the scrolling has paused this long. */
@@ -251,8 +252,9 @@ export function ChatRoomScreen() {
         <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
       </Appbar.Header>
       {underReview ? (
-        // The give-up notice of the drawer's flow stands here while the review runs.
-        <View style={styles.body} testID="give-up-notice-slot" />
+        <View style={styles.body} testID="give-up-notice-slot">
+          <GiveUpNotice />
+        </View>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.room}>
