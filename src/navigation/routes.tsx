@@ -8,6 +8,8 @@ import { GiveUpScreen } from '@/view/chat/GiveUpScreen';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
+import { MyTeamChatRoomScreen } from '@/view/chat/MyTeamChatRoomScreen';
+import { MyTeamChatUtilDialog } from '@/view/chat/MyTeamChatUtilDialog';
 import { ReportDialog } from '@/view/chat/ReportDialog';
 import { ReportScreen } from '@/view/chat/ReportScreen';
 import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
@@ -56,4 +58,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   ReportScreen: { component: ReportScreen },
   GiveUpScreen: { component: GiveUpScreen },
   GiveupDialog: { component: GiveupDialog, presentation: 'transparentModal' },
+  MyTeamChatRoomScreen: { component: MyTeamChatRoomScreen },
+  MyTeamChatUtilDialog: { component: MyTeamChatUtilDialog, presentation: 'transparentModal' },
 };

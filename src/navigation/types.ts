@@ -51,4 +51,7 @@ export type RootStackParamList = {
   GiveUpScreen: { chatRoomId: number };
   /** The give-up confirmation over its page. */
   GiveupDialog: { chatRoomId: number };
+  MyTeamChatRoomScreen: { chatRoom: ChatRoom };
+  /** The own team's "+" dialog. */
+  MyTeamChatUtilDialog: { myTeamMembers: User[] };
 };
