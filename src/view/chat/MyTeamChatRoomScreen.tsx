@@ -79,7 +79,7 @@ export function MyTeamChatRoomScreen() {
 
   return (
     <View style={styles.screen} testID="my-team-chat-room-screen">
-      <Appbar.Header statusBarHeight={insets.top} style={[styles.appBar, { elevation: 0.5, shadowOpacity: 0.05 }]}>
+      <Appbar.Header statusBarHeight={insets.top} style={[styles.appBar, teamBarShadow]}>
         <Appbar.BackAction onPress={() => ctx.navigation.goBack()} color={appBarStyle.iconColor} />
         <Appbar.Content title={<ChatRoomTitle chatRoom={chatRoom} />} />
         <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
@@ -94,6 +94,9 @@ export function MyTeamChatRoomScreen() {
     </View>
   );
 }
+
+/** A fixed, faint bar shadow: grey at half opacity (the room has no meeting bar to open). */
+const teamBarShadow = { elevation: 0.5, shadowColor: '#9E9E9E', shadowOpacity: 0.5 } as const;
 
 interface TeamMessageRowProps {
   message: Message;
