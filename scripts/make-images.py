@@ -910,3 +910,21 @@ for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 19
                                    ((196, 160, 255), (228, 210, 255)), ((155, 53, 255), (205, 160, 255))], start=1):
     png(f'{images}/berry_{i}.png', 351, 110, card(top, bottom, 351, 110, 34, berry_mark))
 png(f'{images}/ticket_1.png', 351, 130, card((255, 138, 101), (255, 202, 40), 351, 130, 34))
+
+# The give-up page and notice: a crying face.
+def crying(x, y, s=240):
+    u, v = (x + 0.5) / s, (y + 0.5) / s
+    d = math.hypot(u - 0.5, v - 0.5)
+    if d > 0.48:
+        return (0, 0, 0, 0)
+    # Tears run from the closed eyes down the cheeks.
+    for cx in (0.33, 0.67):
+        if abs(u - cx) < 0.045 and 0.46 < v < 0.74 or math.hypot(u - cx, v - 0.75) < 0.055:
+            return (100, 181, 246, 255)
+    eyes = any(abs(math.hypot(u - cx, v - 0.36) - 0.08) < 0.018 and v > 0.36 for cx in (0.33, 0.67))
+    mouth = abs(math.hypot(u - 0.5, v - 0.86) - 0.17) < 0.022 and v < 0.76
+    if eyes or mouth:
+        return (90, 62, 30, 255)
+    return (255, 202, 40, 255)
+
+png(f'{root}/assets/images/crying.png', 240, 240, crying)

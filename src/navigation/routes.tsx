@@ -6,11 +6,18 @@ import { CouponScreen } from '@/view/berryScreen/CouponScreen';
 import { FAQScreen } from '@/view/berryScreen/FAQScreen';
 import { StoreScreen } from '@/view/berryScreen/StoreScreen';
 import { WalletScreen } from '@/view/berryScreen/WalletScreen';
+import { ChatEndDrawer } from '@/view/chat/ChatEndDrawer';
 import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
 import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
+import { GiveupDialog } from '@/view/chat/GiveupDialog';
+import { GiveUpScreen } from '@/view/chat/GiveUpScreen';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
+import { MyTeamChatRoomScreen } from '@/view/chat/MyTeamChatRoomScreen';
+import { MyTeamChatUtilDialog } from '@/view/chat/MyTeamChatUtilDialog';
+import { ReportDialog } from '@/view/chat/ReportDialog';
+import { ReportScreen } from '@/view/chat/ReportScreen';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
@@ -122,4 +129,11 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/store': { component: StoreScreen },
   '/faq': { component: FAQScreen },
   CouponFailDialog: { component: CouponFailDialog, presentation: 'transparentModal' },
+  ChatEndDrawer: { component: ChatEndDrawer, presentation: 'transparentModal' },
+  ReportDialog: { component: ReportDialog, presentation: 'transparentModal' },
+  ReportScreen: { component: ReportScreen },
+  GiveUpScreen: { component: GiveUpScreen },
+  GiveupDialog: { component: GiveupDialog, presentation: 'transparentModal' },
+  MyTeamChatRoomScreen: { component: MyTeamChatRoomScreen },
+  MyTeamChatUtilDialog: { component: MyTeamChatUtilDialog, presentation: 'transparentModal' },
 };

@@ -92,4 +92,15 @@ export type RootStackParamList = {
   '/faq': undefined;
   /** The coupon page's answer, one per tap of its button. */
   CouponFailDialog: undefined;
+  /** The room's side drawer; `otherTeamMembers` is empty in a team's own room. */
+  ChatEndDrawer: { screenWidth: number; chatRoom: ChatRoom; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** Whom to report among a room's people; both lists may hold the signed-in user, whom it leaves out. */
+  ReportDialog: { myTeamMembers: User[]; otherTeamMembers: User[] };
+  ReportScreen: { user: User };
+  GiveUpScreen: { chatRoomId: number };
+  /** The give-up confirmation over its page. */
+  GiveupDialog: { chatRoomId: number };
+  MyTeamChatRoomScreen: { chatRoom: ChatRoom };
+  /** The own team's "+" dialog. */
+  MyTeamChatUtilDialog: { myTeamMembers: User[] };
 };
