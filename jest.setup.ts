@@ -10,6 +10,7 @@ jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

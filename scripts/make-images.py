@@ -163,3 +163,52 @@ png(f'{icons}/marker_purple.png', 76, 100, pin(PRIMARY, 76, 100))
 png(f'{icons}/marker_blue.png', 76, 100, pin(MARKER_BLUE, 76, 100))
 png(f'{icons}/naver_pin.png', 36, 44, pin((255, 255, 255), 36, 44, hole=(3, 199, 90)))
 png(f'{icons}/DM_white.png', 40, 40, dm((255, 255, 255), 40))
+# Community icons and pictures, drawn at three times their logical size.
+LIGHT_GREY = (180, 176, 186)
+
+def shape_icon(color, inside):
+    def px(x, y, s=42):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def thumb_up(u, v):
+    cuff = 0.08 < u < 0.26 and 0.45 < v < 0.92
+    palm = 0.32 < u < 0.86 and 0.45 < v < 0.92 and not (u > 0.78 and v > 0.84)
+    thumb = 0.4 < u < 0.62 and 0.1 < v < 0.5 and u - 0.4 > (0.5 - v) * 0.3
+    return cuff or palm or thumb
+
+def speaker(u, v):
+    box = 0.12 < u < 0.34 and 0.36 < v < 0.64
+    cone = 0.34 <= u < 0.6 and abs(v - 0.5) < 0.14 + (u - 0.34) * 1.1
+    waves = any(abs(math.hypot(u - 0.5, v - 0.5) - r) < 0.035 and u > 0.66 for r in (0.24, 0.36))
+    return box or cone or waves
+
+def pencil(u, v):
+    # A pencil on the diagonal, tip at the bottom left.
+    along, across = (u - v) / 1.414, (u + v - 1) / 1.414
+    return abs(along) < 0.1 and -0.42 < across < 0.36 and not (across < -0.3 and abs(along) > (across + 0.42) * 0.8)
+
+def reply_arrow(u, v):
+    stem = abs(u - 0.2) < 0.05 and 0.12 < v < 0.62
+    foot = abs(v - 0.62) < 0.05 and 0.2 < u < 0.82
+    head = 0.66 < u < 0.9 and abs(v - 0.62) < (0.9 - u) * 0.9
+    return stem or foot or head
+
+def send(u, v):
+    # A paper plane pointing right.
+    return 0.1 < u < 0.9 and abs(v - 0.5) < (0.9 - u) * 0.5 and not (u < 0.4 and abs(v - 0.5) < 0.05)
+
+def banner(x, y, w=330, h=80):
+    c = lerp((155, 53, 255), (240, 98, 146), x / w)
+    return (255, 255, 255, 255) if logo(x * 232 // h % 232, y * 232 // h)[3] and x < h else c + (255,)
+
+png(f'{icons}/thumbup_grey.png', 42, 42, shape_icon(GREY, thumb_up))
+png(f'{icons}/thumbup_purple.png', 42, 42, shape_icon(PRIMARY, thumb_up))
+png(f'{icons}/chat_grey.png', 42, 42, shape_icon(GREY, chat_bubble))
+png(f'{icons}/speaker.png', 42, 42, shape_icon(PRIMARY, speaker))
+png(f'{icons}/edit.png', 42, 42, shape_icon((255, 255, 255), pencil))
+png(f'{icons}/reply_return.png', 42, 42, shape_icon(LIGHT_GREY, reply_arrow))
+png(f'{icons}/chat_send.png', 42, 42, shape_icon(PRIMARY, send))
+png(f'{root}/assets/images/empty_profile.png', 96, 96, avatar((200, 200, 210)))
+png(f'{root}/assets/images/bottom_banner1.png', 330, 80, banner)

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
@@ -26,4 +27,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
+  GeneralBoardScreen: { component: GeneralBoardScreen },
+  DaetaBoardScreen: { component: DaetaBoardScreen },
+  HongboBoardScreen: { component: HongboBoardScreen },
 };

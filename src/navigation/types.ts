@@ -1,7 +1,7 @@
-import type { Invite } from '@/models/Invite';
-import type { User } from '@/models/User';
 import type { ChatRoom } from '@/models/ChatRoom';
+import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { User } from '@/models/User';
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the
@@ -28,4 +28,7 @@ export type RootStackParamList = {
   SelectRegionScreen: PlaceRoomParams | undefined;
   /** The place map, its camera starting at `center` and `zoom`; `placeName` is preselected when known. */
   PlaceMapScreen: PlaceRoomParams & { center: LatLng; zoom: number; placeName?: string };
+  GeneralBoardScreen: undefined;
+  DaetaBoardScreen: undefined;
+  HongboBoardScreen: undefined;
 };
