@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
+import { PostScreen } from '@/view/communityScreen/PostScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
@@ -30,4 +31,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   GeneralBoardScreen: { component: GeneralBoardScreen },
   DaetaBoardScreen: { component: DaetaBoardScreen },
   HongboBoardScreen: { component: HongboBoardScreen },
+  PostScreen: { component: PostScreen },
 };

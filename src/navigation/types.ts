@@ -31,4 +31,6 @@ export type RootStackParamList = {
   GeneralBoardScreen: undefined;
   DaetaBoardScreen: undefined;
   HongboBoardScreen: undefined;
+  /** Shows the holder's open post, loaded by the opener. */
+  PostScreen: undefined;
 };
