@@ -10,9 +10,7 @@ import { boardArea } from '../../../devserver/routes/boards';
 // The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string }) {
-    return <View testID={`icon-${props.name}`} />;
-  };
+  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
 let standIn: StandIn;

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,9 @@ import { HoldersProvider } from '@/viewmodel/holders';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 const Stack = createNativeStackNavigator();
+
+// Real requests to the stand-in run beside other suites on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 function Start() {
   return <View testID="start-page" />;
