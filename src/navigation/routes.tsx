@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
+import { CommunityScreen } from '@/view/communityScreen/CommunityScreen';
 import { PostScreen } from '@/view/communityScreen/PostScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
@@ -32,4 +33,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   DaetaBoardScreen: { component: DaetaBoardScreen },
   HongboBoardScreen: { component: HongboBoardScreen },
   PostScreen: { component: PostScreen },
+  CommunityScreen: { component: CommunityScreen },
 };

@@ -33,4 +33,6 @@ export type RootStackParamList = {
   HongboBoardScreen: undefined;
   /** Shows the holder's open post, loaded by the opener. */
   PostScreen: undefined;
+  /** The community home; the opener loads the board home first. */
+  CommunityScreen: undefined;
 };

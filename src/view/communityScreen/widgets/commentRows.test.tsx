@@ -11,8 +11,8 @@ import { colors } from '@/view/theme/colors';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { REPLY_BACKGROUND, TARGET_BACKGROUND } from './commentRow';
 import { isLongText, writerLabel } from './commentParts';
+import { REPLY_BACKGROUND, TARGET_BACKGROUND } from './commentRow';
 import { SwipeAnswer } from './swipeToAnswer';
 import { boardArea } from '../../../../devserver/routes/boards';
 import { renderCommunity, signedInHolder } from '../testHarness';
