@@ -11,7 +11,14 @@ jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+// Gestures and animations: the libraries' own test set-ups.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -163,10 +163,410 @@ png(f'{icons}/marker_purple.png', 76, 100, pin(PRIMARY, 76, 100))
 png(f'{icons}/marker_blue.png', 76, 100, pin(MARKER_BLUE, 76, 100))
 png(f'{icons}/naver_pin.png', 36, 44, pin((255, 255, 255), 36, 44, hole=(3, 199, 90)))
 png(f'{icons}/DM_white.png', 40, 40, dm((255, 255, 255), 40))
-# Community icons and pictures, drawn at three times their logical size.
-LIGHT_GREY = (180, 176, 186)
+# Friending screens: section icons, the rating star and the service's purple symbol.
+def disc(fill, size, extra=None):
+    def px(x, y):
+        d = math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5)
+        if d > size / 2 - 1:
+            return (0, 0, 0, 0)
+        if extra:
+            hit = extra(x / size, y / size)
+            if hit:
+                return hit
+        return fill + (255,)
+    return px
 
-def shape_icon(color, inside):
+def star_shape(cx, cy, r_out, r_in, x, y):
+    # Inside a five-pointed star: the point's angle decides the boundary radius between the tips.
+    a = math.atan2(x - cx, cy - y) % (2 * math.pi / 5)
+    a = abs(a - math.pi / 5) / (math.pi / 5)
+    limit = r_in + (r_out - r_in) * a ** 2
+    return math.hypot(x - cx, y - cy) <= limit
+
+def twinkle(x, y, s=64):
+    big = star_shape(s * 0.42, s * 0.55, s * 0.36, s * 0.12, x, y)
+    small = star_shape(s * 0.78, s * 0.22, s * 0.16, s * 0.06, x, y)
+    return (255, 202, 40, 255) if big or small else (0, 0, 0, 0)
+
+def sunglass(u, v):
+    lens = (math.hypot(u - 0.32, v - 0.42) < 0.13) or (math.hypot(u - 0.68, v - 0.42) < 0.13)
+    bridge = 0.40 < u < 0.60 and abs(v - 0.38) < 0.02
+    smile = abs(math.hypot(u - 0.5, v - 0.55) - 0.2) < 0.025 and v > 0.62
+    return (40, 40, 40, 255) if lens or bridge or smile else None
+
+def sorry(u, v):
+    eyes = math.hypot(u - 0.35, v - 0.42) < 0.05 or math.hypot(u - 0.65, v - 0.42) < 0.05
+    frown = abs(math.hypot(u - 0.5, v - 0.88) - 0.2) < 0.025 and v < 0.76
+    drop = math.hypot(u - 0.72, v - 0.55) < 0.05
+    if drop:
+        return (100, 181, 246, 255)
+    return (40, 40, 40, 255) if eyes or frown else None
+
+def puzzle(x, y, s=64):
+    u, v = x / s, y / s
+    body = 0.15 < u < 0.75 and 0.25 < v < 0.85
+    knob_top = math.hypot(u - 0.45, v - 0.2) < 0.1
+    knob_side = math.hypot(u - 0.8, v - 0.55) < 0.1
+    hole = math.hypot(u - 0.15, v - 0.55) < 0.08
+    return (77, 182, 172, 255) if (body or knob_top or knob_side) and not hole else (0, 0, 0, 0)
+
+def star_icon(x, y, s=32):
+    return (255, 193, 7, 255) if star_shape(s / 2, s * 0.54, s * 0.48, s * 0.2, x, y) else (0, 0, 0, 0)
+
+png(f'{root}/assets/images/twinkle.png', 64, 64, twinkle)
+png(f'{root}/assets/images/emoji_sunglass.png', 64, 64, disc((255, 202, 40), 64, sunglass))
+png(f'{root}/assets/images/emoji_sorry.png', 64, 64, disc((255, 202, 40), 64, sorry))
+png(f'{root}/assets/images/puzzle.png', 64, 64, puzzle)
+png(f'{root}/assets/icons/star.png', 32, 32, star_icon)
+png(f'{root}/assets/images/symbol_purple.png', 64, 64, lambda x, y: (155, 53, 255, 255) if logo(x * 232 // 64, y * 232 // 64)[3] else (0, 0, 0, 0))
+
+# Chat room pictures: the meeting bar's buttons, the "+" dialog's tiles and the place cards' checks.
+PURPLE = (155, 53, 255)
+LIGHT_PURPLE = (236, 222, 255)
+WHITE = (255, 255, 255)
+BLACK = (26, 24, 27)
+
+def shape(color, inside, s):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def calendar(u, v):
+    frame = 0.12 < u < 0.88 and 0.2 < v < 0.88
+    hole = 0.2 < u < 0.8 and 0.4 < v < 0.8
+    rings = (abs(u - 0.32) < 0.05 or abs(u - 0.68) < 0.05) and 0.1 < v < 0.28
+    dot = 0.3 < u < 0.45 and 0.5 < v < 0.65
+    return (frame and not hole) or rings or dot
+
+def pin(u, v):
+    head = math.hypot(u - 0.5, v - 0.38) < 0.26
+    hole = math.hypot(u - 0.5, v - 0.38) < 0.1
+    tip = v >= 0.38 and v < 0.92 and abs(u - 0.5) < 0.26 * (0.92 - v) / 0.54
+    return (head and not hole) or (tip and not hole)
+
+def check(u, v):
+    # Two thick strokes: down-right, then up-right.
+    d1 = abs((v - 0.55) - (u - 0.2)) < 0.14 and 0.12 < u < 0.45 and v < 0.9
+    d2 = abs((v - 0.8) + (u - 0.42) * 1.3) < 0.16 and 0.36 < u < 0.9 and v > 0.12
+    return d1 or d2
+
+def photo(u, v):
+    frame = 0.1 < u < 0.9 and 0.2 < v < 0.8
+    hole = 0.16 < u < 0.84 and 0.26 < v < 0.74
+    hill = v > 0.74 - (0.25 - abs(u - 0.4)) and 0.16 < u < 0.84 and v < 0.74
+    sun = math.hypot(u - 0.68, v - 0.4) < 0.07
+    return (frame and not hole) or hill or sun
+
+def camera(u, v):
+    body = 0.1 < u < 0.9 and 0.3 < v < 0.8
+    top = 0.35 < u < 0.65 and 0.2 < v < 0.32
+    lens = math.hypot(u - 0.5, v - 0.55) < 0.16
+    return (body or top) and not lens
+
+def report(u, v):
+    tri = v > 0.15 and v < 0.85 and abs(u - 0.5) < (v - 0.15) * 0.55
+    mark = abs(u - 0.5) < 0.045 and (0.38 < v < 0.66 or 0.72 < v < 0.79)
+    return tri and not mark
+
+def tile(inner, size):
+    # A light purple rounded tile with a purple drawing in its middle.
+    def px(x, y):
+        u, v = (x + 0.5) / size, (y + 0.5) / size
+        r = 0.22
+        cu, cv = min(max(u, r), 1 - r), min(max(v, r), 1 - r)
+        if math.hypot(u - cu, v - cv) > r:
+            return (0, 0, 0, 0)
+        iu, iv = (u - 0.2) / 0.6, (v - 0.2) / 0.6
+        if 0 <= iu <= 1 and 0 <= iv <= 1 and inner(iu, iv):
+            return PURPLE + (255,)
+        return LIGHT_PURPLE + (255,)
+    return px
+
+def pill_button(inner, w, h):
+    # The bar's edit buttons: a light purple pill with a purple drawing.
+    def px(x, y):
+        r = h / 2
+        cx = min(max(x + 0.5, r), w - r)
+        if math.hypot(x + 0.5 - cx, y + 0.5 - r) > r:
+            return (0, 0, 0, 0)
+        iu, iv = (x + 0.5 - (w - h * 0.7) / 2) / (h * 0.7), (y + 0.5 - h * 0.15) / (h * 0.7)
+        if 0 <= iu <= 1 and 0 <= iv <= 1 and inner(iu, iv):
+            return PURPLE + (255,)
+        return LIGHT_PURPLE + (255,)
+    return px
+
+def emoji_calendar(x, y, s=190):
+    u, v = (x + 0.5) / s, (y + 0.5) / s
+    page = 0.12 < u < 0.88 and 0.18 < v < 0.9
+    band = page and v < 0.36
+    ring = (abs(u - 0.32) < 0.04 or abs(u - 0.68) < 0.04) and 0.1 < v < 0.26
+    heart = (math.hypot(u - 0.43, v - 0.55) < 0.09 or math.hypot(u - 0.57, v - 0.55) < 0.09
+             or (v > 0.55 and abs(u - 0.5) < (0.8 - v) * 0.7))
+    if ring:
+        return BLACK + (255,)
+    if band:
+        return PURPLE + (255,)
+    if page and heart and v > 0.42:
+        return (240, 98, 146, 255)
+    if page:
+        return WHITE + (255,)
+    return (0, 0, 0, 0)
+
+png(f'{root}/assets/icons/calendar_small.png', 54, 54, shape(WHITE, calendar, 54))
+png(f'{root}/assets/icons/edit_place.png', 144, 96, pill_button(pin, 144, 96))
+png(f'{root}/assets/icons/edit_date.png', 144, 96, pill_button(calendar, 144, 96))
+png(f'{root}/assets/images/emoji_calendar.png', 190, 190, emoji_calendar)
+png(f'{root}/assets/icons/chat_photo.png', 120, 120, tile(photo, 120))
+png(f'{root}/assets/icons/chat_camera.png', 120, 120, tile(camera, 120))
+png(f'{root}/assets/icons/chat_calendar.png', 120, 120, tile(calendar, 120))
+png(f'{root}/assets/icons/chat_report.png', 120, 120, tile(report, 120))
+png(f'{root}/assets/icons/check_purple_bold.png', 33, 33, shape(PURPLE, check, 33))
+png(f'{root}/assets/icons/check_white_bold.png', 30, 30, shape(WHITE, check, 30))
+png(f'{root}/assets/icons/check_black_bold.png', 30, 30, shape(BLACK, check, 30))
+
+# Home screen: background fade, logo symbol, entry buttons, banners, cards and small icons.
+PURPLE = (155, 53, 255)
+PINK = (255, 128, 191)
+WHITE = (255, 255, 255)
+
+def home_background(x, y, h=512):
+    # Purple into pink, fully faded out at 45 % of the height.
+    t = y / h
+    if t >= 0.45:
+        return PINK + (0,)
+    r, g, b = lerp(PURPLE, PINK, t / 0.45)
+    return (r, g, b, int(255 * (1 - t / 0.45) ** 0.8))
+
+def rounded(w, h, r, inside_color, outside=(0, 0, 0, 0)):
+    def inside(x, y):
+        cx = min(max(x, r), w - r)
+        cy = min(max(y, r), h - r)
+        return math.hypot(x - cx, y - cy) <= r
+    return lambda x, y, c=inside_color: (c + (255,)) if inside(x, y) else outside
+
+def symbol(x, y, w=180, h=108):
+    u, v = x / h, y / h
+    stem = abs(u - 0.55) < 0.08 and 0.12 < v < 0.88
+    bowl_d = math.hypot(u - 0.8, v - 0.38)
+    bowl = abs(bowl_d - 0.22) < 0.08 and u > 0.55
+    dot = math.hypot(u - 1.25, v - 0.8) < 0.09
+    return WHITE + (255,) if stem or bowl or dot else WHITE + (0,)
+
+def meeting_btn(x, y, w=492, h=165):
+    base = rounded(w, h, 45, WHITE)(x, y)
+    if base[3] == 0:
+        return base
+    # Two overlapping circles (two teams) and a heart-like dot between them.
+    for cx, c in ((w * 0.72, PURPLE), (w * 0.84, PINK)):
+        if math.hypot(x - cx, y - h / 2) < h * 0.3:
+            return c + (255,)
+    if 0.08 * w < x < 0.5 * w and abs(y - h * 0.42) < h * 0.07:
+        return PURPLE + (255,)
+    if 0.08 * w < x < 0.36 * w and abs(y - h * 0.62) < h * 0.05:
+        return (190, 180, 200, 255)
+    return base
+
+def square_btn(color, glyph):
+    def px(x, y, s=150):
+        u, v = x / s, y / s
+        if glyph(u, v):
+            return WHITE + (255,)
+        return color + (255,)
+    return px
+
+def glyph_chat(u, v):
+    return ((u - 0.5) / 0.3) ** 2 + ((v - 0.45) / 0.22) ** 2 < 1 or (0.3 < u < 0.42 and 0.6 < v < 0.78)
+
+def glyph_star(u, v):
+    a = math.atan2(v - 0.5, u - 0.5)
+    r = math.hypot(u - 0.5, v - 0.5)
+    return r < 0.3 * (0.55 + 0.45 * abs(math.cos(2.5 * a)))
+
+def glyph_plus(u, v):
+    return (abs(u - 0.5) < 0.07 and 0.25 < v < 0.75) or (abs(v - 0.5) < 0.07 and 0.25 < u < 0.75)
+
+def banner(color, mark, w=680, h=240):
+    def px(x, y):
+        inside = rounded(w, h, 40, color)(x, y)
+        if inside[3] == 0:
+            return inside
+        if math.hypot(x - w * 0.8, y - h / 2) < h * 0.3:
+            return mark + (255,)
+        if 0.08 * w < x < 0.55 * w and abs(y - h * 0.4) < h * 0.06:
+            return WHITE + (255,)
+        if 0.08 * w < x < 0.4 * w and abs(y - h * 0.6) < h * 0.04:
+            return WHITE + (200,)
+        return inside
+    return px
+
+def warning(x, y, s=196):
+    d = math.hypot(x - s / 2, y - s / 2)
+    bar = abs(x - s / 2) < s * 0.05 and s * 0.25 < y < s * 0.6
+    dot = math.hypot(x - s / 2, y - s * 0.72) < s * 0.055
+    if d > s * 0.46:
+        return (0, 0, 0, 0)
+    return WHITE + (255,) if bar or dot else (200, 196, 204, 255)
+
+def ribbon(x, y, w=189, h=120):
+    u, v = x / w, y / h
+    left = ((u - 0.3) / 0.25) ** 2 + ((v - 0.45) / 0.3) ** 2 < 1
+    right = ((u - 0.7) / 0.25) ** 2 + ((v - 0.45) / 0.3) ** 2 < 1
+    knot = math.hypot(u - 0.5, v - 0.5) < 0.12
+    if knot:
+        return PINK + (255,)
+    return PURPLE + (255,) if left or right else (0, 0, 0, 0)
+
+def emoji_hoho(x, y, s=189):
+    u, v = x / s, y / s
+    d = math.hypot(u - 0.5, v - 0.5)
+    if d > 0.46:
+        return (0, 0, 0, 0)
+    eyes = math.hypot(u - 0.35, v - 0.4) < 0.05 or math.hypot(u - 0.65, v - 0.4) < 0.05
+    mouth = abs(math.hypot(u - 0.5, v - 0.5) - 0.22) < 0.035 and v > 0.55
+    cheeks = math.hypot(u - 0.25, v - 0.6) < 0.07 or math.hypot(u - 0.75, v - 0.6) < 0.07
+    if eyes or mouth:
+        return (80, 60, 40, 255)
+    if cheeks:
+        return (255, 160, 170, 255)
+    return (255, 214, 90, 255)
+
+def small_icon(color, inside, s=42):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def school_badge(color):
+    def px(x, y, s=48):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        if math.hypot(u - 0.5, v - 0.5) > 0.48:
+            return (0, 0, 0, 0)
+        return WHITE + (255,) if graduation_cap(u * 1.3 - 0.15, v * 1.3 - 0.12) else color + (255,)
+    return px
+
+def berry(u, v):
+    body = math.hypot(u - 0.5, v - 0.58) < 0.34
+    leaf = ((u - 0.62) / 0.18) ** 2 + ((v - 0.16) / 0.08) ** 2 < 1
+    return body or leaf
+
+def dashboard(u, v):
+    cells = [(0.08, 0.08), (0.56, 0.08), (0.08, 0.56), (0.56, 0.56)]
+    return any(cx < u < cx + 0.36 and cy < v < cy + 0.36 for cx, cy in cells)
+
+def star(u, v):
+    return glyph_star(u, v * 1.05)
+
+png(f'{root}/assets/images/home_background.png', 8, 512, home_background)
+png(f'{root}/assets/images/symbol_white.png', 180, 108, symbol)
+png(f'{root}/assets/images/home_meeting_btn.png', 492, 165, meeting_btn)
+png(f'{root}/assets/images/home_comm_btn.png', 150, 150, square_btn((121, 134, 203), glyph_chat))
+png(f'{root}/assets/images/home_concept_btn.png', 150, 150, square_btn((240, 98, 146), glyph_star))
+png(f'{root}/assets/images/home_team_btn.png', 150, 150, square_btn(PURPLE, glyph_plus))
+png(f'{root}/assets/images/bottom_banner1.png', 664, 160, banner((77, 182, 172), WHITE, 664, 160))
+png(f'{root}/assets/images/home_warning.png', 196, 196, warning)
+png(f'{root}/assets/images/banner_univauth.png', 680, 240, banner(PURPLE, (255, 202, 40)))
+png(f'{root}/assets/images/banner_open.png', 680, 240, banner((255, 138, 101), WHITE))
+png(f'{root}/assets/images/banner_guide.png', 680, 240, banner((77, 182, 172), PURPLE))
+png(f'{root}/assets/images/banner_teamevent.png', 680, 240, banner((240, 98, 146), (255, 202, 40)))
+png(f'{root}/assets/images/ribbon.png', 189, 120, ribbon)
+png(f'{root}/assets/images/emoji_hoho.png', 189, 189, emoji_hoho)
+png(f'{root}/assets/icons/school_verified.png', 48, 48, school_badge(PURPLE))
+png(f'{root}/assets/icons/school_unverified.png', 48, 48, school_badge((170, 165, 175)))
+png(f'{root}/assets/icons/berry_white.png', 42, 42, small_icon(WHITE, berry))
+png(f'{root}/assets/icons/dashboard.png', 78, 78, small_icon(WHITE, dashboard, 78))
+png(f'{root}/assets/icons/star.png', 36, 36, small_icon((255, 202, 40), star, 36))
+png(f'{root}/assets/icons/person.png', 36, 36, small_icon(GREY, person, 36))
+png(f'{root}/assets/icons/person_purple.png', 36, 36, small_icon(PURPLE, person, 36))
+
+def invite_fade(x, y, h=190):
+    # White into the theme purple at 45 %, top to bottom (the invitation card's face).
+    t = y / h
+    r, g, b = lerp(WHITE, PURPLE, t)
+    return (r, g, b, int(255 * (1 - t) + 115 * t))
+
+png(f'{root}/assets/images/invite_fade.png', 4, 190, invite_fade)
+
+def profile_ring(x, y, s=96):
+    # The profile picture's ring: purple into pink along the diagonal.
+    r, g, b = lerp(PURPLE, PINK, (x + y) / (2 * s))
+    return (r, g, b, 255)
+
+png(f'{root}/assets/images/profile_ring.png', 96, 96, profile_ring)
+
+# Team forms and invitation pages: emoji pictures, size-chip people, the link and check icons.
+def emoji(face):
+    def px(x, y, s=140):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        d = math.hypot(u - 0.5, v - 0.5)
+        if d > 0.46:
+            return (255, 255, 255, 0)
+        eye = math.hypot(u - 0.36, v - 0.4) < 0.05 or math.hypot(u - 0.64, v - 0.4) < 0.05
+        smile = abs(math.hypot(u - 0.5, v - 0.52) - 0.2) < 0.03 and v > 0.6
+        if eye or smile:
+            return (26, 24, 27, 255)
+        extra = face(u, v)
+        return extra if extra else (255, 202, 40, 255)
+    return px
+
+def pencil(u, v):
+    # A purple pencil across the lower right.
+    return (155, 53, 255, 255) if abs((u - v) - 0.05) < 0.06 and u > 0.6 and v > 0.55 else None
+
+def waving(u, v):
+    return (240, 98, 146, 255) if math.hypot(u - 0.82, v - 0.75) < 0.1 else None
+
+def envelope(u, v):
+    inside = 0.55 < u < 0.92 and 0.6 < v < 0.86
+    return (155, 53, 255, 255) if inside else None
+
+png(f'{root}/assets/images/emoji_write.png', 140, 140, emoji(pencil))
+png(f'{root}/assets/images/emoji_hello.png', 140, 140, emoji(waving))
+png(f'{root}/assets/images/emoji_invite.png', 140, 140, emoji(envelope))
+
+def people(n, color):
+    def px(x, y, w=20 * 3, h=20 * 3):
+        u, v = (x + 0.5) / w, (y + 0.5) / h
+        for i in range(n):
+            cx = (i + 0.5) / n
+            r = 0.5 / n
+            head = math.hypot((u - cx) / r, (v - 0.32) / 0.5) < 0.45
+            body = math.hypot((u - cx) / r, (v - 0.95) / 0.5) < 0.9 and v < 0.92
+            if head or body:
+                return color + (255,)
+        return color + (0,)
+    return px
+
+for n in (2, 3, 4):
+    png(f'{root}/assets/icons/ninggenWhite{n}.png', 60, 60, people(n, (255, 255, 255)))
+    png(f'{root}/assets/icons/ninggenGrey{n}.png', 60, 60, people(n, (191, 188, 194)))
+
+def link(u, v):
+    # Two slanted rings, a chain link.
+    a = abs(math.hypot((u - 0.36) * 1.0, (v - 0.64) * 1.0) - 0.17) < 0.05
+    b = abs(math.hypot((u - 0.64) * 1.0, (v - 0.36) * 1.0) - 0.17) < 0.05
+    return a or b
+
+def check(u, v):
+    left = abs((v - 0.55) - (u - 0.2)) < 0.08 and 0.15 < u < 0.42
+    right = abs((v - 0.75) + (u - 0.42) * 1.3) < 0.09 and 0.38 < u < 0.85
+    return left or right
+
+def white_icon(inside, s=54):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return (255, 255, 255, 255) if inside(u, v) else (255, 255, 255, 0)
+    return px
+
+png(f'{root}/assets/icons/link.png', 72, 72, lambda x, y: GREY + (255,) if link((x + 0.5) / 72, (y + 0.5) / 72) else GREY + (0,))
+png(f'{root}/assets/icons/check_white.png', 54, 54, white_icon(check))
+png(f'{root}/assets/icons/person.png', 45, 45, lambda x, y: (26, 24, 27, 255) if person((x + 0.5) / 45, (y + 0.5) / 45) else (26, 24, 27, 0))
+# Community icons and pictures, drawn at three times their logical size.
+COMMUNITY_GREY = (128, 121, 134)
+COMMUNITY_LIGHT_GREY = (180, 176, 186)
+COMMUNITY_PURPLE = (155, 53, 255)
+
+def community_icon(color, inside):
     def px(x, y, s=42):
         u, v = (x + 0.5) / s, (y + 0.5) / s
         return color + (255,) if inside(u, v) else color + (0,)
@@ -177,6 +577,12 @@ def thumb_up(u, v):
     palm = 0.32 < u < 0.86 and 0.45 < v < 0.92 and not (u > 0.78 and v > 0.84)
     thumb = 0.4 < u < 0.62 and 0.1 < v < 0.5 and u - 0.4 > (0.5 - v) * 0.3
     return cuff or palm or thumb
+
+def speech_bubble(u, v):
+    body = ((u - 0.5) / 0.46) ** 2 + ((v - 0.44) / 0.34) ** 2 < 1
+    hole = ((u - 0.5) / 0.34) ** 2 + ((v - 0.44) / 0.22) ** 2 < 1
+    tail = 0.18 < u < 0.36 and 0.7 < v < 0.92 and u - 0.18 > (v - 0.7) * 0.8
+    return (body and not hole) or tail
 
 def speaker(u, v):
     box = 0.12 < u < 0.34 and 0.36 < v < 0.64
@@ -195,20 +601,24 @@ def reply_arrow(u, v):
     head = 0.66 < u < 0.9 and abs(v - 0.62) < (0.9 - u) * 0.9
     return stem or foot or head
 
-def send(u, v):
+def send_plane(u, v):
     # A paper plane pointing right.
     return 0.1 < u < 0.9 and abs(v - 0.5) < (0.9 - u) * 0.5 and not (u < 0.4 and abs(v - 0.5) < 0.05)
 
-def banner(x, y, w=330, h=80):
-    c = lerp((155, 53, 255), (240, 98, 146), x / w)
-    return (255, 255, 255, 255) if logo(x * 232 // h % 232, y * 232 // h)[3] and x < h else c + (255,)
+def empty_profile(x, y, s=96):
+    d = math.hypot(x - s / 2, y - s / 2)
+    head = math.hypot(x - s / 2, y - s * 0.38) < s * 0.18
+    body = math.hypot(x - s / 2, y - s * 0.95) < s * 0.36
+    if d > s / 2:
+        return (0, 0, 0, 0)
+    return (255, 255, 255, 255) if head or body else (200, 200, 210, 255)
 
-png(f'{icons}/thumbup_grey.png', 42, 42, shape_icon(GREY, thumb_up))
-png(f'{icons}/thumbup_purple.png', 42, 42, shape_icon(PRIMARY, thumb_up))
-png(f'{icons}/chat_grey.png', 42, 42, shape_icon(GREY, chat_bubble))
-png(f'{icons}/speaker.png', 42, 42, shape_icon(PRIMARY, speaker))
-png(f'{icons}/edit.png', 42, 42, shape_icon((255, 255, 255), pencil))
-png(f'{icons}/reply_return.png', 42, 42, shape_icon(LIGHT_GREY, reply_arrow))
-png(f'{icons}/chat_send.png', 42, 42, shape_icon(PRIMARY, send))
-png(f'{root}/assets/images/empty_profile.png', 96, 96, avatar((200, 200, 210)))
-png(f'{root}/assets/images/bottom_banner1.png', 330, 80, banner)
+community = f'{root}/assets/icons'
+png(f'{community}/thumbup_grey.png', 42, 42, community_icon(COMMUNITY_GREY, thumb_up))
+png(f'{community}/thumbup_purple.png', 42, 42, community_icon(COMMUNITY_PURPLE, thumb_up))
+png(f'{community}/chat_grey.png', 42, 42, community_icon(COMMUNITY_GREY, speech_bubble))
+png(f'{community}/speaker.png', 42, 42, community_icon(COMMUNITY_PURPLE, speaker))
+png(f'{community}/edit.png', 42, 42, community_icon((255, 255, 255), pencil))
+png(f'{community}/reply_return.png', 42, 42, community_icon(COMMUNITY_LIGHT_GREY, reply_arrow))
+png(f'{community}/chat_send.png', 42, 42, community_icon(COMMUNITY_PURPLE, send_plane))
+png(f'{root}/assets/images/empty_profile.png', 96, 96, empty_profile)

@@ -203,6 +203,33 @@ const SEED: Seed[] = [
     hasForm: true,
     status: 1,
   },
+  {
+    label: '퇴근길 와인 테이스팅',
+    category: '소모임',
+    keywords: ['와인', '소규모'],
+    description: '<p>소믈리에와 함께 <b>와인 네 종</b>을 맛봐요.</p><ul><li>치즈 플레이트 제공</li><li>2인 이상 신청 가능</li></ul>',
+    sessions: [
+      [6, 19, 0],
+      [13, 19, 0],
+    ],
+    location: '성수',
+    place: '성수 와인바 포도',
+    // Its pictures are not in yet: the client shows its no-picture look.
+    pictures: null,
+    price: 28000,
+    ogprice: 32000,
+    discount: 12,
+    maxMember: 8,
+    currentMember: 3,
+    rating: 4.7,
+    reviewCount: 12,
+    included: ['와인 4종', '치즈 플레이트'],
+    excluded: null,
+    materials: ['신분증'],
+    notices: ['만 19세 이상만 참여할 수 있어요'],
+    hasForm: true,
+    status: 0,
+  },
 ];
 
 /** Special meetings and gatherings, upcoming and ended, in the service's listing order. */

@@ -1,16 +1,18 @@
 import type { ChatRoom } from '@/models/ChatRoom';
+import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the
- * room, and the key under which it lent its connection (`lendPlaceSocket` in
- * view/mapScreen/placeSocket.ts). Both or neither; without them the screens only show places.
+ * room, and the id under which it holds its connection (`holdSocket` in
+ * services/socketRegistry.ts). Both or neither; without them the screens only show places.
  */
 export interface PlaceRoomParams {
   chatRoom?: ChatRoom;
-  socketKey?: string;
+  socketId?: string;
 }
 
 /**
@@ -28,6 +30,33 @@ export type RootStackParamList = {
   SelectRegionScreen: PlaceRoomParams | undefined;
   /** The place map, its camera starting at `center` and `zoom`; `placeName` is preselected when known. */
   PlaceMapScreen: PlaceRoomParams & { center: LatLng; zoom: number; placeName?: string };
+  ImageGalleryScreen: { urls: string[]; index: number };
+  WebViewScreen: { title: string; url: string };
+  PermissionDialog: { kind: 'photo' | 'camera' };
+  FriendingScreen: undefined;
+  /** The event as plain fields (serialisable). */
+  FriendingDetailScreen: { friending: FriendingFields };
+  ChatRoomScreen: { chatRoom: ChatRoom };
+  /** The matched room's "+" dialog; `socketId` names the room's connection in the socket registry. */
+  ChatUtilDialog: { chatRoom: ChatRoom; socketId: string; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** The meeting-date flow: date, then time ("yyyy-MM-dd" picked), then the confirm dialog. */
+  MeetingDatePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string };
+  MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
+  /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
+  MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
+  '/home': undefined;
+  NoTeamDialog: undefined;
+  /** The user's own teams; the dialog lists the complete ones. */
+  TeamSelectDialog: { teams: Team[] };
+  TeamLimitDialog: undefined;
+  '/createTeam': undefined;
+  /** The values of the creation form; the regions in the order chosen. */
+  DialogTeamConfirm: { memberMax: number; teamName: string; teamRegion: string[]; teamIntro: string };
+  InviteTeamScreen: { teamId: string };
+  InviteMoreScreen: { team: Team };
+  '/editTeam': undefined;
+  '/teamManage': undefined;
+  TeamDeleteDialog: { team: Team };
   GeneralBoardScreen: undefined;
   DaetaBoardScreen: undefined;
   HongboBoardScreen: undefined;

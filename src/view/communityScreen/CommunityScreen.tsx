@@ -103,7 +103,7 @@ export function CommunityScreen() {
           <View style={styles.end} />
         </ScrollView>
         <Pressable accessibilityRole="link" onPress={() => void launchURL(appStoreUrl())} style={styles.banner} testID="bottom-banner">
-          <Image source={communityAssets.bottomBanner} style={{ width: 0.88 * width, height: (0.88 * width * 80) / 330 }} resizeMode="contain" />
+          <Image source={communityAssets.bottomBanner} style={{ width: 0.88 * width, height: (0.88 * width * 160) / 664 }} resizeMode="contain" />
         </Pressable>
         <WriteButton onPress={selectBoard} style={styles.fab} />
         {vm.isLoading && <Loader />}

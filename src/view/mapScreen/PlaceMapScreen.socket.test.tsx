@@ -5,10 +5,10 @@ import { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
+import { lendPlaceSocket, type SocketLoan } from '@/testing/sockets';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
-import { lendPlaceSocket, type SocketLoan } from './placeSocket';
 import { holderWithPlaces, renderPlaceRoute } from './testHarness';
 import { chatArea } from '../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
@@ -64,7 +64,7 @@ async function openMapInRoom() {
         zoom: 15.65,
         placeName: PLACE,
         chatRoom: new ChatRoom({ chatRoomId: SEED_MATCHED_ROOM.chatRoomId }),
-        socketKey: loan.key,
+        socketId: loan.key,
       },
     },
     vm,

@@ -5,11 +5,12 @@ import { ChatRoom } from '@/models/ChatRoom';
 import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
 import { captureLogs } from '@/testing/logs';
+import { lendPlaceSocket } from '@/testing/sockets';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
-import { lendPlaceSocket, type PlaceSocket } from './placeSocket';
+import type { PlaceSocket } from './placeSocket';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
@@ -55,11 +56,11 @@ interface Open {
 
 /** Opens the map and lets it settle: icons loaded, preselection run, sheet moved. */
 async function openMap({ vm = holderWithPlaces(), placeName, chatRoom, socket, center, zoom = 15.65 }: Open = {}) {
-  const socketKey = socket ? lendPlaceSocket(socket).key : undefined;
+  const socketId = socket ? lendPlaceSocket(socket).key : undefined;
   const view = renderPlaceRoute(
     {
       name: 'PlaceMapScreen',
-      params: { center: center ?? { latitude: 37.5522325, longitude: 126.9212075 }, zoom, placeName, chatRoom, socketKey },
+      params: { center: center ?? { latitude: 37.5522325, longitude: 126.9212075 }, zoom, placeName, chatRoom, socketId },
     },
     vm,
   );
@@ -346,7 +347,7 @@ describe('sharing into the chat room', () => {
     const socket = sendingSocket();
     const loan = lendPlaceSocket(socket);
     const vm = holderWithPlaces();
-    renderPlaceRoute({ name: 'PlaceMapScreen', params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, socketKey: loan.key } }, vm);
+    renderPlaceRoute({ name: 'PlaceMapScreen', params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, socketId: loan.key } }, vm);
     await settle();
     loan.release();
     await tapMarker(PARTNER);

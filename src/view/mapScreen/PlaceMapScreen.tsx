@@ -92,12 +92,12 @@ export async function launchURL(text: string): Promise<void> {
 
 /**
  * Every catalogue place as a marker, and the chosen place's details in a draggable sheet. Opened
- * for a matched chat room (its `chatRoom` and lent `socketKey`), the place can be sent into it.
+ * for a matched chat room (its `chatRoom` and lent `socketId`), the place can be sent into it.
  */
 export function PlaceMapScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlaceMapScreen'>>();
-  const { center, zoom, placeName, chatRoom, socketKey } = params;
+  const { center, zoom, placeName, chatRoom, socketId } = params;
   const ctx = useScreenContext();
   const userViewModel = useUserViewModel();
   const { height: screenHeight } = useWindowDimensions();
@@ -186,7 +186,7 @@ export function PlaceMapScreen() {
 
   /** Sends the place into the room: a suggestion, or (isChangePlace) the room's meeting place. */
   const sendPlace = (place: PlaceMarker, isChangePlace: boolean) => {
-    const socket = placeSocket(socketKey);
+    const socket = placeSocket(socketId);
     if (!chatRoom || !socket) {
       log.debug('채팅방이 없거나 소켓이 없습니다.');
       return;

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
 import { state as mapState } from '@/platform/maps/fake';
+import { lendPlaceSocket } from '@/testing/sockets';
 
-import { lendPlaceSocket } from './placeSocket';
 import { REGIONS } from './SelectRegionScreen';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
@@ -28,7 +28,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openScreen(vm = holderWithPlaces(), params?: { chatRoom?: ChatRoom; socketKey?: string }) {
+function openScreen(vm = holderWithPlaces(), params?: { chatRoom?: ChatRoom; socketId?: string }) {
   return renderPlaceRoute({ name: 'SelectRegionScreen', params }, vm);
 }
 
@@ -124,14 +124,14 @@ describe('SelectRegionScreen', () => {
     ['from the home drawer', false],
   ])('%s', (_origin, fromRoom) => {
     const room = new ChatRoom({ chatRoomId: 100 });
-    const params = () => (fromRoom ? { chatRoom: room, socketKey: lendPlaceSocket({ setPlace: jest.fn() }).key } : undefined);
+    const params = () => (fromRoom ? { chatRoom: room, socketId: lendPlaceSocket({ setPlace: jest.fn() }).key } : undefined);
 
     it.each(REGIONS.map(([name, center]) => [name, center] as const))('region %s opens the map there at zoom 15.65, nothing selected', async (name, center) => {
       const given = params();
       const { routes } = openScreen(holderWithPlaces(), given);
       fireEvent.press(screen.getByTestId(`region-${name}`));
       expect(routes().map((r) => r.name)).toEqual(['/', 'SelectRegionScreen', 'PlaceMapScreen']);
-      expect(routes().at(-1)?.params).toEqual({ center, zoom: 15.65, chatRoom: given?.chatRoom, socketKey: given?.socketKey });
+      expect(routes().at(-1)?.params).toEqual({ center, zoom: 15.65, chatRoom: given?.chatRoom, socketId: given?.socketId });
 
       await mapOpened();
       expect(mapScreen().getByText('장소를 선택해 보세요')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('SelectRegionScreen', () => {
           zoom: 16,
           placeName: '성수 루프탑 하늘',
           chatRoom: given?.chatRoom,
-          socketKey: given?.socketKey,
+          socketId: given?.socketId,
         },
       });
       await mapOpened();

@@ -44,7 +44,7 @@ export function SelectRegionScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SelectRegionScreen'>>();
   const chatRoom = params?.chatRoom;
-  const socketKey = params?.socketKey;
+  const socketId = params?.socketId;
   const userViewModel = useUserViewModel();
   // The catalogue is loaded at start-up; read once, not watched.
   const [partners] = useState(() => [...userViewModel.places.values()].filter((place) => place.isPlimsa === true));
@@ -80,7 +80,7 @@ export function SelectRegionScreen() {
           <FlatList
             data={partners}
             keyExtractor={(place) => place.name}
-            renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketKey={socketKey} />}
+            renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketId={socketId} />}
             contentContainerStyle={styles.list}
           />
         </View>
@@ -88,7 +88,7 @@ export function SelectRegionScreen() {
           <RegionGrid
             regions={REGIONS}
             width={width}
-            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, socketKey })}
+            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, socketId })}
           />
         </View>
       </ScrollView>

@@ -1,0 +1,120 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import Toast from 'react-native-toast-message';
+import type { WebView } from 'react-native-webview';
+
+import { captureLogs } from '@/testing/logs';
+
+import { TOASTER_BRIDGE_SCRIPT } from './bridge';
+import type * as NativeWebView from './index';
+
+type WebViewProps = ComponentProps<typeof WebView>;
+
+const mockShown: { props: WebViewProps | null } = { props: null };
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => {
+    mockShown.props = props;
+    return null;
+  },
+}));
+
+// jest.setup swaps the module for its fake; this file tests the real native one.
+const { PlatformWebView } = jest.requireActual<typeof NativeWebView>('./index');
+
+/** The props the view was given; handlers are called with hand-made native events. */
+const shown = () => mockShown.props as Record<string, any>;
+const nativeEvent = <T extends object>(event: T) => ({
+  nativeEvent: {
+    url: '',
+    loading: false,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    ...event,
+  },
+});
+
+describe('native web view', () => {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    logs = captureLogs();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    logs.stop();
+    jest.restoreAllMocks();
+  });
+
+  it('runs JavaScript, is transparent, plays media without a gesture, keeps new windows in the view, debugs only in debug builds', () => {
+    render(<PlatformWebView url="https://pages.plimsa.kr/terms" />);
+    expect(shown()).toMatchObject({
+      source: { uri: 'https://pages.plimsa.kr/terms' },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      setSupportMultipleWindows: false,
+      webviewDebuggingEnabled: __DEV__,
+      injectedJavaScriptBeforeContentLoaded: TOASTER_BRIDGE_SCRIPT,
+    });
+    expect([shown().style].flat(3)).toContainEqual({ backgroundColor: 'transparent' });
+  });
+
+  it('allows and logs every navigation, logs start, progress and finish, and reports the finished page', () => {
+    const onPageFinished = jest.fn();
+    render(<PlatformWebView url="https://pages.plimsa.kr/a" onPageFinished={onPageFinished} />);
+    expect(shown().onShouldStartLoadWithRequest(nativeEvent({ url: 'https://other.site/b' }).nativeEvent)).toBe(true);
+    shown().onLoadStart(nativeEvent({ url: 'https://other.site/b' }));
+    shown().onLoadProgress(nativeEvent({ url: 'https://other.site/b', progress: 0.374 }));
+    shown().onLoadEnd(nativeEvent({ url: 'https://other.site/b' }));
+    shown().onError(nativeEvent({ url: 'https://other.site/b', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }));
+    expect(logs.lines).toEqual([
+      'allowing navigation to https://other.site/b',
+      'Page started loading: https://other.site/b',
+      'WebView is loading (progress : 37%)',
+      'Page finished loading: https://other.site/b',
+      'Page resource error:\n  code: -2\n  description: net::ERR_NAME_NOT_RESOLVED\n  errorType: unknown\n  isForMainFrame: true',
+    ]);
+    expect(onPageFinished).toHaveBeenCalledWith('https://other.site/b');
+  });
+
+  it('turns each Toaster message into a warning toast, bottom centre, 2 s, title 14; ignores other messages', () => {
+    render(<PlatformWebView url="https://pages.plimsa.kr/a" />);
+    const post = (data: string) => shown().onMessage(nativeEvent({ data }));
+    post(JSON.stringify({ channel: 'Toaster', message: '첫 번째' }));
+    post('not for us');
+    post(JSON.stringify({ channel: 'Toaster', message: '두 번째' }));
+    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options)).toEqual([
+      expect.objectContaining({
+        type: 'warning',
+        position: 'bottom',
+        visibilityTime: 2000,
+        text1: '첫 번째',
+        text2: undefined,
+        props: expect.objectContaining({ titleSize: 14 }),
+      }),
+      expect.objectContaining({ type: 'warning', text1: '두 번째' }),
+    ]);
+  });
+
+  it('hands channel messages to the host instead, when it asks for them', () => {
+    const onToasterMessage = jest.fn();
+    render(<PlatformWebView url="https://pages.plimsa.kr/a" onToasterMessage={onToasterMessage} />);
+    shown().onMessage(nativeEvent({ data: JSON.stringify({ channel: 'Toaster', message: 'hi' }) }));
+    expect(onToasterMessage).toHaveBeenCalledWith('hi');
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bridge script', () => {
+  it('gives the page Toaster.postMessage, which posts the text on the channel', () => {
+    const posted: string[] = [];
+    const page: Record<string, any> = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    new Function('window', TOASTER_BRIDGE_SCRIPT)(page);
+    page.Toaster.postMessage('안녕');
+    page.Toaster.postMessage(42);
+    expect(posted.map((data) => JSON.parse(data))).toEqual([
+      { channel: 'Toaster', message: '안녕' },
+      { channel: 'Toaster', message: '42' },
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ChatRoom } from '@/models/ChatRoom';
+
+import { openRoute, type RouteOpener } from '../openRoute';
+
+export const DATE_PICKER_ROUTE = 'MeetingDatePickerDialog';
+export const TIME_PICKER_ROUTE = 'MeetingTimePickerDialog';
+export const CONFIRM_ROUTE = 'MeetingDateConfirmDialog';
+
+/** What every step of the flow carries; the connection stays in the socket registry. */
+export interface MeetingDateFlowParams {
+  chatRoomId: number;
+  socketId: string;
+  /** The room's date when the flow started, for the pickers' first values. */
+  currentMeetingDate?: string;
+}
+
+/**
+ * Date picker, then time picker, then the confirm dialog. Each step replaces the one before, so
+ * whatever opened the flow (the room or its "+" dialog) is on top again when it ends.
+ */
+export function startMeetingDateFlow(navigation: RouteOpener, chatRoom: ChatRoom, socketId: string): void {
+  const params: MeetingDateFlowParams = {
+    chatRoomId: chatRoom.chatRoomId,
+    socketId,
+    currentMeetingDate: chatRoom.meetingDate,
+  };
+  openRoute(navigation, DATE_PICKER_ROUTE, params);
+}

@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as toast from '@/view/widgets/toast';
+
+import { renderRoutes, requestsTo, signedIn } from './testHarness';
+
+// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { View } = jest.requireActual('react-native');
+  return function Icon(props: { name: string }) {
+    return <View testID={`icon-${props.name}`} />;
+  };
+});
+// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
+// mount timer updates outside act(); Android and the web have no such wrapper.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
+const INTRO = '주말마다 같이 놀 친구들을 찾고 있어요. 반가워요!';
+
+let standIn: StandIn;
+let toastSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function showForm() {
+  const vm = signedIn(standIn);
+  const rendered = renderRoutes([{ name: '/createTeam' }], vm);
+  return { ...rendered, vm };
+}
+
+const button = () => screen.getByTestId('make-team-button');
+const enabled = () => !button().props.accessibilityState.disabled;
+const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
+
+function fill({ size = 3, name = '새벽 산책', regions = ['성수'], intro = INTRO }: { size?: number; name?: string; regions?: string[]; intro?: string } = {}) {
+  fireEvent.press(screen.getByTestId(`size-${size}`));
+  fireEvent.changeText(screen.getByTestId('team-name-field'), name);
+  for (const region of regions) fireEvent.press(screen.getByTestId(`region-${region}`));
+  fireEvent.changeText(screen.getByTestId('team-intro-field'), intro);
+}
+
+describe('MakeTeamScreen form', () => {
+  it('offers the 19 regions without "모두보기" and starts with a grey button', () => {
+    const { vm } = showForm();
+    for (const region of vm.getRegionList().slice(1)) expect(screen.getByTestId(`region-${region}`)).toBeTruthy();
+    expect(screen.queryByTestId('region-모두보기')).toBeNull();
+    expect(enabled()).toBe(false);
+    expect(screen.getByTestId('intro-remark')).toHaveTextContent('20자 이상 입력해주세요!');
+  });
+
+  it.each([
+    ['1 character', false, '가'],
+    ['2 characters', true, '가나'],
+    ['9 characters', true, '가나다라마바사아자'],
+    ['10 characters', false, '가나다라마바사아자차'],
+    ['two blanks', true, '  '],
+  ])('a name of %s is acceptable: %s', (_label, acceptable, name) => {
+    showForm();
+    fill({ name });
+    expect(checked('check-name')).toBe(acceptable);
+    expect(enabled()).toBe(acceptable);
+  });
+
+  it('the introduction is acceptable from 20 characters; the remark gives way to the check', () => {
+    showForm();
+    fill({ intro: 'ㄱ'.repeat(19) });
+    expect(screen.getByTestId('intro-remark')).toBeTruthy();
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('team-intro-field'), 'ㄱ'.repeat(20));
+    expect(screen.queryByTestId('intro-remark')).toBeNull();
+    expect(checked('check-intro')).toBe(true);
+    expect(enabled()).toBe(true);
+  });
+
+  it('the field keeps at most 1000 characters as seen; emoji fit but count their code units', () => {
+    showForm();
+    fill();
+    const field = () => screen.getByTestId('team-intro-field');
+    fireEvent.changeText(field(), 'ㄱ'.repeat(1001));
+    expect(field().props.value).toHaveLength(1000);
+    expect(enabled()).toBe(true);
+    fireEvent.changeText(field(), '😀'.repeat(1001));
+    expect(field().props.value).toBe('😀'.repeat(1000));
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(field(), '😀'.repeat(500));
+    expect(enabled()).toBe(true);
+  });
+
+  it('clearing the last region turns the button grey at once; a chosen size cannot be cleared', () => {
+    showForm();
+    fill();
+    expect(enabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('region-성수'));
+    expect(checked('check-regions')).toBe(false);
+    expect(enabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('size-3'));
+    expect(screen.getByTestId('size-3').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('size-2'));
+    expect(screen.getByTestId('size-3').props.accessibilityState.selected).toBe(false);
+    expect(checked('check-size')).toBe(true);
+  });
+
+  it('a tap on the grey button checks nothing', () => {
+    showForm();
+    fill({ name: '가' });
+    fireEvent.press(button());
+    expect(requestsTo(standIn, '/api/teams/check-teamname')).toHaveLength(0);
+  });
+});
+
+describe('MakeTeamScreen name check', () => {
+  it.each([
+    ['a taken name', '관악산 등산러', undefined, 'warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요'],
+    ['a refused word', '바보들', undefined, 'warning', '팀 이름에 나쁜 말이 포함되었어요', '다시 입력해주세요'],
+    ['another status', '새벽 산책', 500, 'error', '오류가 발생했어요', expect.anything()],
+  ])('%s shows its toast and no dialog; the form keeps its values', async (_label, name, status, kind, title, description) => {
+    if (status !== undefined) standIn.fault({ path: '/api/teams/check-teamname', status, body: {} });
+    const { stack } = showForm();
+    fill({ name });
+    fireEvent.press(button());
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ kind, title, description })));
+    expect(stack()).toEqual(['Start', '/createTeam']);
+    expect(screen.getByTestId('team-name-field').props.value).toBe(name);
+    expect(enabled()).toBe(true);
+  });
+
+  it('a free name opens the confirmation; "취소하기" returns to the filled form and a new tap checks again', async () => {
+    const { stack } = showForm();
+    fill();
+    fireEvent.press(button());
+    await screen.findByTestId('dialog-team-confirm');
+    expect(stack()).toEqual(['Start', '/createTeam', 'DialogTeamConfirm']);
+    fireEvent.press(screen.getByText('취소하기'));
+    await waitFor(() => expect(stack()).toEqual(['Start', '/createTeam']));
+    expect(screen.getByTestId('team-name-field').props.value).toBe('새벽 산책');
+    fireEvent.press(button());
+    await screen.findByTestId('dialog-team-confirm');
+    expect(requestsTo(standIn, '/api/teams/check-teamname')).toHaveLength(2);
+    expect(requestsTo(standIn, '/api/teams/team-create')).toHaveLength(0);
+  });
+});
+
+describe('DialogTeamConfirm', () => {
+  async function confirmOpen(regions: string[]) {
+    const rendered = showForm();
+    fill({ size: 4, regions });
+    fireEvent.press(button());
+    await screen.findByTestId('dialog-team-confirm');
+    return rendered;
+  }
+
+  it('creates the team with the regions in the order chosen and puts the invitation page in the form\'s place', async () => {
+    // 성수 chosen, then 강남; 성수 taken out and chosen again moves behind 강남.
+    const { stack, params } = await confirmOpen(['성수', '강남', '성수', '성수', '건대', '건대']);
+    fireEvent.press(screen.getByText('만들기'));
+    await waitFor(() => expect(stack()).toEqual(['Start', 'InviteTeamScreen']));
+    const { teamId } = params('InviteTeamScreen') as { teamId: string };
+    const team = standIn.server.store.teams.get(teamId)!;
+    expect(team).toMatchObject({ teamName: '새벽 산책', memberMax: 4, teamRegion: ['강남', '성수'], teamIntro: INTRO, memberIds: ['u1'] });
+    expect(await screen.findByText('초대장 보내기')).toBeTruthy();
+  });
+
+  it('a double tap creates one team', async () => {
+    const { stack } = await confirmOpen(['성수']);
+    fireEvent.press(screen.getByText('만들기'));
+    fireEvent.press(screen.getByText('만들기'));
+    await waitFor(() => expect(stack()).toEqual(['Start', 'InviteTeamScreen']));
+    expect(requestsTo(standIn, '/api/teams/team-create')).toHaveLength(1);
+  });
+
+  it.each([
+    ['409 (name taken meanwhile)', 409, 'warning', '이미 존재하는 팀 이름이에요'],
+    ['another status', 500, 'error', '오류가 발생했어요'],
+  ])('an answer of %s shows its toast and the dialog stays', async (_label, status, kind, title) => {
+    const { stack, vm } = await confirmOpen(['성수']);
+    standIn.fault({ path: '/api/teams/team-create', status, body: {} });
+    fireEvent.press(screen.getByText('만들기'));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ kind, title })));
+    expect(stack()).toEqual(['Start', '/createTeam', 'DialogTeamConfirm']);
+    expect(vm.isLoading).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('covers itself with the loader while the team is being made', async () => {
+    await confirmOpen(['성수']);
+    standIn.fault({ path: '/api/teams/team-create', latencyMs: 300, times: 1 });
+    fireEvent.press(screen.getByText('만들기'));
+    expect(await screen.findAllByTestId('loader')).not.toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  });
+});

@@ -1,0 +1,83 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Friending, type FriendingFields } from '@/models/Friending';
+import { navigationRef } from '@/navigation/navigationRef';
+import { AppText } from '@/view/widgets/AppText';
+import { HoldersProvider } from '@/viewmodel/holders';
+import { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import { FriendingDetailScreen } from './FriendingDetailScreen';
+import { FriendingScreen } from './FriendingScreen';
+
+/** An event with every field set; tests change what they look at. */
+export function eventFields(overrides: Partial<FriendingFields> = {}): FriendingFields {
+  return {
+    label: '연말 크리스마스 특별미팅',
+    category: '특별미팅',
+    keywords: ['크리스마스', '파티'],
+    description: '<p>연말을 함께 보낼 <b>특별한 인연</b>을 만나보세요.</p>',
+    datetime: ['2024-09-07T19:30:00', '2024-09-14T22:05:00'],
+    location: '연남동',
+    place: '연남 라운지',
+    images: ['https://cdn.test/e1-0.png', 'https://cdn.test/e1-1.png'],
+    price: 30000,
+    ogprice: 40000,
+    discount: 25,
+    maxMember: 16,
+    rating: 4.5,
+    reviewCount: 124,
+    included: ['웰컴 드링크', '안주 2종'],
+    excluded: ['추가 주류'],
+    materials: ['학생증'],
+    notices: ['시작 10분 전까지 도착해주세요', '당일 취소는 환불이 어려워요'],
+    formUrl: 'https://forms.test/e1',
+    status: 0,
+    ...overrides,
+  };
+}
+
+export const event = (overrides: Partial<FriendingFields> = {}) => new Friending(eventFields(overrides));
+
+/** A screen that only shows the parameters it was opened with. */
+export function probeScreen(name: string): ComponentType {
+  return function Probe() {
+    const { params } = useRoute();
+    return <AppText testID={`probe-${name}`}>{JSON.stringify(params ?? null)}</AppText>;
+  };
+}
+
+type Start =
+  { route: 'FriendingScreen'; events: Friending[] } | { route: 'FriendingDetailScreen'; friending: FriendingFields };
+
+// Loosely typed on purpose: the probes stand in for routes other screens will add.
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/**
+ * The friending screens in a navigator of their own, with the holder's events set and probes for
+ * the given routes that they open by name.
+ */
+export function renderFriending(start: Start, probes: string[] = []) {
+  const vm = new UserViewModel();
+  if (start.route === 'FriendingScreen') vm.friendings = start.events;
+  const result = render(
+    <HoldersProvider userViewModel={vm}>
+      <NavigationContainer ref={navigationRef as never}>
+        <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="FriendingScreen" component={FriendingScreen} />
+          <Stack.Screen
+            name="FriendingDetailScreen"
+            component={FriendingDetailScreen}
+            initialParams={start.route === 'FriendingDetailScreen' ? { friending: start.friending } : undefined}
+          />
+          {probes.map((name) => (
+            <Stack.Screen key={name} name={name} component={probeScreen(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HoldersProvider>,
+  );
+  return { ...result, vm };
+}

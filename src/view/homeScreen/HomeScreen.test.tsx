@@ -1,0 +1,583 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Dimensions, RefreshControl, StyleSheet } from 'react-native';
+
+import { Invite } from '@/models/Invite';
+import { Team } from '@/models/Team';
+import { User } from '@/models/User';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { opened } from '@/platform/externalLinks/fake';
+import { impacts } from '@/platform/haptics/fake';
+import { memory as secure } from '@/platform/secureStore/fake';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as toast from '@/view/widgets/toast';
+import { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import { berryText } from './HomeScreen';
+import { renderStack } from './testHarness';
+import { EXIT_WINDOW_MS } from './useDoubleBackExit';
+
+let standIn: StandIn;
+let vm: UserViewModel;
+let toastSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  opened.length = 0;
+  impacts.length = 0;
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  signInAs('u1');
+  vm = new UserViewModel();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signInAs(userId: string): void {
+  secure.clear();
+  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
+  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
+  secure.set('userId', userId);
+}
+
+const shown: ScreenContext = {
+  mounted: () => true,
+  navigation: { dispatch: () => undefined } as unknown as ScreenContext['navigation'],
+};
+
+/** The home data as the sign-in leaves it, then the page. */
+async function openHome() {
+  await vm.loadHomeData(shown);
+  const view = renderStack({ userViewModel: vm });
+  await screen.findByTestId('home-screen');
+  return view;
+}
+
+/** Replaces the holder's lists as a load would, and tells the page. */
+function hold({ teams, invites, user }: { teams?: Team[]; invites?: Invite[]; user?: User }) {
+  act(() => {
+    if (teams) vm.myTeams = teams;
+    if (invites) vm.inviteInfos = invites;
+    if (user) vm.mainUser = user;
+    vm.notifyListeners();
+  });
+}
+
+const apiPaths = () => standIn.server.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+const toasts = () => toastSpy.mock.calls.map(([t]) => ({ kind: t.kind, title: t.title, description: t.description }));
+const cardKinds = () =>
+  within(screen.getByTestId('home-card-row'))
+    .queryAllByTestId(/^(invite-card|my-team-card|new-team-card|make-team-card)$/)
+    .map((node) => node.props.testID as string);
+const team = (fields: ConstructorParameters<typeof Team>[0]) => new Team(fields);
+const member = (id: string) => new User({ id, nickName: id });
+
+function goBack() {
+  act(() => navigationRef.goBack());
+}
+
+describe('profile block', () => {
+  it("shows the signed-in user's summary; the picture opens the profile page", async () => {
+    const { stack } = await openHome();
+    const profile = within(screen.getByTestId('home-profile'));
+    expect(profile.getByText('민준')).toBeTruthy();
+    // Born 2001-04-12.
+    const age = vm.mainUser.getAge();
+    expect(profile.getByText(`김민준 • ${age}세`)).toBeTruthy();
+    expect(profile.getByText('서울대학교 경영학과')).toBeTruthy();
+    expect(profile.getByTestId('home-school-verified')).toBeTruthy();
+    expect(profile.getByTestId('home-berry').props.children).toBe('1,200');
+    expect(profile.getByTestId('home-profile-image').props.source).toEqual(
+      [expect.objectContaining({ uri: expect.stringContaining('/static/profiles/u1.png') })],
+    );
+    fireEvent.press(screen.getByTestId('home-profile-picture'));
+    expect(stack()).toEqual(['/home', '/profileEdit']);
+  });
+
+  it('a user without profile fields shows every fallback and the placeholder picture', async () => {
+    await openHome();
+    hold({ user: new User() });
+    const profile = within(screen.getByTestId('home-profile'));
+    expect(profile.getByText('미팅은 Plimsa')).toBeTruthy();
+    expect(profile.getByText('이름 • 0세')).toBeTruthy();
+    expect(profile.getByText('대학교 학과')).toBeTruthy();
+    expect(profile.getByTestId('home-school-unverified')).toBeTruthy();
+    expect(profile.getByTestId('home-berry').props.children).toBe('0');
+    expect(profile.getByTestId('home-profile-image').props.source).toEqual([expect.objectContaining({ uri: standIn.env.EMPTY_PROFILE_URL })]);
+  });
+
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, '1,000'],
+    [12345, '12,345'],
+    [1234567890123, '1,234,567,890,123'],
+  ])('berry balance %d reads %s', (balance, text) => {
+    expect(berryText(balance)).toBe(text);
+  });
+});
+
+describe('own teams and invitations', () => {
+  it('lists the invitations, then the complete and waiting own teams, then the new-team card', async () => {
+    await openHome();
+    expect(screen.getByTestId('home-team-count').props.children).toEqual(['내 팀 (', 2, ')']);
+    expect(cardKinds()).toEqual(['invite-card', 'invite-card', 'my-team-card', 'new-team-card', 'make-team-card']);
+    const invites = screen.getAllByTestId('invite-card');
+    expect(within(invites[0]!).getByText('하준', { exact: false })).toBeTruthy();
+    expect(within(invites[1]!).getByText('예준', { exact: false })).toBeTruthy();
+    expect(within(screen.getByTestId('my-team-card')).getByText('관악산 등산러')).toBeTruthy();
+    expect(within(screen.getByTestId('new-team-card')).getByText('봄날의 산책')).toBeTruthy();
+    expect(within(screen.getByTestId('new-team-card')).getByText('수락을 기다리는 중 !')).toBeTruthy();
+    expect(within(screen.getByTestId('new-team-card')).getByText(' 2/4')).toBeTruthy();
+  });
+
+  it('without teams and invitations shows the notice and no card at all', async () => {
+    await openHome();
+    hold({ teams: [], invites: [] });
+    expect(screen.getByTestId('home-team-count').props.children).toEqual(['내 팀 (', 0, ')']);
+    expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
+    expect(screen.getByText('아래 버튼을 눌러 팀에 참여해 보세요')).toBeTruthy();
+    expect(screen.queryByTestId('home-card-row')).toBeNull();
+    expect(screen.queryByTestId('make-team-card')).toBeNull();
+  });
+
+  it('with invitations only counts no team and ends the row with the new-team card', async () => {
+    await openHome();
+    hold({ teams: [] });
+    expect(screen.getByTestId('home-team-count').props.children).toEqual(['내 팀 (', 0, ')']);
+    expect(cardKinds()).toEqual(['invite-card', 'invite-card', 'make-team-card']);
+  });
+
+  it('shows at most four regions, keeps the chip box for none, and counts missing members and seats as 0', async () => {
+    await openHome();
+    const six = ['강남', '잠실', '건대', '성수', '인천', '수원'];
+    hold({
+      invites: [],
+      teams: [
+        team({ teamId: 'a', teamName: '여섯 지역', teamStatus: true, teamRegion: six, teamMembers: [member('m1'), member('m2')] }),
+        team({ teamId: 'b', teamStatus: true, teamRegion: undefined }),
+        team({ teamId: 'c', teamName: '셋 중 하나', teamStatus: false, memberMax: 3, teamMembers: [member('m1')] }),
+        team({ teamId: 'd', teamStatus: undefined }),
+      ],
+    });
+    const [six4, none] = screen.getAllByTestId('my-team-card');
+    expect(within(six4!).getAllByTestId('region-chip').map((chip) => within(chip).getByText(/.+/).props.children)).toEqual(six.slice(0, 4));
+    expect(within(none!).queryAllByTestId('region-chip')).toHaveLength(0);
+    expect(StyleSheet.flatten(within(none!).getByTestId('region-chips').props.style)).toMatchObject({ minHeight: 34 });
+    expect(within(none!).getByText('팀명')).toBeTruthy();
+    expect(within(none!).getByText(' 0')).toBeTruthy();
+    const [oneOfThree, bare] = screen.getAllByTestId('new-team-card');
+    expect(within(oneOfThree!).getByText(' 1/3')).toBeTruthy();
+    // No `teamStatus` counts as waiting on the card.
+    expect(within(bare!).getByText(' 0/0')).toBeTruthy();
+  });
+
+  it("an invitation whose sender has no picture shows the placeholder, and a tap opens the invitation", async () => {
+    const { stack, top } = await openHome();
+    const invite = new Invite({ inviteId: 9, team: team({ teamId: 'x', teamName: '초대한 팀' }), sender: new User({ nickName: '보낸이' }) });
+    hold({ invites: [invite], teams: [] });
+    const card = screen.getByTestId('invite-card');
+    expect(within(card).getByText('님이', { exact: false })).toBeTruthy();
+    expect(within(card).getByText('새로운 팀으로\n당신을 초대했어요 :)')).toBeTruthy();
+    const sender = within(card).getByTestId('invite-card-sender');
+    expect(sender.findAll((node) => node.props.source?.uri === standIn.env.EMPTY_PROFILE_URL).length).toBeGreaterThan(0);
+    fireEvent.press(card);
+    expect(stack()).toEqual(['/home', 'InviteDialog']);
+    expect(top()?.params).toEqual({ invite });
+    expect(await screen.findByText('초대한 팀')).toBeTruthy();
+  });
+
+  it("a complete team's card opens its page once the page's data is loaded", async () => {
+    const { stack, top } = await openHome();
+    fireEvent.press(screen.getByTestId('my-team-card'));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'MyTeamScreen']));
+    expect((top()?.params as { team: Team }).team.teamId).toBe('t1');
+    expect(vm.selectedMyTeam?.teamId).toBe('t1');
+    expect(apiPaths()).toEqual(expect.arrayContaining(['GET /api/teams/like/t1']));
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it("a waiting team's card loads the sent invitations and opens the team's page; without an answer nothing opens", async () => {
+    const { stack, top } = await openHome();
+    standIn.fault({ path: '/api/teams/sent-invites/ti1', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('new-team-card'));
+    await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ title: '서버 연결이 불안정해요.' })]));
+    expect(stack()).toEqual(['/home']);
+
+    fireEvent.press(screen.getByTestId('new-team-card'));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'NewTeamScreen']));
+    const opened = (top()?.params as { team: Team }).team;
+    expect(opened.teamId).toBe('ti1');
+    expect(opened.sentInvites?.map((user) => user.id)).toEqual(['u7']);
+  });
+
+  it('"내 팀 관리" reloads the received invitations first; without an answer it stays', async () => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/teams/get-invites/u1', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('home-team-manage'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(stack()).toEqual(['/home']);
+
+    standIn.server.requests.length = 0;
+    fireEvent.press(screen.getByTestId('home-team-manage'));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/teamManage']));
+    expect(apiPaths()).toEqual(['GET /api/teams/get-invites/u1']);
+  });
+});
+
+describe('entry buttons', () => {
+  it('the meeting button clears the selection and offers the complete teams; choosing one opens the search for it', async () => {
+    const { stack, top } = await openHome();
+    await act(() => vm.setSelectedMyTeam(shown, vm.myTeams[0]!));
+    expect(vm.selectedMyTeam).not.toBeNull();
+    fireEvent.press(screen.getByTestId('home-entry:미팅'));
+    expect(vm.selectedMyTeam).toBeNull();
+    expect(stack()).toEqual(['/home', 'TeamSelectDialog']);
+    expect(await screen.findByText('팀을 선택해주세요')).toBeTruthy();
+    const rows = screen.getAllByTestId('select-team-card');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]!).getByText('관악산 등산러')).toBeTruthy();
+    expect(within(rows[0]!).getByText('2')).toBeTruthy();
+
+    fireEvent.press(rows[0]!);
+    await waitFor(() => expect(stack()).toEqual(['/home', 'SearchTeamScreen']));
+    expect(top()?.params).toEqual({ isPreview: false });
+    expect(vm.selectedMyTeam?.teamId).toBe('t1');
+    expect(impacts).toEqual(['light']);
+    // Leaving the search goes home, without the dialog.
+    goBack();
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('a choice whose liked teams cannot be loaded keeps the dialog', async () => {
+    const { stack } = await openHome();
+    fireEvent.press(screen.getByTestId('home-entry:미팅'));
+    standIn.fault({ path: '/api/teams/like/t1', drop: true, times: 1 });
+    fireEvent.press(await screen.findByTestId('select-team-card'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(stack()).toEqual(['/home', 'TeamSelectDialog']);
+  });
+
+  it.each<[string, string, number, () => Team[]]>([
+    ['no team', 'NoTeamDialog', 0, () => []],
+    ['only waiting teams', 'NoTeamDialog', 0, () => [team({ teamId: 'w', teamStatus: false })]],
+    ['one complete, one waiting', 'TeamSelectDialog', 1, () => [team({ teamId: 'c', teamStatus: true }), team({ teamId: 'w', teamStatus: false })]],
+    ['only a team without status', 'TeamSelectDialog', 0, () => [team({ teamId: 'u' })]],
+  ])('the meeting button with %s opens %s with %d rows', async (_name, dialog, rowCount, teams) => {
+    const { stack } = await openHome();
+    hold({ teams: teams() });
+    fireEvent.press(screen.getByTestId('home-entry:미팅'));
+    expect(stack()).toEqual(['/home', dialog]);
+    expect(screen.queryAllByTestId('select-team-card')).toHaveLength(rowCount);
+    expect(screen.getByText('팀 없이 미리보기')).toBeTruthy();
+  });
+
+  it('the no-team dialog leads to team creation or the preview search and stays beneath them', async () => {
+    const { stack, top } = await openHome();
+    hold({ teams: [] });
+    fireEvent.press(screen.getByTestId('home-entry:미팅'));
+    expect(await screen.findByText('참석할 팀을 선택해주세요')).toBeTruthy();
+    expect(screen.getByText('속한 팀이 없습니다.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('no-team-dialog-create'));
+    expect(stack()).toEqual(['/home', 'NoTeamDialog', '/createTeam']);
+    goBack();
+    fireEvent.press(screen.getByText('팀 없이 미리보기'));
+    expect(stack()).toEqual(['/home', 'NoTeamDialog', 'SearchTeamScreen']);
+    expect(top()?.params).toEqual({ isPreview: true });
+    goBack();
+    expect(stack()).toEqual(['/home', 'NoTeamDialog']);
+    expect(screen.getByText('참석할 팀을 선택해주세요')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('team-dialog-close'));
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+  });
+
+  it.each<[string, string, string]>([
+    ['커뮤니티', 'GET /api/boards/get-boards', 'CommunityScreen'],
+    ['프렌딩', 'GET /api/friending/get-friending', 'FriendingScreen'],
+  ])('%s loads first, then opens its page, also after a refusal', async (label, request, page) => {
+    const { stack } = await openHome();
+    standIn.server.requests.length = 0;
+    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId(`home-entry:${label}`));
+    fireEvent.press(screen.getByTestId(`home-entry:${label}`));
+    // The load covers the page with the loader until it ends.
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    expect(stack()).toEqual(['/home']);
+    await waitFor(() => expect(stack()).toEqual(['/home', page]));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // The second tap came while the first load ran.
+    expect(apiPaths()).toEqual([request]);
+    expect(vm.isLoading).toBe(false);
+
+    goBack();
+    standIn.fault({ path: request.split(' ')[1]!, status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId(`home-entry:${label}`));
+    await waitFor(() => expect(stack()).toEqual(['/home', page]));
+  });
+
+  it.each<[number, string[]]>([
+    [4, ['/home', '/createTeam']],
+    [5, ['/home', 'TeamLimitDialog']],
+  ])('with %d own teams the team button opens %j', async (count, expected) => {
+    const { stack } = await openHome();
+    hold({ teams: Array.from({ length: count }, (_, i) => team({ teamId: `t${i}`, teamStatus: i % 2 === 0 })) });
+    fireEvent.press(screen.getByTestId('home-entry:팀 만들기'));
+    expect(stack()).toEqual(expected);
+    goBack();
+    // The card at the end of the row applies the same rule.
+    fireEvent.press(screen.getByTestId('make-team-card'));
+    expect(stack()).toEqual(expected);
+  });
+
+  it("the team-limit notice closes with its button", async () => {
+    const { stack } = await openHome();
+    hold({ teams: Array.from({ length: 5 }, (_, i) => team({ teamId: `t${i}`, teamStatus: true })) });
+    fireEvent.press(screen.getByTestId('home-entry:팀 만들기'));
+    expect(await screen.findByText('팀은 최대 5개까지 소속될 수 있어요')).toBeTruthy();
+    fireEvent.press(screen.getByText('확인'));
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+  });
+
+  it('a pressed button narrows while the touch lasts', async () => {
+    await openHome();
+    const width = Dimensions.get('window').width;
+    const boxWidth = () => StyleSheet.flatten(screen.getByTestId('home-entry-box:커뮤니티').props.style).width as number;
+    expect(boxWidth()).toBeCloseTo(0.26 * width);
+    fireEvent(screen.getByTestId('home-entry:커뮤니티'), 'pressIn');
+    await waitFor(() => expect(boxWidth()).toBeCloseTo(0.25 * width));
+    fireEvent(screen.getByTestId('home-entry:커뮤니티'), 'pressOut');
+    await waitFor(() => expect(boxWidth()).toBeCloseTo(0.26 * width));
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const refresh = async () => {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await control.props.onRefresh();
+    });
+  };
+
+  it('reloads the user, the teams and the invitations without the loader', async () => {
+    await openHome();
+    standIn.server.store.users.get('u1')!.berry = 4321;
+    standIn.server.requests.length = 0;
+    const loading: boolean[] = [];
+    vm.addListener(() => loading.push(vm.isLoading));
+    await refresh();
+    expect(apiPaths()).toEqual(['GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1', 'GET /api/teams/get-invites/u1']);
+    expect(screen.getByTestId('home-berry').props.children).toBe('4,321');
+    expect(loading.every((flag) => !flag)).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('stops at the first reload that fails and keeps what the page shows', async () => {
+    await openHome();
+    standIn.server.requests.length = 0;
+    standIn.fault({ path: '/api/users/mainpage/u1', drop: true, times: 1 });
+    await refresh();
+    expect(apiPaths()).toEqual(['GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1']);
+    expect(cardKinds()).toHaveLength(5);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('back press', () => {
+  let now = 0;
+  let listeners: (() => boolean | null | undefined)[] = [];
+  let exit: jest.SpyInstance;
+  /** As the platform does: the latest listener first, until one takes the press. */
+  const handler = () => [...listeners].reverse().some((listener) => listener() === true);
+
+  beforeEach(() => {
+    now = 1_000_000;
+    listeners = [];
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+    });
+    exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+
+  const backToast = { kind: 'warning', title: '한번 더 뒤로가기를 누를 시 종료됩니다', description: '다음에 또 만나요💜' };
+
+  it.each<[string, number, boolean]>([
+    ['at once after the page was drawn', 0, true],
+    ['exactly 2 s after it', EXIT_WINDOW_MS, true],
+    ['later than 2 s', EXIT_WINDOW_MS + 1, false],
+  ])('a press %s %s', async (_name, after, closes) => {
+    await openHome();
+    now += after;
+    expect(handler()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(toasts()).toEqual(closes ? [] : [backToast]);
+  });
+
+  it('a second press within 2 s of the toast closes the app; a later one shows the toast again', async () => {
+    await openHome();
+    now += 5000;
+    handler();
+    now += 2500;
+    handler();
+    expect(toasts()).toEqual([backToast, backToast]);
+    now += 1999;
+    handler();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notification of the holder starts the window again', async () => {
+    await openHome();
+    now += 5000;
+    act(() => vm.notifyListeners());
+    now += 1000;
+    handler();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('home above another page is not popped by a back action either', async () => {
+    await vm.loadHomeData(shown);
+    const { stack } = renderStack({ userViewModel: vm, first: ['/login', () => null] });
+    act(() => navigationRef.navigate('/home'));
+    await screen.findByTestId('home-screen');
+    now += 5000;
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['/login', '/home']);
+    expect(toasts()).toEqual([backToast]);
+    act(() => navigationRef.goBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/login', '/home']);
+  });
+
+  it('an open drawer takes the press and closes', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    // The drawer slides out on the real clock.
+    jest.mocked(Date.now).mockRestore();
+    act(() => {
+      handler();
+    });
+    await waitFor(() => expect(screen.queryByTestId('home-drawer')).toBeNull());
+    expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+describe('side drawer', () => {
+  it('greets the user and shows the school state; the drawer is 60 % of the screen wide', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    const drawer = within(screen.getByTestId('home-drawer'));
+    expect(drawer.getByText('민준', { exact: false })).toBeTruthy();
+    expect(drawer.getByText(' 님')).toBeTruthy();
+    expect(drawer.getByText('내 프로필 관리 >')).toBeTruthy();
+    expect(drawer.getByTestId('home-drawer-verified')).toBeTruthy();
+    expect(drawer.getByText('학교 인증')).toBeTruthy();
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('home-drawer').props.style).width).toBeCloseTo(0.6 * width);
+
+    hold({ user: new User({ verifyUniv: false }) });
+    expect(drawer.getByText('나의 별명', { exact: false })).toBeTruthy();
+    expect(drawer.getByText('학교 미인증')).toBeTruthy();
+    expect(drawer.queryByText('학교 인증')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['home-drawer-profile', '/profileEdit'],
+    ['home-drawer-item:설정', '/settings'],
+    ['home-drawer-item:팀 관리', '/teamManage'],
+    ['home-drawer-item:미팅 후기', 'MyReviewScreen'],
+    ['home-drawer-item:베리', '/berry'],
+    ['home-drawer-item:미팅여지도', 'SelectRegionScreen'],
+    ['home-drawer-item:튜토리얼', '/tutorial'],
+    ['home-drawer-item:문의하기', '/inquiry'],
+  ])('%s opens %s at once, and coming back shows the drawer open', async (testID, page) => {
+    const { stack, top } = await openHome();
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    standIn.server.requests.length = 0;
+    fireEvent.press(screen.getByTestId(testID));
+    expect(stack()).toEqual(['/home', page]);
+    expect(top()?.params).toBeUndefined();
+    expect(apiPaths()).toEqual([]);
+    goBack();
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  });
+
+  it('a page that is not built yet is refused and the drawer stays', async () => {
+    await vm.loadHomeData(shown);
+    const { stack } = renderStack({ userViewModel: vm, targets: [] });
+    fireEvent.press(await screen.findByTestId('home-drawer-button'));
+    fireEvent.press(screen.getByTestId('home-drawer-item:베리'));
+    expect(stack()).toEqual(['/home']);
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  });
+
+  const logOut = async () => {
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    fireEvent.press(screen.getByTestId('home-drawer-item:로그아웃'));
+    expect(await screen.findByText('로그아웃을 하시겠습니까?')).toBeTruthy();
+    fireEvent.press(screen.getByText('로그아웃'));
+  };
+
+  it('logout asks first; "돌아가기" only closes the question', async () => {
+    const { stack } = await openHome();
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    fireEvent.press(screen.getByTestId('home-drawer-item:로그아웃'));
+    fireEvent.press(await screen.findByText('돌아가기'));
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    expect(secure.get('accessToken')).toBeDefined();
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  });
+
+  it('logout forgets the push token, wipes the tokens and puts the login page in place of home', async () => {
+    const { stack } = await openHome();
+    standIn.server.requests.length = 0;
+    await logOut();
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    expect(apiPaths()).toEqual(['DELETE /api/users/delete-device-token/u1']);
+    expect(secure.size).toBe(0);
+    expect(vm.myTeams).toEqual([]);
+  });
+
+  it('a refused logout shows its toast, keeps the tokens and still leads to the login page', async () => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/users/delete-device-token/u1', status: 500 });
+    await logOut();
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    expect(toasts()).toEqual([expect.objectContaining({ kind: 'error', title: '오류가 발생했어요: 2' })]);
+    expect(secure.get('accessToken')).toBeDefined();
+  });
+
+  it('a logout without an answer stays home with the drawer open', async () => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/users/delete-device-token/u1', drop: true });
+    await logOut();
+    await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ title: '서버 연결이 불안정해요.' })]));
+    expect(stack()).toEqual(['/home']);
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    expect(secure.get('accessToken')).toBeDefined();
+  });
+
+  it('logout reads a user id that is not cached yet and still logs out', async () => {
+    const { stack } = await openHome();
+    vm._mainUserId = null;
+    await logOut();
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    expect(secure.size).toBe(0);
+  });
+});
+
+describe('bottom banner', () => {
+  it("opens the app's store page", async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-bottom-banner'));
+    await waitFor(() => expect(opened).toEqual(['https://play.google.com/store/apps/details?id=kr.plimsa.app']));
+  });
+});

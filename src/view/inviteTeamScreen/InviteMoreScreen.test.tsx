@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Team } from '@/models/Team';
+import { User } from '@/models/User';
+import { copied } from '@/platform/clipboard/fake';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import * as toast from '@/view/widgets/toast';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import { SHARE_TEXT } from './InviteMoreScreen';
+import { inviteArea } from '../../../devserver/routes/invites';
+
+// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { View } = jest.requireActual('react-native');
+  return function Icon(props: { name: string }) {
+    return <View testID={`icon-${props.name}`} />;
+  };
+});
+// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
+// mount timer updates outside act(); Android and the web have no such wrapper.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
+let standIn: StandIn;
+let toastSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  inviteArea(standIn.server.store);
+  copied.length = 0;
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** u1's incomplete team ti1 (u1 and u3, an invitation out to u7) as the home card loads it. */
+async function loadedTeam(vm: UserViewModel): Promise<Team> {
+  await vm.getMyTeams(anyScreen);
+  const team = vm.myTeams.find((t) => t.teamId === 'ti1')!;
+  await vm.getInvitesByTeamId(anyScreen, team);
+  return team;
+}
+
+async function showPage(team?: Team) {
+  const vm = signedIn(standIn);
+  const shown = team ?? (await loadedTeam(vm));
+  const rendered = renderRoutes([{ name: 'NewTeamScreen', params: { team: shown } }, { name: 'InviteMoreScreen', params: { team: shown } }], vm);
+  return { ...rendered, vm, team: shown };
+}
+
+const rows = () => screen.queryAllByTestId('invitee-row');
+
+async function find(nickName: string) {
+  const before = requestsTo(standIn, '/api/users/find-user').length;
+  fireEvent.changeText(screen.getByTestId('nickname-field'), nickName);
+  fireEvent.press(screen.getByText('찾기'));
+  await waitFor(() => expect(requestsTo(standIn, '/api/users/find-user')).toHaveLength(before + 1));
+}
+
+async function add(nickName: string) {
+  const count = rows().length;
+  await find(nickName);
+  await waitFor(() => expect(rows()).toHaveLength(count + 1));
+}
+
+const fiveInvited = () =>
+  Object.assign(new Team({ teamId: 'ti1', teamStatus: false, memberMax: 4 }), {
+    sentInvites: ['a', 'b', 'c', 'd', 'e'].map((id) => new User({ id })),
+  });
+
+describe('InviteMoreScreen', () => {
+  it('has no greeting of a new team', async () => {
+    await showPage();
+    expect(screen.getByText('초대장 보내기')).toBeTruthy();
+    expect(screen.queryByText('팀을 만들고 나서도 초대할 수 있으니 걱정말아요')).toBeNull();
+  });
+
+  it('the limit counts the team\'s loaded invitations: with 5 the limit shows while the list is empty', async () => {
+    await showPage(fiveInvited());
+    fireEvent.changeText(screen.getByTestId('nickname-field'), '도윤');
+    fireEvent.press(screen.getByText('찾기'));
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '한번에 5명까지만 초대할 수 있어요', durationMs: 3000 }));
+    expect(requestsTo(standIn, '/api/users/find-user')).toHaveLength(0);
+  });
+
+  it('with 1 loaded invitation more than 5 users can be listed', async () => {
+    await showPage();
+    for (const nickName of ['하준', '시우', '예준', '민재', '준서', '우진']) await add(nickName);
+    expect(rows()).toHaveLength(6);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('a member of the team is not listed again', async () => {
+    const { vm } = await showPage();
+    const answered = jest.spyOn(vm, 'getUserByNickName');
+    await find('도윤');
+    await act(() => answered.mock.results[0]!.value);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('copies the share text followed by the download link', async () => {
+    await showPage();
+    fireEvent.press(screen.getByTestId('copy-button'));
+    expect(copied).toEqual([`${SHARE_TEXT}${standIn.env.DEEP_LINK_URL}`]);
+    expect(SHARE_TEXT).toBe('대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ');
+  });
+
+  it('"초대하기" stores the answer in the team and shows home with the team\'s page above it', async () => {
+    const { stack, params, team } = await showPage();
+    await add('하준');
+    fireEvent.press(screen.getByTestId('invite-button'));
+    // The page beneath stays; home replaces this page and a fresh team page goes on top.
+    await waitFor(() => expect(stack()).toEqual(['Start', 'NewTeamScreen', '/home', 'NewTeamScreen']));
+    expect(requestsTo(standIn, '/api/teams/invite-by-list/ti1')).toHaveLength(1);
+    expect((params('NewTeamScreen') as { team: Team }).team).toBe(team);
+    expect(team.sentInvites?.map((u) => u.id)).toEqual(['u7', 'u5']);
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '초대 완료~!', description: '1명에게 초대장 전송 완료!' }));
+  });
+
+  it('"나중에" with nobody listed goes back to the team\'s page', async () => {
+    const { stack } = await showPage();
+    fireEvent.press(screen.getByTestId('invite-button'));
+    await waitFor(() => expect(stack()).toEqual(['Start', 'NewTeamScreen']));
+    expect(requestsTo(standIn, '/api/teams/invite-by-list/ti1')).toHaveLength(0);
+  });
+});

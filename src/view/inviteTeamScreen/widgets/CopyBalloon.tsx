@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { bubbleWidget } from '@/view/widgets/bubble';
+
+export const BALLOON_FADE_MS = 500;
+/** The primary colour at 60 % opacity. */
+const BALLOON_COLOR = 'rgba(155, 53, 255, 0.6)';
+
+/** "복사 완료!" above the copy row, faded in and out as `shown` changes. */
+export function CopyBalloon({ shown }: { shown: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const previous = useRef(shown);
+  useEffect(() => {
+    // Fades only on a change: a page that opens with the balloon hidden starts no animation.
+    if (previous.current === shown) return;
+    previous.current = shown;
+    const fade = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: BALLOON_FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, shown]);
+  return (
+    <Animated.View style={{ opacity }} pointerEvents="none" testID="copy-balloon" accessibilityElementsHidden={!shown}>
+      {bubbleWidget(BALLOON_COLOR, '복사 완료!')}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { shownPages } from '@/platform/webView/fake';
+import { toastConfig } from '@/view/widgets/toast';
+
+import { WebViewScreen } from './WebViewScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Beneath() {
+  return <View testID="beneath" />;
+}
+
+async function renderWebView(title: string, url: string) {
+  render(
+    <>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: '/' }, { name: 'WebViewScreen', params: { title, url } }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Beneath} />
+          <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast config={toastConfig} />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+describe('WebViewScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the page under a title bar with the given title', async () => {
+    await renderWebView('개인정보 처리방침', 'https://pages.plimsa.kr/privacy');
+    const headers = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
+    expect(headers[0]?.props).toMatchObject({ hidden: true });
+    expect(headers.at(-1)?.props).toMatchObject({ title: '개인정보 처리방침', hidden: false });
+    expect(shownPages.map((page) => page.url)).toEqual(['https://pages.plimsa.kr/privacy']);
+  });
+
+  it('shows each Toaster message of the page as its own toast', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await renderWebView('서비스 이용약관', 'https://pages.plimsa.kr/terms');
+    act(() => shownPages[0].postToaster('복사되었습니다'));
+    expect(await screen.findByText('복사되었습니다')).toBeTruthy();
+    act(() => shownPages[0].postToaster('한 번 더'));
+    expect(await screen.findByText('한 번 더')).toBeTruthy();
+    expect(show.mock.calls.map(([options]) => [options.type, options.text1])).toEqual([
+      ['warning', '복사되었습니다'],
+      ['warning', '한 번 더'],
+    ]);
+  });
+
+  it('back closes the screen: nothing walks the page history first', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    await renderWebView('서비스 이용약관', 'https://pages.plimsa.kr/terms');
+    // The system asks the newest listener first.
+    act(() => void [...backListeners].reverse().some((listener) => listener()));
+    expect(screen.queryByTestId('web-view-screen')).toBeNull();
+    expect(shownPages).toHaveLength(0);
+  });
+});
