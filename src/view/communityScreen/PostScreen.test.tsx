@@ -104,10 +104,10 @@ describe('PostScreen', () => {
   it('opens the gallery at the tapped picture', async () => {
     const post = othersPost();
     post.images = ['https://pictures.test/1.png', 'https://pictures.test/2.png'];
-    await openPost(post);
+    const { top } = await openPost(post);
     fireEvent.press(screen.getByTestId('post-picture-1'));
-    const probe = await screen.findByTestId('gallery-probe');
-    expect(JSON.parse(probe.props.accessibilityHint)).toEqual({ urls: post.images, index: 1 });
+    await waitFor(() => expect(top()?.name).toBe('ImageGalleryScreen'));
+    expect(top()?.params).toEqual({ urls: post.images, index: 1 });
   });
 
   describe('likes', () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -20,12 +20,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 function Start() {
   return <View testID="start-page" />;
-}
-
-/** Stands in for the gallery of another part of the app: shows what it was opened with. */
-function GalleryProbe() {
-  const { params } = useRoute();
-  return <View testID="gallery-probe" accessibilityHint={JSON.stringify(params)} />;
 }
 
 /** A holder signed in as the stand-in's demo user u1. */
@@ -53,7 +47,6 @@ export function renderCommunity(vm: UserViewModel, route: { name: string; params
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Start" component={Start} />
-              <Stack.Screen name="ImageGalleryScreen" component={GalleryProbe} />
               {Object.entries(routes).map(([name, spec]) => (
                 <Stack.Screen
                   key={name}
