@@ -7,7 +7,9 @@ import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePick
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
 import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
 import { CommunityScreen } from '@/view/communityScreen/CommunityScreen';
+import { MakePostScreen } from '@/view/communityScreen/MakePostScreen';
 import { PostScreen } from '@/view/communityScreen/PostScreen';
+import { SelectPostingDialog } from '@/view/communityScreen/SelectPostingDialog';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
@@ -74,4 +76,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   HongboBoardScreen: { component: HongboBoardScreen },
   PostScreen: { component: PostScreen },
   CommunityScreen: { component: CommunityScreen },
+  MakePostScreen: { component: MakePostScreen },
+  SelectPostingDialog: { component: SelectPostingDialog, presentation: 'transparentModal' },
 };

@@ -2,6 +2,7 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 
@@ -64,4 +65,8 @@ export type RootStackParamList = {
   PostScreen: undefined;
   /** The community home; the opener loads the board home first. */
   CommunityScreen: undefined;
+  /** Writes on the board `category`, or edits `post` (then its own category). */
+  MakePostScreen: { category: string; post?: Post };
+  /** The board to write on, chosen from the community home. */
+  SelectPostingDialog: undefined;
 };

@@ -16,7 +16,8 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 const Stack = createNativeStackNavigator();
 
 // Real requests to the stand-in run beside other suites on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 function Start() {
   return <View testID="start-page" />;
