@@ -34,7 +34,9 @@ export const PostTileWithDetail = memo(function PostTileWithDetail({ post }: { p
           <AppText numberOfLines={1} style={styles.author}>
             {postAuthorName(post)}
           </AppText>
-          <AppText style={styles.time}>{getUpdatedTime(post.createdAt)}</AppText>
+          <AppText numberOfLines={1} style={styles.time}>
+            {getUpdatedTime(post.createdAt)}
+          </AppText>
         </View>
         <View style={styles.line}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.content}>
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 14, fontFamily: fonts.medium },
   author: { marginLeft: 10, fontSize: 11, color: looks.secondaryGrey, flexShrink: 0, maxWidth: 90 },
-  time: { marginLeft: 'auto', paddingLeft: 8, fontSize: 11, color: looks.secondaryGrey },
+  time: { marginLeft: 'auto', paddingLeft: 8, fontSize: 11, color: looks.secondaryGrey, flexShrink: 0 },
   content: { flex: 2, fontSize: 12, color: looks.secondaryGrey },
   counts: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { width: 12, height: 12, marginLeft: 6, marginRight: 2 },
