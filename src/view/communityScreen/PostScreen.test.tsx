@@ -244,6 +244,17 @@ describe('PostScreen', () => {
       expect(area().posts.has(1)).toBe(false);
     });
 
+    it('a delete the server refuses still closes the screen after its toast', async () => {
+      const { stack } = await openPost(ownPost());
+      // Someone else's post by now, as far as the server is concerned.
+      ownPost().userId = 'u2';
+      await menu('post-menu', '삭제');
+      yes();
+      await waitFor(() => expect(stack()).toEqual(['Start']));
+      expect(titles()).toContain('내가 쓴 글만 삭제할 수 있어요');
+      expect(area().posts.has(1)).toBe(true);
+    });
+
     it.each([
       ['신고', '이 게시글을 신고할까요?', '신고가 접수되었습니다.', 'reportedBy'],
       ['차단', '이 게시글을 차단할까요?', '해당 글을 차단했어요.', 'blockedBy'],

@@ -70,7 +70,8 @@ export function PostScreen() {
     [vm],
   );
 
-  const own = post !== null && vm._mainUserId !== null && post.userId === vm._mainUserId;
+  const signedIn = vm._mainUserId ?? vm.mainUser.id ?? null;
+  const own = post !== null && signedIn !== null && post.userId === signedIn;
 
   const confirm = (title: string, yes: string, onYes: () => void = () => undefined) =>
     openYesNoDialog(navigation, { title, yes, no: '취소', onYes });
