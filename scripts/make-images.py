@@ -928,3 +928,64 @@ def crying(x, y, s=240):
     return (255, 202, 40, 255)
 
 png(f'{root}/assets/images/crying.png', 240, 240, crying)
+# Community icons and pictures, drawn at three times their logical size.
+COMMUNITY_GREY = (128, 121, 134)
+COMMUNITY_LIGHT_GREY = (180, 176, 186)
+COMMUNITY_PURPLE = (155, 53, 255)
+
+def community_icon(color, inside):
+    def px(x, y, s=42):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def thumb_up(u, v):
+    cuff = 0.08 < u < 0.26 and 0.45 < v < 0.92
+    palm = 0.32 < u < 0.86 and 0.45 < v < 0.92 and not (u > 0.78 and v > 0.84)
+    thumb = 0.4 < u < 0.62 and 0.1 < v < 0.5 and u - 0.4 > (0.5 - v) * 0.3
+    return cuff or palm or thumb
+
+def speech_bubble(u, v):
+    body = ((u - 0.5) / 0.46) ** 2 + ((v - 0.44) / 0.34) ** 2 < 1
+    hole = ((u - 0.5) / 0.34) ** 2 + ((v - 0.44) / 0.22) ** 2 < 1
+    tail = 0.18 < u < 0.36 and 0.7 < v < 0.92 and u - 0.18 > (v - 0.7) * 0.8
+    return (body and not hole) or tail
+
+def speaker(u, v):
+    box = 0.12 < u < 0.34 and 0.36 < v < 0.64
+    cone = 0.34 <= u < 0.6 and abs(v - 0.5) < 0.14 + (u - 0.34) * 1.1
+    waves = any(abs(math.hypot(u - 0.5, v - 0.5) - r) < 0.035 and u > 0.66 for r in (0.24, 0.36))
+    return box or cone or waves
+
+def pencil(u, v):
+    # A pencil on the diagonal, tip at the bottom left.
+    along, across = (u - v) / 1.414, (u + v - 1) / 1.414
+    return abs(along) < 0.1 and -0.42 < across < 0.36 and not (across < -0.3 and abs(along) > (across + 0.42) * 0.8)
+
+def reply_arrow(u, v):
+    stem = abs(u - 0.2) < 0.05 and 0.12 < v < 0.62
+    foot = abs(v - 0.62) < 0.05 and 0.2 < u < 0.82
+    head = 0.66 < u < 0.9 and abs(v - 0.62) < (0.9 - u) * 0.9
+    return stem or foot or head
+
+def send_plane(u, v):
+    # A paper plane pointing right.
+    return 0.1 < u < 0.9 and abs(v - 0.5) < (0.9 - u) * 0.5 and not (u < 0.4 and abs(v - 0.5) < 0.05)
+
+def empty_profile(x, y, s=96):
+    d = math.hypot(x - s / 2, y - s / 2)
+    head = math.hypot(x - s / 2, y - s * 0.38) < s * 0.18
+    body = math.hypot(x - s / 2, y - s * 0.95) < s * 0.36
+    if d > s / 2:
+        return (0, 0, 0, 0)
+    return (255, 255, 255, 255) if head or body else (200, 200, 210, 255)
+
+community = f'{root}/assets/icons'
+png(f'{community}/thumbup_grey.png', 42, 42, community_icon(COMMUNITY_GREY, thumb_up))
+png(f'{community}/thumbup_purple.png', 42, 42, community_icon(COMMUNITY_PURPLE, thumb_up))
+png(f'{community}/chat_grey.png', 42, 42, community_icon(COMMUNITY_GREY, speech_bubble))
+png(f'{community}/speaker.png', 42, 42, community_icon(COMMUNITY_PURPLE, speaker))
+png(f'{community}/edit.png', 42, 42, community_icon((255, 255, 255), pencil))
+png(f'{community}/reply_return.png', 42, 42, community_icon(COMMUNITY_LIGHT_GREY, reply_arrow))
+png(f'{community}/chat_send.png', 42, 42, community_icon(COMMUNITY_PURPLE, send_plane))
+png(f'{root}/assets/images/empty_profile.png', 96, 96, empty_profile)

@@ -18,6 +18,11 @@ import { MyTeamChatRoomScreen } from '@/view/chat/MyTeamChatRoomScreen';
 import { MyTeamChatUtilDialog } from '@/view/chat/MyTeamChatUtilDialog';
 import { ReportDialog } from '@/view/chat/ReportDialog';
 import { ReportScreen } from '@/view/chat/ReportScreen';
+import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
+import { CommunityScreen } from '@/view/communityScreen/CommunityScreen';
+import { MakePostScreen } from '@/view/communityScreen/MakePostScreen';
+import { PostScreen } from '@/view/communityScreen/PostScreen';
+import { SelectPostingDialog } from '@/view/communityScreen/SelectPostingDialog';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
@@ -136,4 +141,11 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   GiveupDialog: { component: GiveupDialog, presentation: 'transparentModal' },
   MyTeamChatRoomScreen: { component: MyTeamChatRoomScreen },
   MyTeamChatUtilDialog: { component: MyTeamChatUtilDialog, presentation: 'transparentModal' },
+  GeneralBoardScreen: { component: GeneralBoardScreen },
+  DaetaBoardScreen: { component: DaetaBoardScreen },
+  HongboBoardScreen: { component: HongboBoardScreen },
+  PostScreen: { component: PostScreen },
+  CommunityScreen: { component: CommunityScreen },
+  MakePostScreen: { component: MakePostScreen },
+  SelectPostingDialog: { component: SelectPostingDialog, presentation: 'transparentModal' },
 };

@@ -3,6 +3,7 @@ import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { Match } from '@/models/Match';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
@@ -103,4 +104,15 @@ export type RootStackParamList = {
   MyTeamChatRoomScreen: { chatRoom: ChatRoom };
   /** The own team's "+" dialog. */
   MyTeamChatUtilDialog: { myTeamMembers: User[] };
+  GeneralBoardScreen: undefined;
+  DaetaBoardScreen: undefined;
+  HongboBoardScreen: undefined;
+  /** Shows the holder's open post, loaded by the opener. */
+  PostScreen: undefined;
+  /** The community home; the opener loads the board home first. */
+  CommunityScreen: undefined;
+  /** Writes on the board `category`, or edits `post` (then its own category). */
+  MakePostScreen: { category: string; post?: Post };
+  /** The board to write on, chosen from the community home. */
+  SelectPostingDialog: undefined;
 };
