@@ -4,6 +4,9 @@ import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
+import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
+import { UniversityAuthSheet } from '@/view/profileEditScreen/UniversityAuthSheet';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -32,4 +35,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   ImageGalleryScreen: { component: ImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
+  '/profileEdit': { component: ProfileEditScreen },
+  ProfileImageSheet: { component: ProfileImageSheet, presentation: 'transparentModal' },
+  UniversityAuthSheet: { component: UniversityAuthSheet, presentation: 'transparentModal' },
 };

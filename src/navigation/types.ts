@@ -31,4 +31,9 @@ export type RootStackParamList = {
   ImageGalleryScreen: { urls: string[]; index: number };
   WebViewScreen: { title: string; url: string };
   PermissionDialog: { kind: 'photo' | 'camera' };
+  '/profileEdit': undefined;
+  /** The profile screen's picture source sheet. */
+  ProfileImageSheet: undefined;
+  /** The profile screen's student-card sheet. */
+  UniversityAuthSheet: undefined;
 };
