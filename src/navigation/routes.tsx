@@ -8,6 +8,9 @@ import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
 import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
 import { UniversityAuthSheet } from '@/view/profileEditScreen/UniversityAuthSheet';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
+import { GetInquiryScreen } from '@/view/settingsScreen/GetInquiryScreen';
+import { InquiryScreen } from '@/view/settingsScreen/InquiryScreen';
+import { SettingsScreen } from '@/view/settingsScreen/SettingsScreen';
 import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -38,4 +41,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/profileEdit': { component: ProfileEditScreen },
   ProfileImageSheet: { component: ProfileImageSheet, presentation: 'transparentModal' },
   UniversityAuthSheet: { component: UniversityAuthSheet, presentation: 'transparentModal' },
+  '/settings': { component: SettingsScreen },
+  '/inquiry': { component: InquiryScreen },
+  GetInquiryScreen: { component: GetInquiryScreen },
 };

@@ -36,4 +36,8 @@ export type RootStackParamList = {
   ProfileImageSheet: undefined;
   /** The profile screen's student-card sheet. */
   UniversityAuthSheet: undefined;
+  '/settings': undefined;
+  '/inquiry': undefined;
+  /** The inquiry form, starting with `title` (empty from the FAQ page, "문의: " and the label from an event). */
+  GetInquiryScreen: { title: string };
 };
