@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { DeleteAccountScreen } from '@/view/deleteAccountScreen/DeleteAccountScreen';
+import { DeleteDialog } from '@/view/deleteAccountScreen/DeleteDialog';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
@@ -44,4 +46,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/settings': { component: SettingsScreen },
   '/inquiry': { component: InquiryScreen },
   GetInquiryScreen: { component: GetInquiryScreen },
+  '/deleteAccount': { component: DeleteAccountScreen },
+  DeleteDialog: { component: DeleteDialog, presentation: 'transparentModal' },
 };

@@ -40,4 +40,7 @@ export type RootStackParamList = {
   '/inquiry': undefined;
   /** The inquiry form, starting with `title` (empty from the FAQ page, "문의: " and the label from an event). */
   GetInquiryScreen: { title: string };
+  '/deleteAccount': undefined;
+  /** The confirmation over the deletion screen. */
+  DeleteDialog: undefined;
 };
