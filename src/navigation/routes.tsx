@@ -5,6 +5,7 @@ import { DeleteDialog } from '@/view/deleteAccountScreen/DeleteDialog';
 import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { MyReviewScreen } from '@/view/myReviewScreen/MyReviewScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
 import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
@@ -48,4 +49,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   GetInquiryScreen: { component: GetInquiryScreen },
   '/deleteAccount': { component: DeleteAccountScreen },
   DeleteDialog: { component: DeleteDialog, presentation: 'transparentModal' },
+  MyReviewScreen: { component: MyReviewScreen },
 };

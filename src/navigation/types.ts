@@ -43,4 +43,5 @@ export type RootStackParamList = {
   '/deleteAccount': undefined;
   /** The confirmation over the deletion screen. */
   DeleteDialog: undefined;
+  MyReviewScreen: undefined;
 };
