@@ -989,3 +989,71 @@ png(f'{community}/edit.png', 42, 42, community_icon((255, 255, 255), pencil))
 png(f'{community}/reply_return.png', 42, 42, community_icon(COMMUNITY_LIGHT_GREY, reply_arrow))
 png(f'{community}/chat_send.png', 42, 42, community_icon(COMMUNITY_PURPLE, send_plane))
 png(f'{root}/assets/images/empty_profile.png', 96, 96, empty_profile)
+
+# Profile, settings, deletion and review screens.
+NONE = (255, 255, 255, 0)
+INK = (26, 24, 27)
+
+def chevron(color, s):
+    # A ">" of two strokes meeting at the right.
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        upper = abs((u - 0.36) - (v - 0.2) * 0.75) < 0.07 and 0.2 < v <= 0.5
+        lower = abs((u - 0.36) - (0.8 - v) * 0.75) < 0.07 and 0.5 <= v < 0.8
+        return color + (255,) if upper or lower else NONE
+    return px
+
+def eye(color, s, hidden):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        lid = ((u - 0.5) / 0.44) ** 2 + ((v - 0.5) / 0.26) ** 2
+        outline = 0.72 < lid < 1
+        pupil = math.hypot(u - 0.5, v - 0.5) < 0.12
+        slash = hidden and abs(u - v) < 0.05 and 0.12 < u < 0.88
+        gap = hidden and 0.05 <= abs(u - v) < 0.1 and 0.12 < u < 0.88
+        if slash:
+            return color + (255,)
+        if gap:
+            return NONE
+        return color + (255,) if outline or pupil else NONE
+    return px
+
+def face(s, mood):
+    # A yellow face; "crying" has tears, "hoho" a laughing mouth, "hi" a waving hand.
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        d = math.hypot(u - 0.5, v - 0.5)
+        if mood == 'hi' and math.hypot(u - 0.86, v - 0.62) < 0.1:
+            return (255, 202, 40, 255)
+        if d >= 0.4:
+            return NONE
+        eyes = math.hypot(u - 0.36, v - 0.42) < 0.04 or math.hypot(u - 0.64, v - 0.42) < 0.04
+        if mood == 'crying':
+            tear = (abs(u - 0.36) < 0.03 or abs(u - 0.64) < 0.03) and 0.46 < v < 0.66
+            if tear:
+                return (66, 133, 244, 255)
+            mouth = abs(math.hypot(u - 0.5, v - 0.78) - 0.12) < 0.025 and v < 0.72
+        else:
+            mouth = abs(math.hypot(u - 0.5, v - 0.56) - 0.14) < 0.025 and v > 0.6
+        if eyes or mouth:
+            return INK + (255,)
+        return (255, 214, 90, 255)
+    return px
+
+def profile_ring(s):
+    # The same gradient ring the welcome step draws.
+    def px(x, y):
+        d = math.hypot(x - s / 2, y - s / 2)
+        t = (math.atan2(y - s / 2, x - s / 2) + math.pi) / (2 * math.pi)
+        return lerp(PRIMARY, (240, 98, 146), t) + (255,) if s * 0.44 < d < s * 0.5 else NONE
+    return px
+
+png(f'{icons}/more_icon.png', 42, 42, chevron(GREY, 42))
+png(f'{icons}/view_on.png', 48, 48, eye(GREY, 48, False))
+png(f'{icons}/view_hide.png', 48, 48, eye(GREY, 48, True))
+png(f'{icons}/Tab_DM_black.png', 42, 42, dm(INK, 42))
+images = f'{root}/assets/images'
+png(f'{images}/profile_ring.png', 150, 150, profile_ring(150))
+png(f'{images}/crying.png', 160, 160, face(160, 'crying'))
+png(f'{images}/emoji_hoho.png', 120, 120, face(120, 'hoho'))
+png(f'{images}/emoji_hi.png', 120, 120, face(120, 'hi'))

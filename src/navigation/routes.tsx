@@ -25,6 +25,8 @@ import { PostScreen } from '@/view/communityScreen/PostScreen';
 import { SelectPostingDialog } from '@/view/communityScreen/SelectPostingDialog';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
+import { DeleteAccountScreen } from '@/view/deleteAccountScreen/DeleteAccountScreen';
+import { DeleteDialog } from '@/view/deleteAccountScreen/DeleteDialog';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
 import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
 import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
@@ -35,9 +37,13 @@ import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
 import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { MyReviewScreen } from '@/view/myReviewScreen/MyReviewScreen';
 import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
 import { NewTeamScreen } from '@/view/newTeamScreen/NewTeamScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
+import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
+import { UniversityAuthSheet } from '@/view/profileEditScreen/UniversityAuthSheet';
 import { AuthFailScreen } from '@/view/registerScreen/AuthFailScreen';
 import { AuthWaitScreen } from '@/view/registerScreen/AuthWaitScreen';
 import { AuthWebViewScreen } from '@/view/registerScreen/AuthWebViewScreen';
@@ -51,6 +57,9 @@ import { WelcomeImageSheet } from '@/view/registerScreen/WelcomeImageSheet';
 import { WelcomeScreen } from '@/view/registerScreen/WelcomeScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
+import { GetInquiryScreen } from '@/view/settingsScreen/GetInquiryScreen';
+import { InquiryScreen } from '@/view/settingsScreen/InquiryScreen';
+import { SettingsScreen } from '@/view/settingsScreen/SettingsScreen';
 import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
 import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
 import { SentDetailScreen } from '@/view/teamDetailScreen/SentDetailScreen';
@@ -148,4 +157,13 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   CommunityScreen: { component: CommunityScreen },
   MakePostScreen: { component: MakePostScreen },
   SelectPostingDialog: { component: SelectPostingDialog, presentation: 'transparentModal' },
+  '/profileEdit': { component: ProfileEditScreen },
+  ProfileImageSheet: { component: ProfileImageSheet, presentation: 'transparentModal' },
+  UniversityAuthSheet: { component: UniversityAuthSheet, presentation: 'transparentModal' },
+  '/settings': { component: SettingsScreen },
+  '/inquiry': { component: InquiryScreen },
+  GetInquiryScreen: { component: GetInquiryScreen },
+  '/deleteAccount': { component: DeleteAccountScreen },
+  DeleteDialog: { component: DeleteDialog, presentation: 'transparentModal' },
+  MyReviewScreen: { component: MyReviewScreen },
 };

@@ -115,4 +115,17 @@ export type RootStackParamList = {
   MakePostScreen: { category: string; post?: Post };
   /** The board to write on, chosen from the community home. */
   SelectPostingDialog: undefined;
+  '/profileEdit': undefined;
+  /** The profile screen's picture source sheet. */
+  ProfileImageSheet: undefined;
+  /** The profile screen's student-card sheet. */
+  UniversityAuthSheet: undefined;
+  '/settings': undefined;
+  '/inquiry': undefined;
+  /** The inquiry form, starting with `title` (empty from the FAQ page, "문의: " and the label from an event). */
+  GetInquiryScreen: { title: string };
+  '/deleteAccount': undefined;
+  /** The confirmation over the deletion screen. */
+  DeleteDialog: undefined;
+  MyReviewScreen: undefined;
 };
