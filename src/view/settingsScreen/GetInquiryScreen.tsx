@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { supportEmail } from '@/config/contact';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
@@ -10,7 +11,6 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 
-import { supportEmail } from './contact';
 
 export const TITLE_MAX = 50;
 /** The field admits a little more than is valid, so an over-long title is refused with a message. */

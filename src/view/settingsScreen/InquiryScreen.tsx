@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { supportEmail } from '@/config/contact';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
@@ -13,7 +14,6 @@ import { useUserViewModel } from '@/viewmodel/holders';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
-import { supportEmail } from './contact';
 import { InquiryInfoWidget, inquiryInfoOf } from './widgets/InquiryInfoWidget';
 
 const BUTTON_WIDTH = 180;

@@ -1,4 +1,4 @@
-import { envOr } from '@/config/env';
+import { envOr } from './env';
 
 /** Shown where the build sets no contact address, so the line still reads as a pointer. */
 const SUPPORT_EMAIL_FALLBACK = '고객센터 이메일';
