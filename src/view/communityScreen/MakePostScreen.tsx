@@ -98,8 +98,8 @@ export function MakePostScreen() {
         const one = await imagePicker.pickImage('gallery');
         more = one === null ? [] : [one];
       } else {
-        // The picker cannot be told a limit on every platform; what goes past it is left out.
-        more = (await imagePicker.pickImages()).slice(0, PICTURE_MAX - held);
+        // Browsers cannot cap the picker, so what goes past the limit is left out here as well.
+        more = (await imagePicker.pickImages(PICTURE_MAX - held)).slice(0, PICTURE_MAX - held);
       }
       if (more.length > 0 && ctx.mounted()) setPickedImages((list) => [...list, ...more].slice(0, PICTURE_MAX));
     } catch (error) {
