@@ -7,7 +7,7 @@ import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { showToast } from '@/view/widgets/toast';
-import { getDeviceToken, passwordDigest } from '@/viewmodel/AccountOps';
+import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';
 import { TextEditor } from '@/viewmodel/TextEditor';
@@ -427,16 +427,8 @@ export class InputController extends ChangeNotifier {
    * Sends the device's push token. Resolves false when there was a token but the screen was gone
    * (the caller's operation ends there); a token that cannot be had or sent is only logged.
    */
-  private async sendDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
-    try {
-      const deviceToken = await getDeviceToken();
-      if (deviceToken === null) return true;
-      if (!ctx.mounted()) return false;
-      await this.apiService.updateFcmToken(userId, deviceToken);
-    } catch (error) {
-      log.debug(`fcm token error: ${describe(error)}`);
-    }
-    return true;
+  private sendDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
+    return sendDeviceToken(this.apiService, ctx, userId, (error) => log.debug(`fcm token error: ${describe(error)}`));
   }
 
   private profileInputParams(userId: string): ProfileInputParams {
