@@ -6,6 +6,7 @@ import { supportEmail } from '@/config/contact';
 import { env } from '@/config/env';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import type { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
 
 import type { UserViewModel } from './UserViewModel';
@@ -25,6 +26,27 @@ export function setDeviceTokenSource(source: DeviceTokenSource | null): void {
 /** The device's push token, or null while push is unavailable. */
 export function getDeviceToken(): Promise<string | null> {
   return deviceTokenSource();
+}
+
+/**
+ * Sends the device's push token; a token that cannot be had or sent only goes to `logFailure`,
+ * it never stops a sign-in. Resolves false when there was a token but the screen was gone.
+ */
+export async function sendDeviceToken(
+  apiService: Pick<ApiService, 'updateFcmToken'>,
+  ctx: ScreenContext,
+  userId: string,
+  logFailure: (error: unknown) => void,
+): Promise<boolean> {
+  try {
+    const deviceToken = await getDeviceToken();
+    if (deviceToken === null) return true;
+    if (!ctx.mounted()) return false;
+    await apiService.updateFcmToken(userId, deviceToken);
+  } catch (error) {
+    logFailure(error);
+  }
+  return true;
 }
 
 /** "01012345678" -> "010-1234-5678", the form the service stores numbers in. */
@@ -118,22 +140,11 @@ export class AccountOps extends UserViewModelBase {
       );
       return;
     }
-    await this.sendDeviceToken(login.userId, ctx);
+    await sendDeviceToken(this.apiService, ctx, login.userId, (error) => log.debug('fcmToken 업데이트 실패: ', error));
     if (!ctx.mounted()) return;
     await this.loadHomeData(ctx);
     if (!ctx.mounted()) return;
     ctx.navigation.dispatch(StackActions.push('/home'));
-  }
-
-  /** A push token that cannot be had or sent must not stop the login. */
-  private async sendDeviceToken(userId: string, ctx: ScreenContext): Promise<void> {
-    try {
-      const deviceToken = await getDeviceToken();
-      if (deviceToken === null || !ctx.mounted()) return;
-      await this.apiService.updateFcmToken(userId, deviceToken);
-    } catch (error) {
-      log.debug('fcmToken 업데이트 실패: ', error);
-    }
   }
 
   async logout(ctx: ScreenContext): Promise<void> {

@@ -5,7 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
 
-import { getDeviceToken } from './AccountOps';
+import { sendDeviceToken } from './AccountOps';
 import { PlaceOps } from './PlaceOps';
 import type { UserViewModel } from './UserViewModel';
 
@@ -106,20 +106,9 @@ export class StartupOps extends PlaceOps {
    */
   async handleNotificationRoute(_ctx: ScreenContext, _data: Record<string, unknown>): Promise<void> {}
 
-  /**
-   * Sends the push token; a token that cannot be had or sent does not stop the sign-in. False
-   * when the splash went away while the token was being fetched.
-   */
-  private async sendStartupDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
-    try {
-      const deviceToken = await getDeviceToken();
-      if (deviceToken === null) return true;
-      if (!ctx.mounted()) return false;
-      await this.apiService.updateFcmToken(userId, deviceToken);
-    } catch (error) {
-      log.debug(`fcmToken 업데이트 실패: ${describe(error)}`);
-    }
-    return true;
+  /** False when the splash went away while the token was being fetched. */
+  private sendStartupDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
+    return sendDeviceToken(this.apiService, ctx, userId, (error) => log.debug(`fcmToken 업데이트 실패: ${describe(error)}`));
   }
 
   /** Not waited for: the sign-in goes on while the preferences write. */

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatRoom } from '@/models/ChatRoom';
@@ -10,7 +9,6 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
-import { appBarStyle } from '@/view/theme/theme';
 import type { AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -20,8 +18,9 @@ import { useWatch } from '@/viewmodel/useWatch';
 import {
   ChatInputRow,
   ChatMessageList,
-  ChatRoomTitle,
+  ChatRoomAppBar,
   chatRoomStyles as styles,
+  joinRoomMessages,
   memberMap,
   useChatHistory,
   type MemberMap,
@@ -66,11 +65,7 @@ export function ChatRoomScreen() {
   const { noteIncoming } = history;
 
   useEffect(() => {
-    socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
-    socket.onChatMessage((message) => {
-      noteIncoming();
-      userViewModel.addMessage(message, chatRoom.chatRoomId);
-    });
+    joinRoomMessages(socket, chatRoom, userViewModel, noteIncoming);
     socket.onMeetingDate((meetingDate) => {
       chatRoom.meetingDate = meetingDate;
       roomChanged();
@@ -104,14 +99,13 @@ export function ChatRoomScreen() {
 
   return (
     <View style={styles.screen} testID="chat-room-screen">
-      <Appbar.Header
-        statusBarHeight={insets.top}
-        style={[styles.appBar, { elevation: bar.expanded ? 0.5 : 3, shadowOpacity: bar.expanded ? 0.05 : 0.2 }]}
-      >
-        <Appbar.BackAction onPress={() => ctx.navigation.goBack()} color={appBarStyle.iconColor} />
-        <Appbar.Content title={<ChatRoomTitle chatRoom={chatRoom} />} />
-        <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
-      </Appbar.Header>
+      <ChatRoomAppBar
+        chatRoom={chatRoom}
+        topInset={insets.top}
+        onBack={() => ctx.navigation.goBack()}
+        onOpenDrawer={openDrawer}
+        shadow={{ elevation: bar.expanded ? 0.5 : 3, shadowOpacity: bar.expanded ? 0.05 : 0.2 }}
+      />
       {underReview ? (
         <View style={styles.body} testID="give-up-notice-slot">
           <GiveUpNotice />

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Message } from '@/models/Message';
@@ -9,7 +8,6 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
 import { SocketService } from '@/services/SocketService';
-import { appBarStyle } from '@/view/theme/theme';
 import type { AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -18,8 +16,9 @@ import { useWatch } from '@/viewmodel/useWatch';
 import {
   ChatInputRow,
   ChatMessageList,
-  ChatRoomTitle,
+  ChatRoomAppBar,
   chatRoomStyles as styles,
+  joinRoomMessages,
   memberMap,
   useChatHistory,
   type MemberMap,
@@ -52,12 +51,9 @@ export function MyTeamChatRoomScreen() {
   const { noteIncoming } = history;
 
   useEffect(() => {
-    socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
-    socket.onChatMessage((message) => {
-      log.debug(`Message from ${message.userId}`, `Arrived at ${message.createdAt}`);
-      noteIncoming();
-      userViewModel.addMessage(message, chatRoom.chatRoomId);
-    });
+    joinRoomMessages(socket, chatRoom, userViewModel, noteIncoming, (message) =>
+      log.debug(`Message from ${message.userId}`, `Arrived at ${message.createdAt}`),
+    );
     return () => socket.close();
     // Opening runs once for the room the screen was pushed with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,11 +75,13 @@ export function MyTeamChatRoomScreen() {
 
   return (
     <View style={styles.screen} testID="my-team-chat-room-screen">
-      <Appbar.Header statusBarHeight={insets.top} style={[styles.appBar, teamBarShadow]}>
-        <Appbar.BackAction onPress={() => ctx.navigation.goBack()} color={appBarStyle.iconColor} />
-        <Appbar.Content title={<ChatRoomTitle chatRoom={chatRoom} />} />
-        <Appbar.Action icon="dots-vertical" onPress={openDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
-      </Appbar.Header>
+      <ChatRoomAppBar
+        chatRoom={chatRoom}
+        topInset={insets.top}
+        onBack={() => ctx.navigation.goBack()}
+        onOpenDrawer={openDrawer}
+        shadow={teamBarShadow}
+      />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.room}>
           <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />

@@ -17,14 +17,19 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { log } from '@/services/log';
+import type { SocketService } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
+import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
@@ -237,6 +242,45 @@ export function ChatRoomTitle({ chatRoom }: { chatRoom: ChatRoom }) {
       <AppText style={styles.count}>{String(chatRoom.memberCount ?? 1)}</AppText>
     </AppText>
   );
+}
+
+export interface ChatRoomAppBarProps {
+  chatRoom: ChatRoom;
+  topInset: number;
+  onBack: () => void;
+  onOpenDrawer: () => void;
+  /** The bar's shadow, which each room sets its own way. */
+  shadow: StyleProp<ViewStyle>;
+}
+
+/** Back, the room's title and "더보기" that opens the room drawer. */
+export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shadow }: ChatRoomAppBarProps) {
+  return (
+    <Appbar.Header statusBarHeight={topInset} style={[chatRoomStyles.appBar, shadow]}>
+      <Appbar.BackAction onPress={onBack} color={appBarStyle.iconColor} />
+      <Appbar.Content title={<ChatRoomTitle chatRoom={chatRoom} />} />
+      <Appbar.Action icon="dots-vertical" onPress={onOpenDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
+    </Appbar.Header>
+  );
+}
+
+/**
+ * Joins the room on the socket and puts every live message into the holder's list of the room;
+ * `onMessage` sees each message first.
+ */
+export function joinRoomMessages(
+  socket: SocketService,
+  chatRoom: ChatRoom,
+  userViewModel: UserViewModel,
+  noteIncoming: () => void,
+  onMessage?: (message: Message) => void,
+): void {
+  socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
+  socket.onChatMessage((message) => {
+    onMessage?.(message);
+    noteIncoming();
+    userViewModel.addMessage(message, chatRoom.chatRoomId);
+  });
 }
 
 export interface ChatInputRowProps {

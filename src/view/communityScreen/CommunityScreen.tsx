@@ -9,6 +9,7 @@ import type { Post } from '@/models/Post';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { launchURL } from '@/view/widgets/links';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
@@ -17,7 +18,6 @@ import { useWatch } from '@/viewmodel/useWatch';
 
 import { communityAssets } from './assets';
 import { BOARD_TITLES } from './BoardScreens';
-import { launchURL } from './boardText';
 import { openBoard, openPost, type BoardScreenKey } from './openPost';
 import { CommunityGuideBanner } from './widgets/CommunityGuideBanner';
 import { PostTileWithDetail } from './widgets/PostTileWithDetail';

@@ -4,8 +4,9 @@ import { externalLinks } from '@/platform/externalLinks';
 import { opened } from '@/platform/externalLinks/fake';
 import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
+import { launchURL } from '@/view/widgets/links';
 
-import { getUpdatedTime, launchURL, openCommunityRules } from './boardText';
+import { getUpdatedTime, openCommunityRules } from './boardText';
 
 const logs = captureLogs();
 afterAll(() => logs.stop());

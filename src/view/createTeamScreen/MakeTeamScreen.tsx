@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
@@ -12,10 +12,11 @@ import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
-import { clipToCharacters, isTeamIntroValid, isTeamNameValid, TEAM_INTRO_MAX, toggleRegion } from './teamForm';
+import { clipToCharacters, isTeamIntroValid, isTeamNameValid, TEAM_INTRO_MAX } from './teamForm';
 import { CheckMark } from './widgets/CheckMark';
-import { ChoiceChip, CHIP_GREY, chipStyles, RegionChips } from './widgets/ChoiceChip';
+import { ChoiceChip, CHIP_GREY, chipStyles } from './widgets/ChoiceChip';
 import { openDialogTeamConfirm } from './widgets/DialogTeamConfirm';
+import { TeamRegionField } from './widgets/TeamRegionField';
 
 const SIZES = [2, 3, 4] as const;
 type TeamSize = (typeof SIZES)[number];
@@ -46,7 +47,6 @@ export function MakeTeamScreen() {
   const userViewModel = useWatch(useUserViewModel());
   const guard = useRequestGuard();
   const { width } = useWindowDimensions();
-  const regions = useMemo(() => userViewModel.getRegionList().slice(1), [userViewModel]);
 
   const [size, setSize] = useState<TeamSize | null>(null);
   const [name, setName] = useState('');
@@ -60,8 +60,6 @@ export function MakeTeamScreen() {
   const nameValid = isTeamNameValid(name);
   const introValid = isTeamIntroValid(intro);
   const enabled = size !== null && nameValid && chosenRegions.length > 0 && introValid;
-
-  const onToggleRegion = useCallback((region: string) => setChosenRegions((chosen) => toggleRegion(chosen, region)), []);
 
   const onCreate = () => {
     if (!enabled || size === null) return;
@@ -119,13 +117,7 @@ export function MakeTeamScreen() {
             />
           </View>
 
-          <View style={styles.labelLine}>
-            <AppText style={styles.label}>선호 지역</AppText>
-            <CheckMark on={chosenRegions.length > 0} testID="check-regions" />
-          </View>
-          <View style={chipStyles.wrap}>
-            <RegionChips regions={regions} chosen={chosenRegions} onToggle={onToggleRegion} />
-          </View>
+          <TeamRegionField chosen={chosenRegions} setChosen={setChosenRegions} />
 
           <View style={styles.labelLine}>
             <AppText style={styles.label}>팀 소개</AppText>

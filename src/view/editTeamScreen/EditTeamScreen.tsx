@@ -1,12 +1,11 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { toggleRegion } from '@/view/createTeamScreen/teamForm';
-import { CheckMark } from '@/view/createTeamScreen/widgets/CheckMark';
-import { CHIP_GREY, chipStyles, RegionChips } from '@/view/createTeamScreen/widgets/ChoiceChip';
+import { CHIP_GREY } from '@/view/createTeamScreen/widgets/ChoiceChip';
+import { TeamRegionField } from '@/view/createTeamScreen/widgets/TeamRegionField';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
@@ -28,7 +27,6 @@ export function EditTeamScreen() {
   const userViewModel = useWatch(useUserViewModel());
   const guard = useRequestGuard();
   const { width } = useWindowDimensions();
-  const regions = useMemo(() => userViewModel.getRegionList().slice(1), [userViewModel]);
 
   // Copied once: later changes of the holder do not reset what the user is editing.
   const [name, setName] = useState(() => userViewModel.selectedMyTeam?.teamName ?? '');
@@ -39,8 +37,6 @@ export function EditTeamScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title: '팀 정보' });
   }, [navigation]);
-
-  const onToggleRegion = useCallback((region: string) => setChosenRegions((chosen) => toggleRegion(chosen, region)), []);
 
   const save = () => {
     const values = { name, regions: [...chosenRegions], intro };
@@ -61,13 +57,7 @@ export function EditTeamScreen() {
             <AppTextInput value={name} onChangeText={setName} style={styles.nameField} textAlign="center" testID="team-name-field" />
           </View>
 
-          <View style={styles.labelLine}>
-            <AppText style={styles.label}>선호 지역</AppText>
-            <CheckMark on={chosenRegions.length > 0} testID="check-regions" />
-          </View>
-          <View style={chipStyles.wrap}>
-            <RegionChips regions={regions} chosen={chosenRegions} onToggle={onToggleRegion} />
-          </View>
+          <TeamRegionField chosen={chosenRegions} setChosen={setChosenRegions} />
 
           <View style={styles.labelLine}>
             <AppText style={styles.label}>팀 소개</AppText>

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Friending } from '@/models/Friending';
 import { pushRoute } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
-import { externalLinks } from '@/platform/externalLinks';
 import { log } from '@/services/log';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
+import { launchURL as launchLink } from '@/view/widgets/links';
 import { showToast } from '@/view/widgets/toast';
 
 import { eventDateTextWithYear, formatNumber, percentText } from './friendingTexts';
@@ -34,14 +34,13 @@ const UNSAFE_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob'
  * scheme that runs code in place is refused: both end here without a word, like any link the
  * system cannot open. Failures only reach the debug log.
  */
-export async function launchURL(link: string): Promise<void> {
-  try {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
-    if (scheme === undefined || UNSAFE_SCHEMES.has(scheme)) return;
-    await externalLinks.open(link);
-  } catch (error) {
-    log.debug(`Could not launch ${link}`, error);
-  }
+export function launchURL(link: string): Promise<void> {
+  return launchLink(link, { accepts: handsOver, dropRefused: true });
+}
+
+function handsOver(link: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && !UNSAFE_SCHEMES.has(scheme);
 }
 
 /** "신청하기": the event's outside form, or a notice when it has none. */

@@ -11,11 +11,11 @@ import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
+import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './HomeScreen';
 import { renderStack } from './testHarness';
-import { EXIT_WINDOW_MS } from './useDoubleBackExit';
 
 let standIn: StandIn;
 let vm: UserViewModel;

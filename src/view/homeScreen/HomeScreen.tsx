@@ -26,12 +26,12 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
+import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { launchURL, storePageUrl } from './links';
 import { openScreen } from './openScreen';
-import { useDoubleBackExit } from './useDoubleBackExit';
 import { CarouselWidget } from './widgets/CarouselWidget';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { EndDrawerPanel, HomeEndDrawer, DRAWER_WIDTH_SHARE } from './widgets/HomeEndDrawer';
@@ -80,10 +80,12 @@ export function HomeScreen() {
     drawerOpenRef.current = drawerOpen;
   });
   // An open drawer takes the back press and closes; otherwise the double press closes the app.
-  useDoubleBackExit(() => {
-    if (!drawerOpenRef.current) return false;
-    setDrawerOpen(false);
-    return true;
+  useDoubleBackToExit({
+    intercept: () => {
+      if (!drawerOpenRef.current) return false;
+      setDrawerOpen(false);
+      return true;
+    },
   });
 
   const { mainUser: user, myTeams, inviteInfos, isLoading } = userViewModel;

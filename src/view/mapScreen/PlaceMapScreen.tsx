@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { externalLinks } from '@/platform/externalLinks';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { log } from '@/services/log';
 import { colors } from '@/view/theme/colors';
+import { launchURL as launchLink } from '@/view/widgets/links';
 import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -81,13 +81,8 @@ interface MapState {
 const OPENABLE = /^(https?:\/\/\S+|tel:[0-9+\-() ]+)$/i;
 
 /** Opens the link in the platform's default way when it can; a failure is only logged. */
-export async function launchURL(text: string): Promise<void> {
-  try {
-    if (!OPENABLE.test(text)) throw new Error(`not an address to open: ${text}`);
-    await externalLinks.open(text);
-  } catch {
-    log.debug(`Could not launch ${text}`);
-  }
+export function launchURL(text: string): Promise<void> {
+  return launchLink(text, { accepts: (link) => OPENABLE.test(link), logCause: false });
 }
 
 /**

@@ -1,15 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useScreenContext } from '@/navigation/ScreenContext';
-import type { ImageSource } from '@/platform/imagePicker/types';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
-import { PermissionManager } from '@/services/PermissionManager';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { useImagePickerProvider } from '@/viewmodel/holders';
+import { usePickProfileImage } from '@/view/widgets/usePickProfileImage';
 
 import { SheetFrame } from './widgets/SheetFrame';
 
@@ -20,17 +15,7 @@ const SHEET_HEIGHT = 220;
  * in the picture above; the sheet stays until dismissed.
  */
 export function ProfileImageSheet() {
-  const ctx = useScreenContext();
-  const imagePicker = useImagePickerProvider();
-
-  const pick = (source: ImageSource) => async () => {
-    const permissions = new PermissionManager();
-    // A refusal shows the settings dialog over this sheet; nothing is picked.
-    const granted =
-      source === 'camera' ? await permissions.requestCameraPermission(ctx) : await permissions.requestPhotoPermission(ctx);
-    if (!granted) return;
-    imagePicker.getProfileImage(source).catch((error: unknown) => log.debug(`프로필 사진 선택 실패: ${describe(error)}`));
-  };
+  const pick = usePickProfileImage();
 
   return (
     <SheetFrame height={SHEET_HEIGHT} testID="profile-image-sheet">

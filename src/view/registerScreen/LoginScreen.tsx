@@ -8,9 +8,9 @@ import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 
-import { useDoubleBackToExit } from './widgets/backPress';
 
 const LOGO_SIZE = 232;
 /** Android 13 brought the run-time notification permission. */
@@ -33,7 +33,8 @@ async function askNotificationPermission(): Promise<void> {
 export function LoginScreen() {
   const ctx = useScreenContext();
   const { width, height } = useWindowDimensions();
-  useDoubleBackToExit();
+  // The first press always warns, and the page is refused back also while covered.
+  useDoubleBackToExit({ windowFromBuild: false, refuse: { alsoWhenCovered: true, allowSwipe: false } });
 
   const open = (route: 'TermConsentScreen' | '/phoneLogin') => async () => {
     await askNotificationPermission();

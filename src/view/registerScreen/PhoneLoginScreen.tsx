@@ -10,13 +10,13 @@ import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
+import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EyeButton } from './widgets/EyeButton';
 import { FloatingButton } from './widgets/FloatingButton';
-import { useKeyboardOpen } from './widgets/keyboard';
 import { FIELD_IDLE, UnderlineField } from './widgets/UnderlineField';
 
 const PHONE_PATTERN = /^01[0-9]{9}$/;

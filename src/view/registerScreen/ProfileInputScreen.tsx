@@ -9,11 +9,11 @@ import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
+import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
 import { useInputController, useUserViewModel } from '@/viewmodel/holders';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { useRefuseBack } from './widgets/backPress';
 import {
   departmentValidator,
   GenderInput,

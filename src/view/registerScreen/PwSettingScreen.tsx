@@ -7,12 +7,12 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
+import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
 import { useInputController } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EyeButton } from './widgets/EyeButton';
 import { FloatingButton } from './widgets/FloatingButton';
-import { useKeyboardOpen } from './widgets/keyboard';
 import { UnderlineField } from './widgets/UnderlineField';
 
 const LETTER = /[A-Za-z]/;

@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useScreenContext } from '@/navigation/ScreenContext';
-import type { ImageSource } from '@/platform/imagePicker/types';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
-import { PermissionManager } from '@/services/PermissionManager';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useCloseDialog } from '@/view/widgets/dialog';
-import { useImagePickerProvider } from '@/viewmodel/holders';
+import { usePickProfileImage } from '@/view/widgets/usePickProfileImage';
 
 
 const GREY = '#807986';
@@ -17,17 +12,9 @@ const SHEET_HEIGHT = 220;
 
 /** The welcome screen's picture sheet; it stays open after a pick and closes by a tap outside it. */
 export function WelcomeImageSheet() {
-  const ctx = useScreenContext();
   const close = useCloseDialog();
-  const imagePicker = useImagePickerProvider();
+  const pick = usePickProfileImage();
   const { width } = useWindowDimensions();
-
-  const pick = (source: ImageSource) => async () => {
-    const manager = new PermissionManager();
-    const granted = source === 'camera' ? await manager.requestCameraPermission(ctx) : await manager.requestPhotoPermission(ctx);
-    if (!granted) return;
-    imagePicker.getProfileImage(source).catch((error: unknown) => log.debug(`프로필 사진 선택 실패: ${describe(error)}`));
-  };
 
   return (
     <View style={styles.root}>

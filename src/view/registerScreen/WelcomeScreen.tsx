@@ -7,11 +7,11 @@ import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
+import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
 import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
 import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
-import { useRefuseBack } from './widgets/backPress';
 
 const GREY = '#807986';
 const RING_SIZE = 150;

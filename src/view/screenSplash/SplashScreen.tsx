@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { appStoreUrl, instagramUrl } from './links';
 import { SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './SplashScreenState';
-import { useDoubleBackPress } from './useDoubleBackPress';
 import { SplashDialog } from './widgets/SplashDialog';
 
 const LOGO_SIZE = 232;
@@ -22,7 +22,7 @@ export function SplashScreen() {
   const viewModel = useUserViewModel();
   const [dialog, setDialog] = useState<SplashDialogKind | null>(null);
   const [state] = useState(() => new SplashScreenState({ ctx, viewModel, showDialog: setDialog }));
-  useDoubleBackPress(dialog === null);
+  useDoubleBackToExit({ enabled: dialog === null });
 
   useEffect(() => {
     const timer = setTimeout(() => void state._initialize(), START_DELAY_MS);

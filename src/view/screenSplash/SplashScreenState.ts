@@ -2,12 +2,12 @@ import { HomeBanner } from '@/models/HomeBanner';
 import { JsonReadError, readList } from '@/models/json';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
-import { externalLinks } from '@/platform/externalLinks';
 import { isOpenableLink } from '@/platform/externalLinks/scheme';
 import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
+import { launchURL } from '@/view/widgets/links';
 import { showToast } from '@/view/widgets/toast';
 import { replaceScreen } from '@/viewmodel/StartupOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -188,13 +188,8 @@ export class SplashScreenState {
   }
 
   /** Opens a link in the system's handler for it; one that cannot be opened is ignored. */
-  async _launchURL(link: string): Promise<void> {
-    try {
-      if (!isOpenableLink(link)) return;
-      await externalLinks.open(link);
-    } catch {
-      log.debug(`Could not launch ${link}`);
-    }
+  _launchURL(link: string): Promise<void> {
+    return launchURL(link, { accepts: isOpenableLink, dropRefused: true, logCause: false });
   }
 
   _showUpdateDialog(): void {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogFrame, useCloseDialog } from '@/view/widgets/dialog';
+import { DialogFrame } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 
 import {
@@ -19,6 +19,7 @@ import {
 } from '../chatTexts';
 import { replaceRoute, type RouteOpener } from '../openRoute';
 import { TIME_PICKER_ROUTE } from './meetingDateFlow';
+import { PickerActions } from './PickerActions';
 import { pickerStyles } from './pickerStyles';
 
 /** Sunday first, as Korean calendars are laid out. */
@@ -35,7 +36,6 @@ const monthIndex = ({ year, month }: { year: number; month: number }) => year * 
 export function MeetingDatePickerDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MeetingDatePickerDialog'>>();
   const navigation = useNavigation();
-  const close = useCloseDialog();
   // "Now" is the moment the flow starts, not of each redraw.
   const [range] = useState(() => pickableDays(new Date()));
   const [picked, setPicked] = useState<CalendarDay>(() => initialPickerDay(params.currentMeetingDate, range));
@@ -118,14 +118,7 @@ export function MeetingDatePickerDialog() {
             );
           })}
         </View>
-        <View style={pickerStyles.actions}>
-          <Pressable onPress={() => close()} accessibilityRole="button" style={pickerStyles.action}>
-            <AppText style={pickerStyles.actionText}>취소</AppText>
-          </Pressable>
-          <Pressable onPress={confirm} accessibilityRole="button" style={pickerStyles.action}>
-            <AppText style={pickerStyles.actionText}>확인</AppText>
-          </Pressable>
-        </View>
+        <PickerActions onConfirm={confirm} />
       </View>
     </DialogFrame>
   );

@@ -1,17 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { meetingDateText } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
-import { DialogFrame, useCloseDialog } from '@/view/widgets/dialog';
+import { DialogFrame } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 
 import { initialPickerTime, meetingLocalDate, parseDayKey } from '../chatTexts';
 import { replaceRoute, type RouteOpener } from '../openRoute';
 import { CONFIRM_ROUTE } from './meetingDateFlow';
+import { PickerActions } from './PickerActions';
 import { pickerStyles } from './pickerStyles';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +28,6 @@ function fieldValue(text: string, max: number): number {
 export function MeetingTimePickerDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MeetingTimePickerDialog'>>();
   const navigation = useNavigation();
-  const close = useCloseDialog();
   const [initial] = useState(() => initialPickerTime(params.currentMeetingDate, new Date()));
   const [hour, setHour] = useState(two(initial.hour));
   const [minute, setMinute] = useState(two(initial.minute));
@@ -89,14 +89,7 @@ export function MeetingTimePickerDialog() {
           </View>
         </View>
         {invalid ? <AppText style={styles.error}>올바른 시간을 입력해주세요</AppText> : null}
-        <View style={pickerStyles.actions}>
-          <Pressable onPress={() => close()} accessibilityRole="button" style={pickerStyles.action}>
-            <AppText style={pickerStyles.actionText}>취소</AppText>
-          </Pressable>
-          <Pressable onPress={confirm} accessibilityRole="button" style={pickerStyles.action}>
-            <AppText style={pickerStyles.actionText}>확인</AppText>
-          </Pressable>
-        </View>
+        <PickerActions onConfirm={confirm} />
       </View>
     </DialogFrame>
   );

@@ -11,6 +11,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
+import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { nameValidator } from '../nameValidator';
@@ -51,7 +52,7 @@ export function InvitePage({ greeting, limitReached, memberIds, copiedText, invi
   // The lookup answers later: it adds to the list as it is then, not as it was at the tap.
   const pendingRef = useRef(pending);
   const [balloonShown, setBalloonShown] = useState(false);
-  const keyboardOpen = useKeyboardOpen();
+  const keyboardOpen = useKeyboardOpen(false);
   const balloonTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -210,20 +211,6 @@ const InviteeRow = memo(function InviteeRow({ user, onRemove }: { user: User; on
 
 function logMembers(list: User[]): void {
   log.debug('current members: ', list.map((p) => p.nickName ?? p.id));
-}
-
-/** Whether the on-screen keyboard is open (never, where the platform does not tell). */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
+import { chooseMbtiLetter, chooseMbtiLetters, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { showToast } from '@/view/widgets/toast';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { FocusHandle } from '@/viewmodel/FocusHandle';
@@ -22,20 +23,9 @@ export enum MbtiStatus {
   Unselected = 'Unselected',
 }
 
-export type MbtiLetter = 'E' | 'N' | 'F' | 'P' | 'I' | 'S' | 'T' | 'J';
+export type { MbtiLetter };
 
-const PARTNER: Record<MbtiLetter, MbtiLetter> = { E: 'I', I: 'E', N: 'S', S: 'N', F: 'T', T: 'F', P: 'J', J: 'P' };
-/** The four pairs in code order: E/I, N/S, F/T, P/J. */
-const PAIRS: readonly (readonly [MbtiLetter, MbtiLetter])[] = [
-  ['E', 'I'],
-  ['N', 'S'],
-  ['F', 'T'],
-  ['P', 'J'],
-];
-
-function isMbtiLetter(letter: string): letter is MbtiLetter {
-  return Object.prototype.hasOwnProperty.call(PARTNER, letter);
-}
+const STATUS_NAMES = { selected: MbtiStatus.Selected, unselected: MbtiStatus.Unselected };
 
 const HOME_ROUTE = '/home';
 const RETRY_LATER = '잠시 후 다시 시도해주세요';
@@ -155,13 +145,7 @@ export class ProfileEditProvider extends ChangeNotifier {
 
   /** Sets the eight letter states from four letters; a letter of neither member leaves its pair. */
   copyMbtiBtnStatus(letters: string): void {
-    PAIRS.forEach(([first, second], position) => {
-      const letter = letters[position];
-      if (letter === first || letter === second) {
-        this.statuses[letter] = MbtiStatus.Selected;
-        this.statuses[PARTNER[letter]] = MbtiStatus.Unselected;
-      }
-    });
+    chooseMbtiLetters(this.statuses, letters, STATUS_NAMES);
     this.notifyListeners();
   }
 
@@ -206,17 +190,13 @@ export class ProfileEditProvider extends ChangeNotifier {
 
   /** Chooses the letter and turns its partner down; a tap never clears a choice. */
   toggleMbti(letter: string): void {
-    if (!isMbtiLetter(letter)) return;
-    if (this.statuses[letter] !== MbtiStatus.Selected) {
-      this.statuses[letter] = MbtiStatus.Selected;
-      this.statuses[PARTNER[letter]] = MbtiStatus.Unselected;
-    }
+    if (chooseMbtiLetter(this.statuses, letter, STATUS_NAMES) === null) return;
     this.notifyListeners();
   }
 
   /** Writes the code of the current states into the user; a pair still untouched counts as I, S, T or J. */
   updateMbti(): void {
-    const letters = PAIRS.map(([first, second]) => (this.statuses[first] === MbtiStatus.Selected ? first : second)).join('');
+    const letters = mbtiLettersOf(this.statuses, MbtiStatus.Selected);
     log.debug(`selected mbti: ${letters}`);
     this._user.mbti = User.encodeMBTI(letters);
     this.notifyListeners();

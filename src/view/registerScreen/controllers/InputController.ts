@@ -5,8 +5,9 @@ import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
+import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { showToast } from '@/view/widgets/toast';
-import { getDeviceToken, passwordDigest } from '@/viewmodel/AccountOps';
+import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';
 import { TextEditor } from '@/viewmodel/TextEditor';
@@ -22,15 +23,11 @@ export enum MbtiStatus {
   unselected = 'unselected',
 }
 
-export type MbtiLetter = 'E' | 'N' | 'F' | 'P' | 'I' | 'S' | 'T' | 'J';
+export type { MbtiLetter };
 type MbtiPair = 'ei' | 'ns' | 'ft' | 'pj';
 
-const PARTNER: Record<MbtiLetter, MbtiLetter> = { E: 'I', I: 'E', N: 'S', S: 'N', F: 'T', T: 'F', P: 'J', J: 'P' };
 const PAIR: Record<MbtiLetter, MbtiPair> = { E: 'ei', I: 'ei', N: 'ns', S: 'ns', F: 'ft', T: 'ft', P: 'pj', J: 'pj' };
-
-function isMbtiLetter(letter: string): letter is MbtiLetter {
-  return Object.prototype.hasOwnProperty.call(PARTNER, letter);
-}
+const STATUS_NAMES = { selected: MbtiStatus.selected, unselected: MbtiStatus.unselected };
 
 const AUTH_FAIL_SCREEN = 'AuthFailScreen';
 const PW_SETTING_SCREEN = 'PwSettingScreen';
@@ -393,24 +390,16 @@ export class InputController extends ChangeNotifier {
 
   /** Chooses the letter and turns its partner down; a chosen letter is undone only by its partner. */
   toggleMbti(letter: string): void {
-    if (!isMbtiLetter(letter)) return;
-    if (this.statuses[letter] !== MbtiStatus.selected) {
-      this.statuses[letter] = MbtiStatus.selected;
-      this.statuses[PARTNER[letter]] = MbtiStatus.unselected;
-      this.pairs[PAIR[letter]] = true;
-    }
+    const chosen = chooseMbtiLetter(this.statuses, letter, STATUS_NAMES);
+    if (chosen === null) return;
+    this.pairs[PAIR[chosen]] = true;
     this.notifyListeners();
   }
 
   /** Sets `mbti` from the four chosen letters once every pair is chosen. */
   selectMbti(): void {
     if (!this.pairs.ei || !this.pairs.ns || !this.pairs.ft || !this.pairs.pj) return;
-    const s = this.statuses;
-    const letters =
-      (s.E === MbtiStatus.selected ? 'E' : 'I') +
-      (s.N === MbtiStatus.selected ? 'N' : 'S') +
-      (s.F === MbtiStatus.selected ? 'F' : 'T') +
-      (s.P === MbtiStatus.selected ? 'P' : 'J');
+    const letters = mbtiLettersOf(this.statuses, MbtiStatus.selected);
     log.debug(`selected mbti: ${letters}`);
     this._mbti = User.encodeMBTI(letters);
     this.notifyListeners();
@@ -438,16 +427,8 @@ export class InputController extends ChangeNotifier {
    * Sends the device's push token. Resolves false when there was a token but the screen was gone
    * (the caller's operation ends there); a token that cannot be had or sent is only logged.
    */
-  private async sendDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
-    try {
-      const deviceToken = await getDeviceToken();
-      if (deviceToken === null) return true;
-      if (!ctx.mounted()) return false;
-      await this.apiService.updateFcmToken(userId, deviceToken);
-    } catch (error) {
-      log.debug(`fcm token error: ${describe(error)}`);
-    }
-    return true;
+  private sendDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
+    return sendDeviceToken(this.apiService, ctx, userId, (error) => log.debug(`fcm token error: ${describe(error)}`));
   }
 
   private profileInputParams(userId: string): ProfileInputParams {

@@ -1,0 +1,22 @@
+import { useScreenContext } from '@/navigation/ScreenContext';
+import type { ImageSource } from '@/platform/imagePicker/types';
+import { describe } from '@/services/api/ApiCore';
+import { log } from '@/services/log';
+import { PermissionManager } from '@/services/PermissionManager';
+import { useImagePickerProvider } from '@/viewmodel/holders';
+
+/**
+ * The press handlers of the profile picture sheets: the permission for the source first (a refusal
+ * shows the settings dialog over the sheet and picks nothing), then the pick into the shared holder.
+ */
+export function usePickProfileImage(): (source: ImageSource) => () => Promise<void> {
+  const ctx = useScreenContext();
+  const imagePicker = useImagePickerProvider();
+  return (source) => async () => {
+    const permissions = new PermissionManager();
+    const granted =
+      source === 'camera' ? await permissions.requestCameraPermission(ctx) : await permissions.requestPhotoPermission(ctx);
+    if (!granted) return;
+    imagePicker.getProfileImage(source).catch((error: unknown) => log.debug(`프로필 사진 선택 실패: ${describe(error)}`));
+  };
+}
