@@ -793,3 +793,120 @@ png(f'{root}/assets/icons/mag_glass.png', 54, 54, tinted(magnifier, (255, 255, 2
 png(f'{root}/assets/images/emoji_cry.png', 135, 135, emoji(sad))
 png(f'{root}/assets/images/emoji_hoho.png', 135, 135, emoji(laughing))
 png(f'{root}/assets/images/emoji_hi.png', 135, 135, emoji(smiling))
+# Own team page, chat list and berry pages: tab icons (lit and grey), marks, berries and cards.
+TAB_GREY = (176, 176, 176)
+
+def shape_icon(inside, color, s):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def inbox(u, v):
+    frame = 0.1 < u < 0.9 and 0.2 < v < 0.85
+    hollow = 0.18 < u < 0.82 and 0.28 < v < 0.6
+    notch = 0.36 < u < 0.64 and 0.6 <= v < 0.68
+    return frame and not hollow and not notch
+
+def heart(u, v):
+    x, y = (u - 0.5) * 2.6, (0.55 - v) * 2.6
+    return (x * x + y * y - 1) ** 3 - x * x * y ** 3 < 0
+
+def person_solid(u, v):
+    head = math.hypot(u - 0.5, v - 0.28) < 0.2
+    body = math.hypot(u - 0.5, v - 1.02) < 0.44 and v < 0.95
+    return head or body
+
+def berry(u, v):
+    fruit = math.hypot(u - 0.5, v - 0.58) < 0.36
+    leaf = ((u - 0.62) / 0.2) ** 2 + ((v - 0.16) / 0.09) ** 2 < 1
+    return fruit or leaf
+
+def ticket(u, v):
+    body = 0.08 < u < 0.92 and 0.22 < v < 0.78
+    bites = math.hypot(u - 0.08, v - 0.5) < 0.1 or math.hypot(u - 0.92, v - 0.5) < 0.1
+    slash = abs((u - 0.5) + (v - 0.5)) < 0.05 and 0.32 < u < 0.68
+    dots = math.hypot(u - 0.38, v - 0.38) < 0.06 or math.hypot(u - 0.62, v - 0.62) < 0.06
+    return body and not bites and not slash and not dots
+
+def wallet(u, v):
+    body = 0.1 < u < 0.9 and 0.25 < v < 0.85
+    clasp = 0.62 < u < 0.9 and 0.45 < v < 0.65
+    knob = math.hypot(u - 0.72, v - 0.55) < 0.04
+    return (body and not clasp) or knob or (0.2 < u < 0.8 and 0.15 < v < 0.25)
+
+def shop(u, v):
+    awning = 0.08 < u < 0.92 and 0.18 < v < 0.4 and int(u * 8) % 2 == 0
+    awning_rim = 0.08 < u < 0.92 and 0.36 < v < 0.42
+    walls = 0.15 < u < 0.85 and 0.42 < v < 0.88
+    door = 0.42 < u < 0.58 and 0.6 < v < 0.88
+    return awning or awning_rim or (walls and not door)
+
+def big_disc(color, face):
+    def px(x, y, s=270):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        hit = face(u, v)
+        if hit:
+            return hit
+        return color + (255,) if math.hypot(u - 0.45, v - 0.55) < 0.4 else (0, 0, 0, 0)
+    return px
+
+def hi_face(u, v):
+    eyes = math.hypot(u - 0.33, v - 0.48) < 0.04 or math.hypot(u - 0.57, v - 0.48) < 0.04
+    smile = abs(math.hypot(u - 0.45, v - 0.56) - 0.17) < 0.02 and v > 0.62
+    hand = ((u - 0.82) / 0.12) ** 2 + ((v - 0.3) / 0.16) ** 2 < 1
+    if hand:
+        return (255, 170, 60, 255)
+    return (40, 40, 40, 255) if eyes or smile else None
+
+def card(top, bottom, w, h, radius, mark=None):
+    def px(x, y):
+        cx = min(max(x, radius), w - radius - 1)
+        cy = min(max(y, radius), h - radius - 1)
+        if math.hypot(x - cx, y - cy) > radius:
+            return (0, 0, 0, 0)
+        # The mark is laid out in units of the card's height, so it keeps its shape on wide cards.
+        if mark and mark(x / h, y / h):
+            return (255, 255, 255, 255)
+        return lerp(top, bottom, y / h) + (255,)
+    return px
+
+def berry_mark(u, v):
+    fruit = math.hypot(u - 0.45, v - 0.58) < 0.26
+    leaf = ((u - 0.55) / 0.14) ** 2 + ((v - 0.24) / 0.07) ** 2 < 1
+    return fruit or leaf
+
+def pill(color, w, h):
+    r = h / 2
+    def px(x, y):
+        cx = min(max(x + 0.5, r), w - r)
+        inside = math.hypot(x + 0.5 - cx, y + 0.5 - r) < r
+        star_hit = star_shape(w * 0.22, h * 0.52, h * 0.32, h * 0.13, x, y)
+        bar = 0.38 * w < x < 0.85 * w and abs(y - h / 2) < h * 0.08
+        if not inside:
+            return (0, 0, 0, 0)
+        return (255, 255, 255, 255) if star_hit or bar else color + (255,)
+    return px
+
+for name, shape, size in [('chat', chat_bubble, 72), ('inbox', inbox, 72), ('like', heart, 60)]:
+    png(f'{icons}/Tab_{name}_on.png', size, size, shape_icon(shape, PRIMARY, size))
+    png(f'{icons}/Tab_{name}_grey.png', size, size, shape_icon(shape, TAB_GREY, size))
+png(f'{icons}/Tab_DM_on.png', 72, 72, dm(PRIMARY, 72))
+png(f'{icons}/Tab_DM_grey.png', 72, 72, dm(TAB_GREY, 72))
+png(f'{icons}/person.png', 54, 54, shape_icon(person_solid, (26, 24, 27), 54))
+png(f'{icons}/myteam_mark.png', 135, 54, pill(PRIMARY, 135, 54))
+png(f'{icons}/berry_purple.png', 116, 116, shape_icon(berry, PRIMARY, 116))
+png(f'{icons}/berry_grey.png', 81, 81, shape_icon(berry, (170, 169, 169), 81))
+png(f'{icons}/discount_purple.png', 81, 81, shape_icon(ticket, PRIMARY, 81))
+png(f'{icons}/discount_grey.png', 81, 81, shape_icon(ticket, (170, 169, 169), 81))
+png(f'{icons}/wallet.png', 84, 84, shape_icon(wallet, PRIMARY, 84))
+png(f'{icons}/shop.png', 84, 84, shape_icon(shop, PRIMARY, 84))
+png(f'{icons}/coupon.png', 315, 135, card((243, 232, 255), (250, 238, 255), 315, 135, 20))
+images = f'{root}/assets/images'
+png(f'{images}/emoji_hi.png', 270, 270, big_disc((255, 202, 40), hi_face))
+png(f'{images}/banner_berry_big.png', 351, 150, card((155, 53, 255), (213, 180, 255), 351, 150, 16, berry_mark))
+png(f'{images}/banner_berry_small.png', 351, 80, card((121, 134, 203), (213, 213, 241), 351, 80, 20, berry_mark))
+for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 196, 255), (240, 228, 255)),
+                                   ((196, 160, 255), (228, 210, 255)), ((155, 53, 255), (205, 160, 255))], start=1):
+    png(f'{images}/berry_{i}.png', 351, 110, card(top, bottom, 351, 110, 34, berry_mark))
+png(f'{images}/ticket_1.png', 351, 130, card((255, 138, 101), (255, 202, 40), 351, 130, 34))

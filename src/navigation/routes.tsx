@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { BerryScreen } from '@/view/berryScreen/BerryScreen';
+import { CouponFailDialog } from '@/view/berryScreen/CouponFailDialog';
+import { CouponScreen } from '@/view/berryScreen/CouponScreen';
+import { FAQScreen } from '@/view/berryScreen/FAQScreen';
+import { StoreScreen } from '@/view/berryScreen/StoreScreen';
+import { WalletScreen } from '@/view/berryScreen/WalletScreen';
 import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
 import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
@@ -17,6 +23,8 @@ import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
 import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
+import { NewTeamScreen } from '@/view/newTeamScreen/NewTeamScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { AuthFailScreen } from '@/view/registerScreen/AuthFailScreen';
 import { AuthWaitScreen } from '@/view/registerScreen/AuthWaitScreen';
@@ -30,9 +38,6 @@ import { TutorialScreen } from '@/view/registerScreen/TutorialScreen';
 import { WelcomeImageSheet } from '@/view/registerScreen/WelcomeImageSheet';
 import { WelcomeScreen } from '@/view/registerScreen/WelcomeScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
-import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
-import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
-import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
 import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
 import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
@@ -42,6 +47,9 @@ import { ApplyDialog } from '@/view/teamDetailScreen/widgets/ApplyDialog';
 import { CancelDialog } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { MatchResultDialog } from '@/view/teamDetailScreen/widgets/MatchResultDialog';
 import { NoTeamApplyDialog } from '@/view/teamDetailScreen/widgets/NoTeamApplyDialog';
+import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
+import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
+import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
@@ -106,4 +114,12 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   NoTeamApplyDialog: { component: NoTeamApplyDialog, presentation: 'transparentModal' },
   CancelDialog: { component: CancelDialog, presentation: 'transparentModal' },
   MatchResultDialog: { component: MatchResultDialog, presentation: 'transparentModal' },
+  MyTeamScreen: { component: MyTeamScreen },
+  NewTeamScreen: { component: NewTeamScreen },
+  '/berry': { component: BerryScreen },
+  '/wallet': { component: WalletScreen },
+  '/coupon': { component: CouponScreen },
+  '/store': { component: StoreScreen },
+  '/faq': { component: FAQScreen },
+  CouponFailDialog: { component: CouponFailDialog, presentation: 'transparentModal' },
 };

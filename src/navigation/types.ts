@@ -1,8 +1,8 @@
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
-import type { LatLng } from '@/models/PlaceMarker';
 import type { Match } from '@/models/Match';
+import type { LatLng } from '@/models/PlaceMarker';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
@@ -81,4 +81,15 @@ export type RootStackParamList = {
   CancelDialog: { match: Match };
   /** `after`: the flow the answer closes (apply, accept, deny or cancel). */
   MatchResultDialog: { text: string; after: 'apply' | 'accept' | 'deny' | 'cancel' };
+  /** A complete own team's page; the caller has run `getMyTeamInfo` for it first. */
+  MyTeamScreen: { team: Team };
+  /** An own team still waiting for invited members; its sent invitations are loaded first. */
+  NewTeamScreen: { team: Team };
+  '/berry': undefined;
+  '/wallet': undefined;
+  '/coupon': undefined;
+  '/store': undefined;
+  '/faq': undefined;
+  /** The coupon page's answer, one per tap of its button. */
+  CouponFailDialog: undefined;
 };

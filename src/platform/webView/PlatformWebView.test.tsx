@@ -77,6 +77,18 @@ describe('native web view', () => {
     expect(onPageFinished).toHaveBeenCalledWith('https://other.site/b');
   });
 
+  it('keeps page addresses out of its log lines when asked, and still reports the finished page', () => {
+    const onPageFinished = jest.fn();
+    const secretPage = 'https://auth.plimsa.kr/request.php?prekey=0b7e6a52-1f7c-4a39-9d1e-6c1f0f2a9e11';
+    render(<PlatformWebView url={secretPage} onPageFinished={onPageFinished} quietAddresses />);
+    shown().onShouldStartLoadWithRequest(nativeEvent({ url: secretPage }).nativeEvent);
+    shown().onLoadStart(nativeEvent({ url: secretPage }));
+    shown().onLoadEnd(nativeEvent({ url: `${secretPage}&result=success` }));
+    expect(logs.lines).toHaveLength(3);
+    expect(logs.lines.join('\n')).not.toMatch(/prekey|auth\.plimsa/);
+    expect(onPageFinished).toHaveBeenCalledWith(`${secretPage}&result=success`);
+  });
+
   it('turns each Toaster message into a warning toast, bottom centre, 2 s, title 14; ignores other messages', () => {
     render(<PlatformWebView url="https://pages.plimsa.kr/a" />);
     const post = (data: string) => shown().onMessage(nativeEvent({ data }));

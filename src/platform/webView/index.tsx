@@ -17,6 +17,7 @@ export const PlatformWebView = function PlatformWebView({
   url,
   onPageFinished,
   onToasterMessage = showToasterToast,
+  quietAddresses,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -30,13 +31,13 @@ export const PlatformWebView = function PlatformWebView({
       style={[styles.transparent, style]}
       containerStyle={styles.transparent}
       onShouldStartLoadWithRequest={(request) => {
-        logNavigation(request.url);
+        logNavigation(request.url, quietAddresses);
         return true;
       }}
-      onLoadStart={(event) => logPageStarted(event.nativeEvent.url)}
+      onLoadStart={(event) => logPageStarted(event.nativeEvent.url, quietAddresses)}
       onLoadProgress={(event) => logProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => {
-        logPageFinished(event.nativeEvent.url);
+        logPageFinished(event.nativeEvent.url, quietAddresses);
         onPageFinished?.(event.nativeEvent.url);
       }}
       // The view reports only failures of the page itself, never of a sub-resource.

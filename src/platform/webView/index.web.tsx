@@ -40,6 +40,7 @@ export const PlatformWebView = function PlatformWebView({
   url,
   onPageFinished,
   onToasterMessage = showToasterToast,
+  quietAddresses,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -52,7 +53,7 @@ export const PlatformWebView = function PlatformWebView({
     onFinishedRef.current = onPageFinished;
   });
 
-  useEffect(() => logPageStarted(url), [url]);
+  useEffect(() => logPageStarted(url, quietAddresses), [url, quietAddresses]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -68,7 +69,7 @@ export const PlatformWebView = function PlatformWebView({
     if (!frame) return;
     installToaster(frame, (text) => onToasterRef.current(text));
     const shown = frameAddress(frame, url);
-    logPageFinished(shown);
+    logPageFinished(shown, quietAddresses);
     onFinishedRef.current?.(shown);
   };
 

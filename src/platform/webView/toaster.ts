@@ -61,20 +61,23 @@ export function originOf(url: string): string | null {
   }
 }
 
-export function logNavigation(url: string): void {
-  log.debug(`allowing navigation to ${url}`);
+/** The address as a log line may show it: nothing when the page's addresses are kept quiet. */
+const logged = (url: string, quiet = false) => (quiet ? '(address not logged)' : url);
+
+export function logNavigation(url: string, quiet?: boolean): void {
+  log.debug(`allowing navigation to ${logged(url, quiet)}`);
 }
 
-export function logPageStarted(url: string): void {
-  log.debug(`Page started loading: ${url}`);
+export function logPageStarted(url: string, quiet?: boolean): void {
+  log.debug(`Page started loading: ${logged(url, quiet)}`);
 }
 
 export function logProgress(percent: number): void {
   log.debug(`WebView is loading (progress : ${percent}%)`);
 }
 
-export function logPageFinished(url: string): void {
-  log.debug(`Page finished loading: ${url}`);
+export function logPageFinished(url: string, quiet?: boolean): void {
+  log.debug(`Page finished loading: ${logged(url, quiet)}`);
 }
 
 export function logResourceError(error: {

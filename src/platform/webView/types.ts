@@ -18,6 +18,8 @@ export interface PlatformWebViewProps {
   onPageFinished?(url: string): void;
   /** A text posted on the "Toaster" channel; by default the warning toast of the channel. */
   onToasterMessage?(text: string): void;
+  /** Log lines without page addresses, for pages whose address carries a secret (a one-time key). */
+  quietAddresses?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -8,7 +8,7 @@ const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=kr.plimsa
 // Checked by pattern: React Native's URL class rewrites addresses (a trailing slash after a query).
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
 
-export const storePageUrl = (): string => envOr('STORE_PAGE_URL', PLAY_STORE_PAGE);
+export const storePageUrl = (): string => envOr('APP_STORE_URL', PLAY_STORE_PAGE);
 /** The outside form of the team event; a deployment without it cannot open the banner's link. */
 export const teamEventFormUrl = (): string => env('TEAM_EVENT_FORM_URL');
 

@@ -44,7 +44,7 @@ export function AuthWebViewScreen() {
 
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.root} testID="auth-web-view-screen">
-      <PlatformWebView url={url} onPageFinished={onPageFinished} style={styles.page} testID="auth-web-view" />
+      <PlatformWebView url={url} onPageFinished={onPageFinished} quietAddresses style={styles.page} testID="auth-web-view" />
     </SafeAreaView>
   );
 }

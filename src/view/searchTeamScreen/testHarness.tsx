@@ -40,7 +40,9 @@ export interface StackFixture {
 
 /** The app's route table in a real native stack on the global navigator key, with stand-ins. */
 export function renderStack({ userViewModel, initial, pages = [] }: StackFixture) {
-  const own = Object.entries(routes).filter(([name]) => name !== '/' && !STAND_INS.includes(name));
+  const own = Object.entries(routes).filter(
+    ([name]) => name !== '/' && !STAND_INS.includes(name) && !pages.some(([page]) => page === name),
+  );
   const result = render(
     <HoldersProvider userViewModel={userViewModel}>
       <SafeAreaProvider>

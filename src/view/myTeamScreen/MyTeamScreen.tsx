@@ -1,0 +1,61 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { Team } from '@/models/Team';
+import { useScreenContext } from '@/navigation/ScreenContext';
+import type { RootStackParamList } from '@/navigation/types';
+import { appBarStyle } from '@/view/theme/theme';
+import { useUserViewModel } from '@/viewmodel/holders';
+import { pushNamed } from '@/viewmodel/screenNavigation';
+import { useWatch } from '@/viewmodel/useWatch';
+
+import { MY_TEAM_TABS } from './myTeamTabs';
+import { MyTeamProfileCard } from './widgets/MyTeamProfileCard';
+import { MyTeamTabBar } from './widgets/MyTeamTabBar';
+
+export const EDIT_TEAM_ROUTE = '/editTeam';
+
+/**
+ * The body of a tab. The chat tab follows the holder's selected own team; the page's own team
+ * stands in only when the selection was cleared while the page was open.
+ */
+export function switchTab(index: number, selected: Team | null, pageTeam: Team): ReactNode {
+  const Content = MY_TEAM_TABS[index]?.Content;
+  if (!Content) return null;
+  return <Content team={selected ?? pageTeam} />;
+}
+
+/**
+ * The route 'MyTeamScreen': a complete own team's card and its four tabs. Its callers load what it
+ * shows (`getMyTeamInfo`) before they open it; the page only watches the holder.
+ */
+export function MyTeamScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MyTeamScreen'>>();
+  const ctx = useScreenContext();
+  const vm = useWatch(useUserViewModel());
+  const [tabIndex, setTabIndex] = useState(0);
+  // The editor works on the selected own team, which is this page's team.
+  const openEditor = useCallback(() => void pushNamed(ctx, EDIT_TEAM_ROUTE), [ctx]);
+
+  return (
+    <View style={styles.root} testID="my-team-screen">
+      <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
+        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
+        <Appbar.Content title="내 팀 정보" titleStyle={appBarStyle.title} />
+      </Appbar.Header>
+      <MyTeamProfileCard team={params.team} onEdit={openEditor} />
+      <MyTeamTabBar tabs={MY_TEAM_TABS} current={tabIndex} onSelect={setTabIndex} />
+      <View style={styles.body} testID={`my-team-tab-body-${MY_TEAM_TABS[tabIndex]?.key}`}>
+        {switchTab(tabIndex, vm.selectedMyTeam, params.team)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appBarStyle.backgroundColor },
+  appBar: { backgroundColor: appBarStyle.backgroundColor },
+  body: { flex: 1, marginTop: 10 },
+});
