@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 /** Collects console errors and uncaught exceptions of a page. */
@@ -31,4 +34,20 @@ export async function openHomeAsDemoUser(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('my-team-card').first().waitFor();
+}
+
+/** Every seeded member's password. */
+export const DEMO_PASSWORD = 'plimsa1234';
+
+/** A password as the app sends it: SHA-1 of the text followed by the build's salt. */
+export function saltedDigest(password: string): string {
+  const salt = /^HASH_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))?.[1] ?? '';
+  return createHash('sha1').update(password + salt, 'utf8').digest('hex');
+}
+
+/** Signs a seeded member in over REST (phone as "010-xxxx-xxxx"), as another phone would. */
+export async function demoLogin(page: Page, phoneNumber: string, password = DEMO_PASSWORD) {
+  const res = await page.request.post('/api/users/phone-login', { data: { phoneNumber, password: saltedDigest(password) } });
+  if (res.status() !== 200) throw new Error(`phone login of ${phoneNumber}: ${res.status()}`);
+  return (await res.json()) as { userId: string; accessToken: string; refreshToken: string; profileCreate: boolean };
 }

@@ -1,9 +1,6 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, watchErrors } from './helpers';
+import { resetStandIn, saltedDigest, watchErrors } from './helpers';
 
 const PURPLE = 'rgb(155, 53, 255)';
 const GREY_BAR = 'rgb(217, 217, 217)';
@@ -140,9 +137,3 @@ test('a verified member with a password and a profile goes straight home from th
   await expect(page.getByTestId('my-team-card').getByText('관악산 등산러')).toBeVisible();
   expect(errors).toEqual([]);
 });
-
-/** The password as the app sends it: SHA-1 of the text followed by the build's salt. */
-function saltedDigest(password: string): string {
-  const salt = /^HASH_SALT=(.*)$/m.exec(readFileSync('.env.e2e', 'utf8'))?.[1] ?? '';
-  return createHash('sha1').update(password + salt, 'utf8').digest('hex');
-}
