@@ -51,3 +51,13 @@ export async function demoLogin(page: Page, phoneNumber: string, password = DEMO
   if (res.status() !== 200) throw new Error(`phone login of ${phoneNumber}: ${res.status()}`);
   return (await res.json()) as { userId: string; accessToken: string; refreshToken: string; profileCreate: boolean };
 }
+
+/** Opens the app signed out and logs in through the phone login form; waits for the home page. */
+export async function loginThroughForm(page: Page, phone = '01011110001', password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('phone-field').fill(phone);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('phone-login-screen').getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('home-screen').waitFor();
+}

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, watchErrors } from './helpers';
+import { DEMO_TOKENS, resetStandIn, storeDemoTokens, watchErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -81,11 +81,7 @@ test('the form checks its fields before sending; a wrong password shows the refu
 });
 
 test('stored tokens of the returning user go from the splash straight to home', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('plimsa.secure.accessToken', 'demo-access-u1');
-    localStorage.setItem('plimsa.secure.refreshToken', 'demo-refresh-u1');
-    localStorage.setItem('plimsa.secure.userId', 'u1');
-  });
+  await storeDemoTokens(page);
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -114,4 +110,48 @@ test('refused stored tokens are wiped and the login choice opens', async ({ page
 /** Chromium logs every answer of status 4xx as a console error ("Failed to load resource"). */
 function isRefusedLoginLine(line: string): boolean {
   return /Failed to load resource: the server responded with a status of 401/.test(line);
+}
+
+test('logout from the drawer wipes the tokens and the login choice takes the place of home', async ({ page }) => {
+  const errors = watchErrors(page);
+  await storeDemoTokensOnce(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: '메뉴' }).click();
+  await page.getByTestId('home-drawer-item:로그아웃').click();
+  const dialog = page.getByTestId('yes-no-dialog');
+  await expect(dialog.getByText('로그아웃을 하시겠습니까?')).toBeVisible();
+  await page.getByTestId('yes-no-dialog-yes').click();
+
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('plimsa.secure.')))).toEqual([]);
+  // A new start stays signed out.
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('stored tokens of a member without a profile sign out on the splash', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('plimsa.secure.accessToken', 'demo-access-u11');
+    localStorage.setItem('plimsa.secure.refreshToken', 'demo-refresh-u11');
+    localStorage.setItem('plimsa.secure.userId', 'u11');
+  });
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('plimsa.secure.')))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/** The demo tokens, stored only before the first load of the page (a reload keeps what the app left). */
+async function storeDemoTokensOnce(page: Page) {
+  await page.addInitScript((tokens) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`plimsa.secure.${key}`, value);
+  }, DEMO_TOKENS);
 }

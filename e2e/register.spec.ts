@@ -137,3 +137,62 @@ test('a verified member with a password and a profile goes straight home from th
   await expect(page.getByTestId('my-team-card').getByText('관악산 등산러')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+/** Fills the profile step with valid entries and the given nickname, then presses "다음". */
+async function fillProfile(page: Page, nickName: string) {
+  const profile = page.getByTestId('profile-input-screen');
+  await profile.getByRole('radio', { name: '여자' }).click();
+  await page.getByTestId('school-field').click();
+  await page.getByTestId('school-field-menu').getByText('가천대학교', { exact: true }).click();
+  await page.getByTestId('department-field').click();
+  await page.getByTestId('department-field-menu').getByText('경영학과', { exact: true }).click();
+  for (const letter of ['I', 'N', 'F', 'P']) await page.getByTestId(`mbti-${letter}`).click();
+  await page.getByTestId('nickname-field').fill(nickName);
+  await page.getByTestId('profile-next').click();
+}
+
+test('a member whose profile was never made logs in by phone and completes it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('phone-field').fill('01011110011');
+  await page.getByTestId('password-field').fill('plimsa1234');
+  await page.getByTestId('phone-login-screen').getByRole('button', { name: '로그인' }).click();
+
+  const profile = page.getByTestId('profile-input-screen');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByText('회원', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('phone-login-screen')).toHaveCount(0);
+  await fillProfile(page, '새봄');
+
+  await expect(page.getByTestId('welcome-screen').getByText('새봄', { exact: true })).toBeVisible();
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('tutorial-dot-8').click();
+  await page.getByTestId('tutorial-start').click();
+  const card = page.getByTestId('home-profile');
+  await expect(card.getByText('새봄', { exact: true })).toBeVisible();
+  await expect(card.getByText(/^오새봄 • \d+세$/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the password reset verifies the phone, sets a new password, and the new one logs in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('phone-login-screen').getByRole('link', { name: '비밀번호 재설정하기' }).click();
+  await expect(page.getByTestId('auth-wait-screen')).toBeVisible();
+  const identity = page.frameLocator('[data-testid="auth-web-view"] iframe');
+  await identity.getByRole('button', { name: '김민준 · 010-1111-0001' }).click();
+
+  // In reset mode the password step always follows, though the account has a password.
+  const pw = page.getByTestId('pw-setting-screen');
+  await expect(pw).toBeVisible();
+  await page.getByTestId('new-password-field').fill('newpass12!');
+  await page.getByTestId('confirm-password-field').fill('newpass12!');
+  await pw.getByRole('button', { name: '설정하기' }).click();
+  await expect(page.getByTestId('home-profile').getByText('민준', { exact: true })).toBeVisible();
+
+  expect((await page.request.post('/api/users/phone-login', { data: { phoneNumber: '010-1111-0001', password: saltedDigest('plimsa1234') } })).status()).toBe(401);
+  expect((await page.request.post('/api/users/phone-login', { data: { phoneNumber: '010-1111-0001', password: saltedDigest('newpass12!') } })).status()).toBe(200);
+  expect(errors).toEqual([]);
+});

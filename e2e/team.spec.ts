@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TOKENS, openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { DEMO_TOKENS, loginThroughForm, openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -186,4 +186,172 @@ test('a new team is created from home and a member is invited by nickname', asyn
   await expect(newCard).toContainText('1/3');
   await expect(newCard.getByTestId('region-chip')).toHaveText(['성수', '강남']);
   expect(errors.filter((e) => !/status of (400|409)/.test(e))).toEqual([]);
+});
+
+/** Home → the complete team's card → its own page. */
+async function openOwnTeamT1(page: Page) {
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
+  const screen = page.getByTestId('my-team-screen');
+  await expect(screen.getByText('내 팀 정보')).toBeVisible();
+  return screen;
+}
+
+test('a received application is accepted on the own team page and its room joins the chat tab', async ({ page }) => {
+  const errors = watchErrors(page);
+  const screen = await openOwnTeamT1(page);
+  await expect(screen.getByTestId('chat-op-team-tile')).toHaveCount(1);
+
+  await screen.getByTestId('my-team-tab-received').click();
+  const rows = screen.getByTestId('received-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('강남 와인모임의 요청');
+  await rows.click();
+
+  await expect(page.getByText('받은 신청')).toBeVisible();
+  await expect(page.getByTestId('team-profile-name').filter({ visible: true })).toHaveText('강남 와인모임');
+  await page.getByTestId('received-accept').click();
+  await expect(page.getByTestId('match-result-text')).toHaveText('미팅 수락 완료!\n채팅방을 확인해보세요 :)');
+  await page.getByTestId('match-result-confirm').click();
+
+  // Back on the received tab, reloaded: nothing left to answer.
+  await expect(page.getByTestId('match-result-dialog')).toHaveCount(0);
+  await expect(screen.getByTestId('received-tab')).toBeVisible();
+  await expect(screen.getByTestId('received-row')).toHaveCount(0);
+  await expect(screen.getByText('지금은 받은 요청이 없어요', { exact: false })).toBeVisible();
+
+  await screen.getByTestId('my-team-tab-chat').click();
+  const rooms = screen.getByTestId('chat-op-team-tile');
+  await expect(rooms).toHaveCount(2);
+  await expect(rooms.filter({ hasText: '강남 와인모임' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a sent application is withdrawn only after 48 hours', async ({ page }) => {
+  const errors = watchErrors(page);
+  const screen = await openOwnTeamT1(page);
+  await screen.getByTestId('my-team-tab-sent').click();
+  const rows = screen.getByTestId('sent-row');
+  await expect(rows).toHaveCount(2);
+  const early = rows.filter({ hasText: '홍대 밴드부' });
+  const late = rows.filter({ hasText: '보드게임 클럽' });
+
+  // Sent 6 hours ago: only the notice.
+  await early.getByTestId('sent-row-cancel').click();
+  const toast = page.getByTestId('toast-warning');
+  await expect(toast.getByText('아직 취소할 수 없어요')).toBeVisible();
+  await expect(toast.getByText('48시간 이상 무응답일 경우 취소가 가능해요')).toBeVisible();
+  await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
+
+  // Sent 50 hours ago: from its detail page.
+  await late.click();
+  await expect(page.getByText('보낸 신청')).toBeVisible();
+  await page.getByTestId('sent-cancel').click();
+  const dialog = page.getByTestId('cancel-dialog');
+  await expect(dialog.getByText('미팅 신청을 취소하시겠습니까?')).toBeVisible();
+  await page.getByTestId('cancel-dialog-cancel').click();
+  await expect(page.getByTestId('match-result-text')).toHaveText('취소를 완료했어요');
+  await page.getByTestId('match-result-confirm').click();
+
+  // Back on the sent tab, reloaded.
+  await expect(page.getByTestId('cancel-dialog')).toHaveCount(0);
+  await expect(page.getByText('보낸 신청')).toHaveCount(0);
+  await expect(screen.getByTestId('sent-row')).toHaveCount(1);
+  await expect(screen.getByTestId('sent-row')).toContainText('홍대 밴드부');
+  expect(errors).toEqual([]);
+});
+
+test('an invitation on home is accepted and its team becomes one of the own teams', async ({ page }) => {
+  const errors = watchErrors(page);
+  // The phone login loads the received invitations with the home data; the start with stored
+  // tokens loads the user and the teams only.
+  await loginThroughForm(page);
+  const invites = page.getByTestId('invite-card');
+  await expect(invites).toHaveCount(2);
+  // Newest first: u5's invitation to 야구 직관러, whose last seat it is.
+  await expect(invites.first()).toContainText('하준님이');
+  await invites.first().click();
+
+  const dialog = page.getByTestId('invite-dialog');
+  await expect(page.getByTestId('invite-dialog-title')).toHaveText('야구 직관러팀의 초대장');
+  await expect(dialog.getByTestId('invite-dialog-member')).toHaveCount(1);
+  await page.getByTestId('invite-dialog-accept').click();
+  await expect(page.getByTestId('toast-warning').getByText('초대 수락 완료!')).toBeVisible();
+  await expect(page.getByTestId('invite-dialog')).toHaveCount(0);
+
+  await expect(invites).toHaveCount(1);
+  await expect(page.getByTestId('home-team-count')).toHaveText('내 팀 (3)');
+  await expect(page.getByTestId('my-team-card').filter({ hasText: '야구 직관러' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the preview search lists teams out of reach, and its "팀 만들기" leads to team creation above home', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('home-entry:미팅').click();
+  await page.getByTestId('team-select-dialog').getByTestId('team-dialog-preview').click();
+
+  await expect(page.getByText('미팅 찾기')).toBeVisible();
+  await expect(page.getByText('미팅을 시작해보세요!')).toBeVisible();
+  await expect(page.getByText('팀원들의 베리')).toHaveCount(0);
+  await expect(rowNames(page).first()).toBeVisible();
+  // Rows lie under the shield: a tap does not open a team.
+  await rowNames(page).first().click({ force: true });
+  await expect(page.getByText('세부 정보')).toHaveCount(0);
+
+  await page.getByTestId('preview-create-team').click();
+  await expect(page.getByTestId('make-team-screen')).toBeVisible();
+  await expect(page.getByText('미팅 찾기')).toHaveCount(0);
+  await expect(page.getByTestId('team-select-dialog')).toHaveCount(0);
+  // The stack header's back link names the page beneath.
+  await page.getByRole('link', { name: '/home, back' }).click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('make-team-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('team management lists the invitations and complete teams; a matched team is not deleted', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('home-team-manage').click();
+  const screen = page.getByTestId('team-manage-screen');
+  await expect(page.getByRole('heading', { name: '팀 관리' })).toBeVisible();
+  // "내 팀 관리" reloads the invitations first: both show here.
+  await expect(screen.getByTestId('invite-row-text')).toHaveText([/^야구 직관러 {2}팀의 초대장 {2}• 10분 전$/, /^밴드 동아리 {2}팀의 초대장 {2}• 3시간 전$/]);
+  // Only the complete team is listed.
+  await expect(screen.getByTestId('team-card')).toHaveCount(1);
+  await expect(screen.getByTestId('team-card')).toContainText('관악산 등산러');
+  await screen.getByTestId('team-card-delete').click();
+
+  // t1 meets t2: the stand-in refuses (400) with its message and the dialog stays.
+  const dialog = page.getByTestId('team-delete-dialog');
+  await expect(dialog.getByText('팀을 삭제하시겠어요?')).toBeVisible();
+  await page.getByTestId('team-delete-yes').click();
+  await expect(page.getByTestId('toast-warning').getByText('매칭된 팀이 있어 삭제할 수 없어요')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('team-delete-back').click();
+  await expect(page.getByTestId('team-delete-dialog')).toHaveCount(0);
+  await expect(screen.getByTestId('team-card')).toHaveCount(1);
+  expect(errors.filter((e) => !/status of 400/.test(e))).toEqual([]);
+});
+
+test('an incomplete team is deleted from its page and home shows it no more', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('new-team-card').filter({ hasText: '봄날의 산책' }).click();
+  const screen = page.getByTestId('new-team-screen');
+  await expect(screen.getByText('내 팀 정보')).toBeVisible();
+  // u7's invitation is still waiting.
+  await expect(screen.getByTestId('new-team-invitee-nickname')).toHaveText(['시우']);
+  await page.getByTestId('new-team-delete').click();
+  await page.getByTestId('team-delete-yes').click();
+
+  await expect(page.getByTestId('toast-success').getByText('팀이 삭제되었어요')).toBeVisible();
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  await expect(home).toHaveCount(1);
+  await expect(page.getByTestId('team-delete-dialog')).toHaveCount(0);
+  await expect(home.getByTestId('home-team-count')).toHaveText('내 팀 (1)');
+  await expect(home.getByTestId('new-team-card')).toHaveCount(0);
+  await expect(home.getByTestId('my-team-card')).toContainText('관악산 등산러');
+  expect(errors).toEqual([]);
 });
