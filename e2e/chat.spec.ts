@@ -109,6 +109,36 @@ test('a sent message is relayed to the other team, and theirs shows in the room'
   expect(errors).toEqual([]);
 });
 
+test('leaving the room closes its connection; opening it again shows each message once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const room = await openMatchedRoom(page);
+  await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+  const { socket } = await partnerInRoom(page);
+  socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '먼저 도착한 말', contentType: 'text' });
+  await expect(room.getByText('먼저 도착한 말')).toBeVisible();
+
+  await room.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('chat-room-screen')).toHaveCount(0);
+  // Sent while nobody of t1 is in the room: it reaches the history only.
+  socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '나가 있는 동안 온 말', contentType: 'text' });
+  await expect.poll(async () => JSON.stringify(await (await page.request.get(`/api/message/getmessages/${ROOM_ID}?pageNo=1`, {
+    headers: { 'x-access-token': DEMO_TOKENS.accessToken },
+  })).json())).toContain('나가 있는 동안 온 말');
+
+  await page.getByTestId('my-team-screen').getByTestId('chat-op-team-tile').click();
+  const again = page.getByTestId('chat-room-screen');
+  await expect(again.getByText('나가 있는 동안 온 말')).toBeVisible();
+  await expect(again.getByText('먼저 도착한 말')).toHaveCount(1);
+  await expect(again.getByText('나가 있는 동안 온 말')).toHaveCount(1);
+  await expect(again.getByText('기대돼요 ㅎㅎ')).toHaveCount(1);
+
+  // The new connection gets what is sent now, once.
+  socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '다시 온 걸 환영해요', contentType: 'text' });
+  await expect(again.getByText('다시 온 걸 환영해요')).toBeVisible();
+  await expect(again.getByText('다시 온 걸 환영해요')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 /** A calendar day in Seoul, `days` from now: its parts and texts as the room shows them. */
 function seoulDay(days: number) {
   const at = new Date(Date.now() + days * 86_400_000);

@@ -28,8 +28,20 @@ export async function storeDemoTokens(page: Page): Promise<void> {
   }, DEMO_TOKENS);
 }
 
+/**
+ * The start-up data without its event, so the event toast does not lie over the top of the
+ * screens for its few seconds (the splash spec shows it); the banners stay.
+ */
+export async function withoutEventToast(page: Page): Promise<void> {
+  const initData = (await (await page.request.get('/api/ps-init-data')).json()) as Record<string, unknown>;
+  for (const key of ['event', 'eventCap', 'autoCloseDuration', 'eventUrl']) delete initData[key];
+  const res = await page.request.post('/__test/config', { data: { initData } });
+  if (!res.ok()) throw new Error(`start-up config: ${res.status()}`);
+}
+
 /** Opens the app as the returning demo user and waits for the home page. */
 export async function openHomeAsDemoUser(page: Page): Promise<void> {
+  await withoutEventToast(page);
   await storeDemoTokens(page);
   await page.goto('/');
   await page.getByTestId('home-screen').waitFor();
@@ -54,6 +66,7 @@ export async function demoLogin(page: Page, phoneNumber: string, password = DEMO
 
 /** Opens the app signed out and logs in through the phone login form; waits for the home page. */
 export async function loginThroughForm(page: Page, phone = '01011110001', password = DEMO_PASSWORD): Promise<void> {
+  await withoutEventToast(page);
   await page.goto('/');
   await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
   await page.getByTestId('phone-field').fill(phone);
