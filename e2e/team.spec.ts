@@ -355,3 +355,52 @@ test('an incomplete team is deleted from its page and home shows it no more', as
   await expect(home.getByTestId('my-team-card')).toContainText('관악산 등산러');
   expect(errors).toEqual([]);
 });
+
+test('the own team card edits the team; home shows the new name and regions', async ({ page }) => {
+  const errors = watchErrors(page);
+  const screen = await openOwnTeamT1(page);
+  await expect(screen.getByTestId('my-team-name')).toHaveText('관악산 등산러');
+  await screen.getByTestId('my-team-edit').click();
+
+  const form = page.getByTestId('edit-team-screen');
+  await expect(page.getByRole('heading', { name: '팀 정보' })).toBeVisible();
+  await expect(form.getByTestId('team-name-field')).toHaveValue('관악산 등산러');
+  await expect(form.getByTestId('team-intro-field')).toHaveValue('주말마다 관악산에 오르는 친구들이에요. 등산 후 맛집 가요!');
+  await form.getByTestId('team-name-field').fill('관악산 산악회');
+  await form.getByTestId('region-강남').click();
+  await form.getByTestId('team-intro-field').fill('산에 오르고 내려와서 맛집도 꼭 들르는 두 사람이에요!');
+  await form.getByTestId('edit-team-button').click();
+
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  await expect(home).toHaveCount(1);
+  const card = home.getByTestId('my-team-card');
+  await expect(card).toContainText('관악산 산악회');
+  await expect(card.getByTestId('region-chip')).toHaveText(['사당/신림', '강남']);
+  expect(errors).toEqual([]);
+});
+
+test('a user whose only team is incomplete is offered team creation, and "나중에" goes home with the new team', async ({ page }) => {
+  const errors = watchErrors(page);
+  // u115 belongs to t10 only, which still waits for a member.
+  await loginThroughForm(page, '01022220115');
+  await page.getByTestId('home-entry:미팅').click();
+  const dialog = page.getByTestId('no-team-dialog');
+  await expect(dialog.getByText('참석할 팀을 선택해주세요')).toBeVisible();
+  await expect(dialog.getByText('속한 팀이 없습니다.')).toBeVisible();
+  await page.getByTestId('no-team-dialog-create').click();
+
+  await page.getByTestId('size-2').click();
+  await page.getByTestId('team-name-field').fill('수원 친구들');
+  await page.getByTestId('region-수원').click();
+  await page.getByTestId('team-intro-field').fill('수원에서 보드게임하고 맛집 가는 두 사람이에요!');
+  await page.getByTestId('make-team-button').click();
+  await page.getByTestId('dialog-team-confirm-create').click();
+  await expect(page.getByTestId('invite-button')).toHaveText('나중에');
+  await page.getByTestId('invite-button').click();
+
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  await expect(home).toHaveCount(1);
+  await expect(home.getByTestId('home-team-count')).toHaveText('내 팀 (2)');
+  await expect(home.getByTestId('new-team-card').filter({ hasText: '수원 친구들' })).toContainText('1/2');
+  expect(errors).toEqual([]);
+});
