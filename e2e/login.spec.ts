@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TOKENS, resetStandIn, storeDemoTokens, watchErrors } from './helpers';
+import { DEMO_TOKENS, openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -155,3 +155,59 @@ async function storeDemoTokensOnce(page: Page) {
     for (const [key, value] of Object.entries(tokens)) localStorage.setItem(`plimsa.secure.${key}`, value);
   }, DEMO_TOKENS);
 }
+
+/** Home → "미팅" → the team choice's row of t1: the first request is the liked ids of t1. */
+async function chooseTeamT1(page: Page) {
+  await page.getByTestId('home-entry:미팅').click();
+  await page.getByTestId('team-select-dialog').getByTestId('select-team-card').click();
+}
+
+test.describe('a signed-in session', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHomeAsDemoUser(page);
+  });
+
+  test('an access token the server no longer takes is renewed and the request goes through', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.evaluate(() => localStorage.setItem('plimsa.secure.accessToken', 'no-longer-valid'));
+    await chooseTeamT1(page);
+    await expect(page.getByText('미팅 찾기')).toBeVisible();
+    await expect(page.getByTestId('search-list').getByTestId('team-row-name').first()).toBeVisible();
+    const renewed = await page.evaluate(() => localStorage.getItem('plimsa.secure.accessToken'));
+    expect(renewed).not.toBe('no-longer-valid');
+    // The renewed token opens the server's doors.
+    expect((await page.request.get('/api/users/myprofile/u1', { headers: { 'x-access-token': renewed! } })).status()).toBe(200);
+    expect(errors.filter((e) => !isRefusedLoginLine(e))).toEqual([]);
+  });
+
+  test('a refused renewal wipes the tokens and opens the login choice', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.evaluate(() => {
+      localStorage.setItem('plimsa.secure.accessToken', 'no-longer-valid');
+      localStorage.setItem('plimsa.secure.refreshToken', 'revoked');
+    });
+    await chooseTeamT1(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByText('미팅 찾기')).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('plimsa.secure.')))).toEqual([]);
+    expect(errors.filter((e) => !isRefusedLoginLine(e))).toEqual([]);
+  });
+
+  test('a dropped connection shows the connection notice and the page stays', async ({ page }) => {
+    const errors = watchErrors(page);
+    // Chromium tries a dropped request again by itself a few times before it gives up.
+    await page.request.post('/__test/fault', { data: { path: '/api/teams/like/t1', drop: true, times: 10 } });
+    await chooseTeamT1(page);
+    const toast = page.getByTestId('toast-warning');
+    await expect(toast.getByText('서버 연결이 불안정해요.')).toBeVisible();
+    await expect(toast.getByText('불편을 드려 죄송합니다')).toBeVisible();
+    await expect(page.getByTestId('team-select-dialog')).toBeVisible();
+    await expect(page.getByText('미팅 찾기')).toHaveCount(0);
+    // Once the connection is back, the next try goes through.
+    await resetStandIn(page);
+    await page.getByTestId('team-select-dialog').getByTestId('select-team-card').click();
+    await expect(page.getByText('미팅 찾기')).toBeVisible();
+    // The dropped answers; and a reset stand-in asks for a renewal once.
+    expect(errors.filter((e) => !/net::ERR_EMPTY_RESPONSE/.test(e) && !isRefusedLoginLine(e))).toEqual([]);
+  });
+});
