@@ -910,3 +910,150 @@ for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 19
                                    ((196, 160, 255), (228, 210, 255)), ((155, 53, 255), (205, 160, 255))], start=1):
     png(f'{images}/berry_{i}.png', 351, 110, card(top, bottom, 351, 110, 34, berry_mark))
 png(f'{images}/ticket_1.png', 351, 130, card((255, 138, 101), (255, 202, 40), 351, 130, 34))
+
+# The give-up page and notice: a crying face.
+def crying(x, y, s=240):
+    u, v = (x + 0.5) / s, (y + 0.5) / s
+    d = math.hypot(u - 0.5, v - 0.5)
+    if d > 0.48:
+        return (0, 0, 0, 0)
+    # Tears run from the closed eyes down the cheeks.
+    for cx in (0.33, 0.67):
+        if abs(u - cx) < 0.045 and 0.46 < v < 0.74 or math.hypot(u - cx, v - 0.75) < 0.055:
+            return (100, 181, 246, 255)
+    eyes = any(abs(math.hypot(u - cx, v - 0.36) - 0.08) < 0.018 and v > 0.36 for cx in (0.33, 0.67))
+    mouth = abs(math.hypot(u - 0.5, v - 0.86) - 0.17) < 0.022 and v < 0.76
+    if eyes or mouth:
+        return (90, 62, 30, 255)
+    return (255, 202, 40, 255)
+
+png(f'{root}/assets/images/crying.png', 240, 240, crying)
+# Community icons and pictures, drawn at three times their logical size.
+COMMUNITY_GREY = (128, 121, 134)
+COMMUNITY_LIGHT_GREY = (180, 176, 186)
+COMMUNITY_PURPLE = (155, 53, 255)
+
+def community_icon(color, inside):
+    def px(x, y, s=42):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        return color + (255,) if inside(u, v) else color + (0,)
+    return px
+
+def thumb_up(u, v):
+    cuff = 0.08 < u < 0.26 and 0.45 < v < 0.92
+    palm = 0.32 < u < 0.86 and 0.45 < v < 0.92 and not (u > 0.78 and v > 0.84)
+    thumb = 0.4 < u < 0.62 and 0.1 < v < 0.5 and u - 0.4 > (0.5 - v) * 0.3
+    return cuff or palm or thumb
+
+def speech_bubble(u, v):
+    body = ((u - 0.5) / 0.46) ** 2 + ((v - 0.44) / 0.34) ** 2 < 1
+    hole = ((u - 0.5) / 0.34) ** 2 + ((v - 0.44) / 0.22) ** 2 < 1
+    tail = 0.18 < u < 0.36 and 0.7 < v < 0.92 and u - 0.18 > (v - 0.7) * 0.8
+    return (body and not hole) or tail
+
+def speaker(u, v):
+    box = 0.12 < u < 0.34 and 0.36 < v < 0.64
+    cone = 0.34 <= u < 0.6 and abs(v - 0.5) < 0.14 + (u - 0.34) * 1.1
+    waves = any(abs(math.hypot(u - 0.5, v - 0.5) - r) < 0.035 and u > 0.66 for r in (0.24, 0.36))
+    return box or cone or waves
+
+def pencil(u, v):
+    # A pencil on the diagonal, tip at the bottom left.
+    along, across = (u - v) / 1.414, (u + v - 1) / 1.414
+    return abs(along) < 0.1 and -0.42 < across < 0.36 and not (across < -0.3 and abs(along) > (across + 0.42) * 0.8)
+
+def reply_arrow(u, v):
+    stem = abs(u - 0.2) < 0.05 and 0.12 < v < 0.62
+    foot = abs(v - 0.62) < 0.05 and 0.2 < u < 0.82
+    head = 0.66 < u < 0.9 and abs(v - 0.62) < (0.9 - u) * 0.9
+    return stem or foot or head
+
+def send_plane(u, v):
+    # A paper plane pointing right.
+    return 0.1 < u < 0.9 and abs(v - 0.5) < (0.9 - u) * 0.5 and not (u < 0.4 and abs(v - 0.5) < 0.05)
+
+def empty_profile(x, y, s=96):
+    d = math.hypot(x - s / 2, y - s / 2)
+    head = math.hypot(x - s / 2, y - s * 0.38) < s * 0.18
+    body = math.hypot(x - s / 2, y - s * 0.95) < s * 0.36
+    if d > s / 2:
+        return (0, 0, 0, 0)
+    return (255, 255, 255, 255) if head or body else (200, 200, 210, 255)
+
+community = f'{root}/assets/icons'
+png(f'{community}/thumbup_grey.png', 42, 42, community_icon(COMMUNITY_GREY, thumb_up))
+png(f'{community}/thumbup_purple.png', 42, 42, community_icon(COMMUNITY_PURPLE, thumb_up))
+png(f'{community}/chat_grey.png', 42, 42, community_icon(COMMUNITY_GREY, speech_bubble))
+png(f'{community}/speaker.png', 42, 42, community_icon(COMMUNITY_PURPLE, speaker))
+png(f'{community}/edit.png', 42, 42, community_icon((255, 255, 255), pencil))
+png(f'{community}/reply_return.png', 42, 42, community_icon(COMMUNITY_LIGHT_GREY, reply_arrow))
+png(f'{community}/chat_send.png', 42, 42, community_icon(COMMUNITY_PURPLE, send_plane))
+png(f'{root}/assets/images/empty_profile.png', 96, 96, empty_profile)
+
+# Profile, settings, deletion and review screens.
+NONE = (255, 255, 255, 0)
+INK = (26, 24, 27)
+
+def chevron(color, s):
+    # A ">" of two strokes meeting at the right.
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        upper = abs((u - 0.36) - (v - 0.2) * 0.75) < 0.07 and 0.2 < v <= 0.5
+        lower = abs((u - 0.36) - (0.8 - v) * 0.75) < 0.07 and 0.5 <= v < 0.8
+        return color + (255,) if upper or lower else NONE
+    return px
+
+def eye(color, s, hidden):
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        lid = ((u - 0.5) / 0.44) ** 2 + ((v - 0.5) / 0.26) ** 2
+        outline = 0.72 < lid < 1
+        pupil = math.hypot(u - 0.5, v - 0.5) < 0.12
+        slash = hidden and abs(u - v) < 0.05 and 0.12 < u < 0.88
+        gap = hidden and 0.05 <= abs(u - v) < 0.1 and 0.12 < u < 0.88
+        if slash:
+            return color + (255,)
+        if gap:
+            return NONE
+        return color + (255,) if outline or pupil else NONE
+    return px
+
+def face(s, mood):
+    # A yellow face; "crying" has tears, "hoho" a laughing mouth, "hi" a waving hand.
+    def px(x, y):
+        u, v = (x + 0.5) / s, (y + 0.5) / s
+        d = math.hypot(u - 0.5, v - 0.5)
+        if mood == 'hi' and math.hypot(u - 0.86, v - 0.62) < 0.1:
+            return (255, 202, 40, 255)
+        if d >= 0.4:
+            return NONE
+        eyes = math.hypot(u - 0.36, v - 0.42) < 0.04 or math.hypot(u - 0.64, v - 0.42) < 0.04
+        if mood == 'crying':
+            tear = (abs(u - 0.36) < 0.03 or abs(u - 0.64) < 0.03) and 0.46 < v < 0.66
+            if tear:
+                return (66, 133, 244, 255)
+            mouth = abs(math.hypot(u - 0.5, v - 0.78) - 0.12) < 0.025 and v < 0.72
+        else:
+            mouth = abs(math.hypot(u - 0.5, v - 0.56) - 0.14) < 0.025 and v > 0.6
+        if eyes or mouth:
+            return INK + (255,)
+        return (255, 214, 90, 255)
+    return px
+
+def profile_ring(s):
+    # The same gradient ring the welcome step draws.
+    def px(x, y):
+        d = math.hypot(x - s / 2, y - s / 2)
+        t = (math.atan2(y - s / 2, x - s / 2) + math.pi) / (2 * math.pi)
+        return lerp(PRIMARY, (240, 98, 146), t) + (255,) if s * 0.44 < d < s * 0.5 else NONE
+    return px
+
+png(f'{icons}/more_icon.png', 42, 42, chevron(GREY, 42))
+png(f'{icons}/view_on.png', 48, 48, eye(GREY, 48, False))
+png(f'{icons}/view_hide.png', 48, 48, eye(GREY, 48, True))
+png(f'{icons}/Tab_DM_black.png', 42, 42, dm(INK, 42))
+images = f'{root}/assets/images'
+png(f'{images}/profile_ring.png', 150, 150, profile_ring(150))
+png(f'{images}/crying.png', 160, 160, face(160, 'crying'))
+png(f'{images}/emoji_hoho.png', 120, 120, face(120, 'hoho'))
+png(f'{images}/emoji_hi.png', 120, 120, face(120, 'hi'))

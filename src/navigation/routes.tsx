@@ -6,13 +6,27 @@ import { CouponScreen } from '@/view/berryScreen/CouponScreen';
 import { FAQScreen } from '@/view/berryScreen/FAQScreen';
 import { StoreScreen } from '@/view/berryScreen/StoreScreen';
 import { WalletScreen } from '@/view/berryScreen/WalletScreen';
+import { ChatEndDrawer } from '@/view/chat/ChatEndDrawer';
 import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
 import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
+import { GiveupDialog } from '@/view/chat/GiveupDialog';
+import { GiveUpScreen } from '@/view/chat/GiveUpScreen';
 import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
 import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
 import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
+import { MyTeamChatRoomScreen } from '@/view/chat/MyTeamChatRoomScreen';
+import { MyTeamChatUtilDialog } from '@/view/chat/MyTeamChatUtilDialog';
+import { ReportDialog } from '@/view/chat/ReportDialog';
+import { ReportScreen } from '@/view/chat/ReportScreen';
+import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
+import { CommunityScreen } from '@/view/communityScreen/CommunityScreen';
+import { MakePostScreen } from '@/view/communityScreen/MakePostScreen';
+import { PostScreen } from '@/view/communityScreen/PostScreen';
+import { SelectPostingDialog } from '@/view/communityScreen/SelectPostingDialog';
 import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
 import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
+import { DeleteAccountScreen } from '@/view/deleteAccountScreen/DeleteAccountScreen';
+import { DeleteDialog } from '@/view/deleteAccountScreen/DeleteDialog';
 import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
 import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
 import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
@@ -23,9 +37,13 @@ import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
 import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
 import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
+import { MyReviewScreen } from '@/view/myReviewScreen/MyReviewScreen';
 import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
 import { NewTeamScreen } from '@/view/newTeamScreen/NewTeamScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
+import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
+import { UniversityAuthSheet } from '@/view/profileEditScreen/UniversityAuthSheet';
 import { AuthFailScreen } from '@/view/registerScreen/AuthFailScreen';
 import { AuthWaitScreen } from '@/view/registerScreen/AuthWaitScreen';
 import { AuthWebViewScreen } from '@/view/registerScreen/AuthWebViewScreen';
@@ -39,6 +57,9 @@ import { WelcomeImageSheet } from '@/view/registerScreen/WelcomeImageSheet';
 import { WelcomeScreen } from '@/view/registerScreen/WelcomeScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
+import { GetInquiryScreen } from '@/view/settingsScreen/GetInquiryScreen';
+import { InquiryScreen } from '@/view/settingsScreen/InquiryScreen';
+import { SettingsScreen } from '@/view/settingsScreen/SettingsScreen';
 import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
 import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
 import { SentDetailScreen } from '@/view/teamDetailScreen/SentDetailScreen';
@@ -122,4 +143,27 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   '/store': { component: StoreScreen },
   '/faq': { component: FAQScreen },
   CouponFailDialog: { component: CouponFailDialog, presentation: 'transparentModal' },
+  ChatEndDrawer: { component: ChatEndDrawer, presentation: 'transparentModal' },
+  ReportDialog: { component: ReportDialog, presentation: 'transparentModal' },
+  ReportScreen: { component: ReportScreen },
+  GiveUpScreen: { component: GiveUpScreen },
+  GiveupDialog: { component: GiveupDialog, presentation: 'transparentModal' },
+  MyTeamChatRoomScreen: { component: MyTeamChatRoomScreen },
+  MyTeamChatUtilDialog: { component: MyTeamChatUtilDialog, presentation: 'transparentModal' },
+  GeneralBoardScreen: { component: GeneralBoardScreen },
+  DaetaBoardScreen: { component: DaetaBoardScreen },
+  HongboBoardScreen: { component: HongboBoardScreen },
+  PostScreen: { component: PostScreen },
+  CommunityScreen: { component: CommunityScreen },
+  MakePostScreen: { component: MakePostScreen },
+  SelectPostingDialog: { component: SelectPostingDialog, presentation: 'transparentModal' },
+  '/profileEdit': { component: ProfileEditScreen },
+  ProfileImageSheet: { component: ProfileImageSheet, presentation: 'transparentModal' },
+  UniversityAuthSheet: { component: UniversityAuthSheet, presentation: 'transparentModal' },
+  '/settings': { component: SettingsScreen },
+  '/inquiry': { component: InquiryScreen },
+  GetInquiryScreen: { component: GetInquiryScreen },
+  '/deleteAccount': { component: DeleteAccountScreen },
+  DeleteDialog: { component: DeleteDialog, presentation: 'transparentModal' },
+  MyReviewScreen: { component: MyReviewScreen },
 };

@@ -3,6 +3,7 @@ import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
 import type { Match } from '@/models/Match';
 import type { LatLng } from '@/models/PlaceMarker';
+import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
@@ -92,4 +93,39 @@ export type RootStackParamList = {
   '/faq': undefined;
   /** The coupon page's answer, one per tap of its button. */
   CouponFailDialog: undefined;
+  /** The room's side drawer; `otherTeamMembers` is empty in a team's own room. */
+  ChatEndDrawer: { screenWidth: number; chatRoom: ChatRoom; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** Whom to report among a room's people; both lists may hold the signed-in user, whom it leaves out. */
+  ReportDialog: { myTeamMembers: User[]; otherTeamMembers: User[] };
+  ReportScreen: { user: User };
+  GiveUpScreen: { chatRoomId: number };
+  /** The give-up confirmation over its page. */
+  GiveupDialog: { chatRoomId: number };
+  MyTeamChatRoomScreen: { chatRoom: ChatRoom };
+  /** The own team's "+" dialog. */
+  MyTeamChatUtilDialog: { myTeamMembers: User[] };
+  GeneralBoardScreen: undefined;
+  DaetaBoardScreen: undefined;
+  HongboBoardScreen: undefined;
+  /** Shows the holder's open post, loaded by the opener. */
+  PostScreen: undefined;
+  /** The community home; the opener loads the board home first. */
+  CommunityScreen: undefined;
+  /** Writes on the board `category`, or edits `post` (then its own category). */
+  MakePostScreen: { category: string; post?: Post };
+  /** The board to write on, chosen from the community home. */
+  SelectPostingDialog: undefined;
+  '/profileEdit': undefined;
+  /** The profile screen's picture source sheet. */
+  ProfileImageSheet: undefined;
+  /** The profile screen's student-card sheet. */
+  UniversityAuthSheet: undefined;
+  '/settings': undefined;
+  '/inquiry': undefined;
+  /** The inquiry form, starting with `title` (empty from the FAQ page, "문의: " and the label from an event). */
+  GetInquiryScreen: { title: string };
+  '/deleteAccount': undefined;
+  /** The confirmation over the deletion screen. */
+  DeleteDialog: undefined;
+  MyReviewScreen: undefined;
 };

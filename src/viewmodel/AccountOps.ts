@@ -2,7 +2,8 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { StackActions } from '@react-navigation/native';
 
-import { env, envOr } from '@/config/env';
+import { supportEmail } from '@/config/contact';
+import { env } from '@/config/env';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { log } from '@/services/log';
@@ -37,9 +38,6 @@ export function passwordDigest(password: string): string {
 }
 
 const INQUIRY_FORM_DEPTH = 3;
-/** Not a configuration key everywhere yet; this text keeps the notice readable without it. */
-const SUPPORT_EMAIL_FALLBACK = '고객센터 이메일';
-
 interface LoginAnswer {
   userId: string;
   refreshToken: string;
@@ -199,7 +197,7 @@ export class AccountOps extends UserViewModelBase {
       this.toast(
         'warning',
         '오류로 인해 접수가 되지 않습니다',
-        `${envOr('SUPPORT_EMAIL', SUPPORT_EMAIL_FALLBACK)} 으로 내용과 함께 문의해주세요 :)`,
+        `${supportEmail()} 으로 내용과 함께 문의해주세요 :)`,
       );
     }
   }

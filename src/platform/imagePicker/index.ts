@@ -26,8 +26,13 @@ export const imagePicker = {
     const first = assets(result)[0];
     return first ? picked(first) : null;
   },
-  pickImages: async () => {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, orderedSelection: true });
+  pickImages: async (limit?: number) => {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+      selectionLimit: limit ?? 0,
+    });
     return assets(result).map(picked);
   },
 } satisfies ImagePicker;

@@ -14,5 +14,6 @@ export interface ImagePicker {
   /** One picture from the camera or the gallery, as the platform gives it; null when cancelled. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
   /** Several pictures from the gallery, in picking order; empty when cancelled. */
-  pickImages(): Promise<PickedImage[]>;
+  /** Several pictures from the library; `limit` caps the system picker where it can (not in browsers). */
+  pickImages(limit?: number): Promise<PickedImage[]>;
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
@@ -13,7 +13,7 @@ import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
 import { openRoute, type RouteOpener } from './openRoute';
 
 export const REPORT_DIALOG_ROUTE = 'ReportDialog';
-const COMING_SOON = '조금만 기다려 주세요';
+export const COMING_SOON = '조금만 기다려 주세요';
 
 /**
  * The matched room's "+" dialog. None of its buttons closes it: the pickers and the member picker
@@ -63,12 +63,13 @@ interface UtilButtonProps {
   label: string;
   image: ImageSourcePropType;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** An image over a small grey label. */
-export function UtilButton({ label, image, onPress }: UtilButtonProps) {
+export function UtilButton({ label, image, onPress, style }: UtilButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]}>
       <Image source={image} style={styles.image} />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>

@@ -13,6 +13,7 @@ export const chatImages = {
   checkPurple: require('../../../assets/icons/check_purple_bold.png') as ImageSourcePropType,
   checkWhite: require('../../../assets/icons/check_white_bold.png') as ImageSourcePropType,
   checkBlack: require('../../../assets/icons/check_black_bold.png') as ImageSourcePropType,
+  crying: require('../../../assets/images/crying.png') as ImageSourcePropType,
 };
 
 /** Picture heights for a given drawn width, from the files' own proportions. */

@@ -52,10 +52,17 @@ export async function signedInHolder(standIn: StandIn, userId = 'u1', teamId = '
 
 /**
  * Renders the given first route (with its params) above a plain page, with every app route and
- * the stand-ins of the others registered, inside the app's providers.
+ * the stand-ins of the others registered, inside the app's providers. Names in `real` keep their
+ * app screens instead of stand-ins.
  */
-export function renderRoutes(userViewModel: UserViewModel, first: { name: string; params?: object }, extra: [string, ComponentType][] = []) {
+export function renderRoutes(
+  userViewModel: UserViewModel,
+  first: { name: string; params?: object },
+  extra: [string, ComponentType][] = [],
+  real: string[] = [],
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const stubbed = OTHER_SCREENS.filter((name) => !real.includes(name));
   const result = render(
     <HoldersProvider userViewModel={userViewModel}>
       <SafeAreaProvider>
@@ -65,7 +72,7 @@ export function renderRoutes(userViewModel: UserViewModel, first: { name: string
               <Stack.Screen name="Below" component={Below} />
               {Object.entries(routes)
                 // The stand-ins below take the place of app screens the tests only watch being opened.
-                .filter(([name]) => !OTHER_SCREENS.includes(name) && !extra.some(([stub]) => stub === name))
+                .filter(([name]) => !stubbed.includes(name) && !extra.some(([stub]) => stub === name))
                 .map(([name, spec]) => (
                 <Stack.Screen
                   key={name}
@@ -74,7 +81,7 @@ export function renderRoutes(userViewModel: UserViewModel, first: { name: string
                   options={spec.presentation === 'transparentModal' ? { presentation: 'transparentModal' } : undefined}
                 />
               ))}
-              {OTHER_SCREENS.map((name) => (
+              {stubbed.map((name) => (
                 <Stack.Screen key={name} name={name} component={OtherScreen} />
               ))}
               {extra.map(([name, component]) => (

@@ -25,7 +25,8 @@ function standInPage(name: string) {
 }
 
 // Pages the team screens go to that other screens of the app provide; blank where not built yet.
-const OTHER_PAGES = ['/home', 'NewTeamScreen', 'MyTeamScreen'].filter((name) => !(name in routes));
+/** Pages the flows under test only reach; plain named pages stand in for them. */
+const OTHER_PAGES = ['/home', 'NewTeamScreen', 'MyTeamScreen'];
 
 export interface StartRoute {
   name: string;
@@ -49,7 +50,9 @@ export function renderRoutes(top: StartRoute[], userViewModel: UserViewModel) {
               {OTHER_PAGES.map((name) => (
                 <Stack.Screen key={name} name={name} component={standInPage(name)} />
               ))}
-              {Object.entries(routes).map(([name, spec]) => (
+              {Object.entries(routes)
+                .filter(([name]) => !OTHER_PAGES.includes(name))
+                .map(([name, spec]) => (
                 <Stack.Screen
                   key={name}
                   name={name}

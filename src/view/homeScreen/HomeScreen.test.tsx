@@ -510,9 +510,9 @@ describe('side drawer', () => {
     expect(screen.getByTestId('home-drawer')).toBeTruthy();
   });
 
-  it('a page that is not built yet is refused and the drawer stays', async () => {
+  it('a page the app does not have is refused and the drawer stays', async () => {
     await vm.loadHomeData(shown);
-    const { stack } = renderStack({ userViewModel: vm, targets: [] });
+    const { stack } = renderStack({ userViewModel: vm, targets: [], without: ['/berry'] });
     fireEvent.press(await screen.findByTestId('home-drawer-button'));
     fireEvent.press(screen.getByTestId('home-drawer-item:베리'));
     expect(stack()).toEqual(['/home']);

@@ -43,15 +43,22 @@ export interface StackFixture {
   /** The first page; the app's own route of that name is left out. */
   first?: [name: string, component: ComponentType];
   targets?: string[];
+  /** App routes left out, as if their screens did not exist. */
+  without?: string[];
 }
 
 /**
  * Renders the app's route table (dialogs as transparent modals) with stand-in pages for routes
  * that are not built here, in a real native stack on the app's global navigator key.
  */
-export function renderStack({ userViewModel, first = ['/home', routes['/home'].component], targets = HOME_TARGETS }: StackFixture) {
+export function renderStack({
+  userViewModel,
+  first = ['/home', routes['/home'].component],
+  targets = HOME_TARGETS,
+  without = [],
+}: StackFixture) {
   const [firstName, firstComponent] = first;
-  const own = Object.entries(routes).filter(([name]) => name !== firstName && name !== '/');
+  const own = Object.entries(routes).filter(([name]) => name !== firstName && name !== '/' && !without.includes(name));
   const result = render(
     <HoldersProvider userViewModel={userViewModel}>
       <SafeAreaProvider>

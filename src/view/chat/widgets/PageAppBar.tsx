@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { colors } from '@/view/theme/colors';
+import { appBarStyle } from '@/view/theme/theme';
+
+/** The white, centred app bar of the full pages the rooms open (report form, give-up page). */
+export function PageAppBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
+      <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+      <Appbar.Content title={title} titleStyle={appBarStyle.title} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Post } from '@/models/Post';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { opened } from '@/platform/externalLinks/fake';
+import { startStandIn, type StandIn } from '@/testing/standIn';
+import * as toast from '@/view/widgets/toast';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import { renderCommunity, signedInHolder } from './testHarness';
+
+// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
+});
+
+let standIn: StandIn;
+let vm: UserViewModel;
+let toastSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ APP_STORE_URL: 'https://store.test/plimsa' });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  opened.length = 0;
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  vm = signedInHolder(standIn);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ctx: ScreenContext = { mounted: () => true, navigation: {} as never };
+const titles = () => toastSpy.mock.calls.map(([o]) => o.title as string);
+const post = (id: number, extra: Partial<ConstructorParameters<typeof Post>[0]> = {}) =>
+  new Post({ id, userId: 'u5', category: 'general', title: `제목 ${id}`, content: `내용 ${id}`, isConf: false, ...extra });
+
+/** The community home as the home screen opens it: after the board home has loaded. */
+async function openHome() {
+  await vm.getBoardHome(ctx);
+  return renderCommunity(vm, { name: 'CommunityScreen' });
+}
+
+const previewRows = (key: string) => within(screen.getByTestId(`preview-${key}`)).queryAllByTestId(/^post-tile-/);
+
+describe('CommunityScreen', () => {
+  it('shows the guide, three popular posts and two posts of each board', async () => {
+    await openHome();
+    expect(screen.getByText('커뮤니티')).toBeTruthy();
+    expect(screen.getByTestId('community-guide')).toBeTruthy();
+    expect(vm.popularPosts.length).toBeGreaterThan(3);
+    const cards = within(screen.getByTestId('popular-row')).getAllByTestId(/^popular-\d+$/);
+    expect(cards.map((c) => c.props.testID)).toEqual(vm.popularPosts.slice(0, 3).map((p) => `popular-${p.id}`));
+    for (const [key, name, subtitle] of [
+      ['general', '자유게시판', '다양한 사람들과 자유롭게 소통해요'],
+      ['daeta', '대타구해요', '미팅 대타를 구해보세요'],
+      ['hongbo', '홍보게시판', '다양한 홍보를 해보세요'],
+    ] as const) {
+      const preview = within(screen.getByTestId(`preview-${key}`));
+      expect(preview.getByText(name)).toBeTruthy();
+      expect(preview.getByText(subtitle)).toBeTruthy();
+      expect(preview.getByText('더보기')).toBeTruthy();
+      expect(previewRows(key).map((r) => r.props.testID)).toEqual(vm.boardPosts(key)!.slice(0, 2).map((p) => `post-tile-${p.id}`));
+    }
+  });
+
+  it.each([0, 1, 2])('leaves the popular row out with %i popular posts', (count) => {
+    vm.popularPosts.push(...Array.from({ length: count }, (_, i) => post(i + 1)));
+    renderCommunity(vm, { name: 'CommunityScreen' });
+    expect(screen.queryByTestId('popular-row')).toBeNull();
+  });
+
+  it('a popular post without content shows its title over an empty line', () => {
+    vm.popularPosts.push(post(1, { content: undefined }), post(2), post(3), post(4));
+    renderCommunity(vm, { name: 'CommunityScreen' });
+    const card = within(screen.getByTestId('popular-1'));
+    expect(card.getByText('제목 1')).toHaveProp('numberOfLines', 1);
+    expect(card.getByText('')).toHaveProp('numberOfLines', 2);
+    expect(screen.queryByTestId('popular-4')).toBeNull();
+  });
+
+  it('a board of one post previews none of it; two or more preview the first two', () => {
+    vm.generalPosts.push(post(1));
+    vm.daetaPosts.push(post(2), post(3), post(4));
+    renderCommunity(vm, { name: 'CommunityScreen' });
+    expect(previewRows('general')).toHaveLength(0);
+    expect(within(screen.getByTestId('preview-general')).getByText('더보기')).toBeTruthy();
+    expect(previewRows('daeta').map((r) => r.props.testID)).toEqual(['post-tile-2', 'post-tile-3']);
+  });
+
+  it('a popular card opens the post', async () => {
+    const { stack } = await openHome();
+    const first = vm.popularPosts[0]!;
+    fireEvent.press(screen.getByTestId(`popular-${first.id}`));
+    await screen.findByTestId('post-screen');
+    expect(stack().at(-1)).toBe('PostScreen');
+    expect(vm.currentPost?.id).toBe(first.id);
+  });
+
+  it('"더보기" loads page 1 of the board and opens it, also when the load fails', async () => {
+    const { stack } = await openHome();
+    fireEvent.press(within(screen.getByTestId('preview-daeta')).getByText('더보기'));
+    await screen.findByTestId('board-screen-daeta');
+    expect(vm.daetaPosts).toHaveLength(10);
+
+    act(() => navigationRef.goBack());
+    standIn.fault({ path: '/api/boards/get-board/hongbo', status: 500, times: 1 });
+    const before = [...vm.hongboPosts];
+    fireEvent.press(within(screen.getByTestId('preview-hongbo')).getByText('더보기'));
+    await screen.findByTestId('board-screen-hongbo');
+    expect(titles()).toContain('게시판 로딩 중 오류가 발생했어요');
+    expect(vm.hongboPosts).toEqual(before);
+    expect(stack()).toEqual(['Start', 'CommunityScreen', 'HongboBoardScreen']);
+  });
+
+  it('opens nothing once the member has left while a post or a board was loading', async () => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/boards/get-post/*', latencyMs: 150, times: 1 });
+    standIn.fault({ path: '/api/boards/get-board/general', latencyMs: 150, times: 1 });
+    fireEvent.press(screen.getByTestId(`popular-${vm.popularPosts[0]!.id}`));
+    fireEvent.press(within(screen.getByTestId('preview-general')).getByText('더보기'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(vm.isLoading).toBe(false));
+    await waitFor(() => expect(standIn.server.requests.some((r) => r.path.startsWith('/api/boards/get-comments/'))).toBe(true));
+    await act(() => Promise.resolve());
+    expect(stack()).toEqual(['Start']);
+  });
+
+  it('covers the page with the loader while a load runs', async () => {
+    await openHome();
+    standIn.fault({ path: '/api/boards/get-boards', latencyMs: 100, times: 1 });
+    const refresh = act(async () => {
+      await screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader') !== null).toBe(true));
+    await refresh;
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('community-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('pull-to-refresh reloads the board home; a failure keeps what was shown', async () => {
+    vm.generalPosts.push(post(901), post(902));
+    renderCommunity(vm, { name: 'CommunityScreen' });
+    standIn.fault({ path: '/api/boards/get-boards', status: 500, times: 1 });
+    const refresh = () =>
+      act(async () => {
+        await screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
+      });
+    await refresh();
+    expect(titles()).toContain('게시판 로딩 중 오류가 발생했어요');
+    expect(previewRows('general').map((r) => r.props.testID)).toEqual(['post-tile-901', 'post-tile-902']);
+
+    await refresh();
+    expect(previewRows('general')).toHaveLength(2);
+    expect(previewRows('general')[0]!.props.testID).not.toBe('post-tile-901');
+  });
+
+  it('the guide opens the community rules and the bottom banner the store page', async () => {
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId('community-guide')));
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-banner')));
+    expect(opened).toEqual([standIn.env.COMMUNITY_RULES_URL, 'https://store.test/plimsa']);
+  });
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Post } from '@/models/Post';
+import { useScreenContext } from '@/navigation/ScreenContext';
+import { colors } from '@/view/theme/colors';
+import { AppText } from '@/view/widgets/AppText';
+import { Loader } from '@/view/widgets/Loader';
+import { looks } from '@/view/widgets/looks';
+import { useUserViewModel } from '@/viewmodel/holders';
+import { useWatch } from '@/viewmodel/useWatch';
+
+import { CommunityGuideBanner } from './CommunityGuideBanner';
+import { PostTileWithDetail } from './PostTileWithDetail';
+
+/** Posts per board page (the request's limit). */
+export const BOARD_PAGE_SIZE = 10;
+/** Scroll offsets are fractional on devices; within this of the end counts as the end. */
+const END_TOLERANCE = 1;
+
+const EMPTY: Post[] = [];
+type Item = { kind: 'guide' } | { kind: 'post'; post: Post };
+const GUIDE: Item = { kind: 'guide' };
+
+/**
+ * One board's posts, page by page: the guide banner, then a row per post. Scrolling to the very
+ * end asks for the next page while no load runs and the board has more; pulling down reloads page 1.
+ */
+export function AllPostTab({ category }: { category: string }) {
+  const vm = useWatch(useUserViewModel());
+  const ctx = useScreenContext();
+  const [refreshing, setRefreshing] = useState(false);
+  const posts = vm.boardPosts(category) ?? EMPTY;
+
+  // The next page follows from what the list holds, so a page 1 reloaded elsewhere (a new or
+  // deleted post) or a page that failed to load never leaves a gap or a repeat.
+  const fetchMorePosts = () => {
+    if (vm.isLoading || !vm.hasMoreFor(category)) return;
+    const held = vm.boardPosts(category)?.length ?? 0;
+    const page = Math.floor(held / BOARD_PAGE_SIZE) + 1;
+    void vm.getBoard(ctx, category, { page });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (end > 0 && nativeEvent.contentOffset.y >= end - END_TOLERANCE) fetchMorePosts();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await vm.getBoard(ctx, category);
+    } finally {
+      if (ctx.mounted()) setRefreshing(false);
+    }
+  };
+
+  const items: Item[] = [GUIDE, ...posts.map((post): Item => ({ kind: 'post', post }))];
+
+  return (
+    <View style={styles.root}>
+      {posts.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>{'아직 글이 없어요!\n첫 번째 글을 작성해보세요'}</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item) => (item.kind === 'guide' ? 'guide' : String(item.post.id))}
+          renderItem={({ item }) => (item.kind === 'guide' ? <CommunityGuideBanner /> : <PostTileWithDetail post={item.post} />)}
+          ItemSeparatorComponent={Divider}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          testID={`board-list-${category}`}
+        />
+      )}
+      {vm.isLoading && <Loader />}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', color: looks.secondaryGrey, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: looks.lightGrey },
+});

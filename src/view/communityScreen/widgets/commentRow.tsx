@@ -1,0 +1,116 @@
+import { memo, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Comment } from '@/models/Comment';
+import { useScreenContext } from '@/navigation/ScreenContext';
+import { colors } from '@/view/theme/colors';
+import { AppText } from '@/view/widgets/AppText';
+import { looks } from '@/view/widgets/looks';
+import { useUserViewModel } from '@/viewmodel/holders';
+import { useWatch } from '@/viewmodel/useWatch';
+
+import { AuthorPicture } from './AuthorPicture';
+import { CommentMenu, ExpandButton, isLongText, WriterLabel } from './commentParts';
+import { SWIPE_SHIFT, useSwipeToAnswer } from './swipeToAnswer';
+import { communityAssets } from '../assets';
+import { getUpdatedTime } from '../boardText';
+
+export interface CommentRowProps {
+  comment: Comment;
+  postId: number;
+  /** The comment's author wrote the post. */
+  isWriter: boolean;
+}
+
+/** The reply target's highlight on a top-level comment. */
+export const TARGET_BACKGROUND = '#F5F5F6';
+export const REPLY_BACKGROUND = '#F2E5FF';
+
+/**
+ * A comment or a reply of the open post: author, folded text, time and likes; swipe left or
+ * "답글" to answer it, the like button, and the row menu. A reply answers its top-level comment.
+ */
+export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, reply }: CommentRowProps & { reply: boolean }) {
+  const vm = useWatch(useUserViewModel());
+  const ctx = useScreenContext();
+  const [isExpanded, setExpanded] = useState(false);
+  const [rowWidth, setRowWidth] = useState(0);
+  // A reply's answers go under the comment it belongs to; a reply without one clears the target.
+  const answer = () => vm.setReplingCommentId(reply ? (comment.replyCommentId ?? null) : comment.id);
+  const { panHandlers, shift } = useSwipeToAnswer(answer);
+  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -SWIPE_SHIFT * rowWidth] });
+
+  const isTarget = !reply && vm.replingCommentId === comment.id;
+  const long = isLongText(comment.content);
+  const content = comment.content ?? (reply ? '' : '내용이 없습니다');
+
+  const box = (
+    <View
+      style={[styles.box, reply ? styles.replyBox : styles.commentBox, { backgroundColor: reply ? REPLY_BACKGROUND : isTarget ? TARGET_BACKGROUND : colors.white }]}
+      testID={`comment-box-${comment.id}`}
+    >
+      <View style={styles.header}>
+        <AuthorPicture isConf={comment.isConf} profileImage={comment.profileImage} size={28} />
+        <WriterLabel comment={comment} isWriter={isWriter} />
+        <AppText numberOfLines={1} style={styles.univ}>
+          {comment.univ ?? ''}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="댓글 좋아요"
+          hitSlop={8}
+          onPress={() => void vm.likeComment(ctx, comment.id)}
+          style={styles.like}
+          testID={`comment-like-${comment.id}`}
+        >
+          <Image source={communityAssets.thumbUpGrey} style={styles.likeIcon} />
+        </Pressable>
+        <CommentMenu comment={comment} postId={postId} onReply={answer} vm={vm} ctx={ctx} iconColor={reply ? colors.text : looks.lightGrey} />
+      </View>
+      <View style={styles.body}>
+        <AppText numberOfLines={isExpanded ? undefined : 2} ellipsizeMode="tail" style={reply ? styles.replyText : styles.commentText}>
+          {content}
+        </AppText>
+        {long ? <ExpandButton expanded={isExpanded} onToggle={() => setExpanded((e) => !e)} /> : null}
+      </View>
+      <View style={styles.footer}>
+        <AppText style={styles.time}>{getUpdatedTime(comment.createdAt)}</AppText>
+        <Image source={communityAssets.thumbUpPurple} style={styles.likedIcon} />
+        <AppText style={styles.liked} testID={`comment-liked-${comment.id}`}>
+          {String(comment.numLiked)}
+        </AppText>
+      </View>
+    </View>
+  );
+
+  return (
+    <Animated.View
+      {...panHandlers}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      style={[styles.row, { transform: [{ translateX }] }]}
+      testID={`${reply ? 'reply' : 'comment'}-row-${comment.id}`}
+    >
+      {reply ? <Image source={communityAssets.replyReturn} style={styles.arrow} /> : null}
+      {box}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  box: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
+  commentBox: { flex: 1, marginHorizontal: 25 },
+  replyBox: { flex: 1, marginLeft: 5, marginRight: 15 },
+  arrow: { width: 15, height: 15, marginLeft: 25, marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  univ: { flexShrink: 1, marginLeft: 6, fontSize: 11, color: looks.secondaryGrey },
+  like: { marginLeft: 'auto', paddingHorizontal: 4 },
+  likeIcon: { width: 14, height: 14 },
+  body: { marginTop: 4, paddingRight: 60 },
+  commentText: { fontSize: 12 },
+  replyText: { fontSize: 11 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  time: { fontSize: 10, color: looks.secondaryGrey, marginRight: 8 },
+  likedIcon: { width: 10, height: 10, marginRight: 3 },
+  liked: { fontSize: 10, color: colors.primary },
+});

@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { envOr } from '@/config/env';
+import { useScreenContext } from '@/navigation/ScreenContext';
+import { NetworkImage } from '@/view/widgets/NetworkImage';
+import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
+import { pushNamed } from '@/viewmodel/screenNavigation';
+import { useWatch } from '@/viewmodel/useWatch';
+
+const RING_SIZE = 185;
+const PICTURE_SIZE = 140;
+const BORDER = 2;
+const EDIT_SIZE = 36;
+const EDIT_GREY = '#B6B6B6';
+
+/** The chosen picture, else the member's, else the placeholder (a blank address without that key). */
+export function shownPicture(selected: string | null, userPicture: string | undefined): string {
+  return selected ?? userPicture ?? envOr('EMPTY_PROFILE_URL', ' ');
+}
+
+/** The picture in its ring, with the pencil that opens the picture source sheet. */
+export function ProfileImageUpdate() {
+  const ctx = useScreenContext();
+  const userViewModel = useWatch(useUserViewModel());
+  const imagePicker = useWatch(useImagePickerProvider());
+  const uri = shownPicture(imagePicker.selectedImage?.uri ?? null, userViewModel.mainUser.profileImage);
+
+  return (
+    <View style={styles.ring}>
+      <Image source={require('../../../../assets/images/profile_ring.png')} style={styles.ringImage} />
+      <View style={styles.circle}>
+        <NetworkImage uri={uri} style={styles.picture} testID="profile-picture" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="프로필 사진 변경"
+        onPress={() => pushNamed(ctx, 'ProfileImageSheet')}
+        style={styles.edit}
+        testID="profile-picture-edit"
+      >
+        <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const inset = (RING_SIZE - PICTURE_SIZE) / 2;
+
+const styles = StyleSheet.create({
+  ring: { width: RING_SIZE, height: RING_SIZE, alignSelf: 'center' },
+  ringImage: { position: 'absolute', width: RING_SIZE, height: RING_SIZE },
+  circle: {
+    position: 'absolute',
+    left: inset,
+    top: inset,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: BORDER,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  picture: { width: PICTURE_SIZE - 2 * BORDER, height: PICTURE_SIZE - 2 * BORDER },
+  edit: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: EDIT_SIZE,
+    height: EDIT_SIZE,
+    borderRadius: EDIT_SIZE / 2,
+    backgroundColor: EDIT_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
