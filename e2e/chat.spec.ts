@@ -139,6 +139,94 @@ test('leaving the room closes its connection; opening it again shows each messag
   expect(errors).toEqual([]);
 });
 
+test('the drawer lists both teams; a report from it is sent and ends on the room', async ({ page }) => {
+  const errors = watchErrors(page);
+  const room = await openMatchedRoom(page);
+  await room.getByRole('button', { name: '더보기' }).click();
+  const drawer = page.getByTestId('drawer-panel');
+  await expect(drawer.getByText('채팅 멤버  4')).toBeVisible();
+  await expect(drawer.getByText('상대팀  2')).toBeVisible();
+  await expect(drawer.getByText('우리팀  2')).toBeVisible();
+  await expect(drawer.getByTestId('drawer-user-tile')).toHaveCount(4);
+  await drawer.getByRole('button', { name: '신고하기' }).click();
+
+  // The picker: the teammate without the user, then the other team.
+  const picker = page.getByTestId('report-dialog');
+  await expect(picker.getByText('신고할 유저를 선택해 주세요.')).toBeVisible();
+  await expect(picker.getByTestId('report-user-row')).toHaveCount(3);
+  await expect(picker.getByTestId('report-user-row').first()).toContainText('도윤');
+  await picker.getByTestId('report-user-row').filter({ hasText: '지우' }).click();
+
+  const form = page.getByTestId('report-screen');
+  await expect(form.getByText('지우', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: '제출하기' }).click();
+  await expect(page.getByTestId('report-reason-error')).toHaveText('신고 유형을 선택해 주세요');
+  await expect(page.getByTestId('report-content-error')).toHaveText('신고 내용을 입력해 주세요');
+  await page.getByTestId('report-reason').click();
+  await page.getByText('미팅 수락 후 잠수', { exact: true }).click();
+  await page.getByTestId('report-content').fill('약속을 잡고 연락이 끊겼어요');
+  await form.getByRole('button', { name: '제출하기' }).click();
+
+  const toast = page.getByTestId('toast-warning');
+  await expect(toast.getByText('신고가 접수되었습니다.')).toBeVisible();
+  await expect(page.getByTestId('report-screen')).toHaveCount(0);
+  await expect(page.getByTestId('report-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('chat-end-drawer')).toHaveCount(0);
+  await expect(page.getByTestId('chat-field')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('giving up the meeting goes home, and the room then shows the give-up notice', async ({ page }) => {
+  const errors = watchErrors(page);
+  const room = await openMatchedRoom(page);
+  await room.getByRole('button', { name: '더보기' }).click();
+  await page.getByTestId('drawer-panel').getByRole('button', { name: '미팅 포기하기' }).click();
+
+  const screen = page.getByTestId('give-up-screen');
+  await expect(screen.getByText('미팅 포기 전 확인하세요')).toBeVisible();
+  // Without the consent the button does nothing.
+  await page.getByTestId('give-up-button').click();
+  await expect(page.getByTestId('giveup-dialog')).toHaveCount(0);
+  await page.getByTestId('give-up-consent').click();
+  await page.getByTestId('give-up-button').click();
+  await expect(page.getByTestId('giveup-dialog').getByText('미팅을 포기하시겠어요?')).toBeVisible();
+  await page.getByTestId('give-up-reason').fill('일정이 맞지 않아요');
+  await page.getByTestId('give-up-confirm').click();
+
+  await expect(page.getByTestId('toast-warning').getByText('미팅 포기가 접수되었습니다')).toBeVisible();
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  await expect(home).toHaveCount(1);
+  await expect(page.getByTestId('chat-room-screen')).toHaveCount(0);
+
+  // The room is under review now.
+  await home.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
+  await page.getByTestId('my-team-screen').filter({ visible: true }).getByTestId('chat-op-team-tile').click();
+  const again = page.getByTestId('chat-room-screen');
+  await expect(again.getByText('미팅 포기가 접수되었어요')).toBeVisible();
+  await expect(page.getByTestId('chat-field')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the own team's room shows its history and relays a message", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
+  const own = page.getByTestId('my-team-screen').getByTestId('chat-my-team-tile');
+  await expect(own.getByText('팀원들과 대화해보세요!')).toBeVisible();
+  await own.click();
+
+  const room = page.getByTestId('my-team-chat-room-screen');
+  await expect(room.getByText('관악산 등산러', { exact: false }).first()).toBeVisible();
+  await expect(room.getByText('옷 뭐 입을지 고민된다')).toBeVisible();
+  await expect(room.getByText('응 비워둘게')).toBeVisible();
+  // No meeting bar in the own team's room.
+  await expect(room.getByTestId('meeting-bar')).toHaveCount(0);
+  await room.getByTestId('chat-field').fill('내일 만나서 얘기하자');
+  await room.getByRole('button', { name: '보내기' }).click();
+  await expect(room.getByTestId('my-chat-node').filter({ hasText: '내일 만나서 얘기하자' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 /** A calendar day in Seoul, `days` from now: its parts and texts as the room shows them. */
 function seoulDay(days: number) {
   const at = new Date(Date.now() + days * 86_400_000);
