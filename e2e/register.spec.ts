@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, saltedDigest, watchErrors } from './helpers';
+import { demoLogin, resetStandIn, saltedDigest, watchErrors } from './helpers';
 
 const PURPLE = 'rgb(155, 53, 255)';
 const GREY_BAR = 'rgb(217, 217, 217)';
@@ -194,5 +196,40 @@ test('the password reset verifies the phone, sets a new password, and the new on
 
   expect((await page.request.post('/api/users/phone-login', { data: { phoneNumber: '010-1111-0001', password: saltedDigest('plimsa1234') } })).status()).toBe(401);
   expect((await page.request.post('/api/users/phone-login', { data: { phoneNumber: '010-1111-0001', password: saltedDigest('newpass12!') } })).status()).toBe(200);
+  expect(errors).toEqual([]);
+});
+
+test('a picture chosen on the welcome step is uploaded when the member starts', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
+  await page.getByTestId('phone-field').fill('01011110011');
+  await page.getByTestId('password-field').fill('plimsa1234');
+  await page.getByTestId('phone-login-screen').getByRole('button', { name: '로그인' }).click();
+  await fillProfile(page, '새봄');
+
+  const welcome = page.getByTestId('welcome-screen');
+  await expect(welcome.getByText('새봄', { exact: true })).toBeVisible();
+  await page.getByTestId('welcome-picture').click();
+  const sheet = page.getByTestId('welcome-sheet');
+  await expect(sheet.getByText('프로필 사진 등록')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('가져오기', { exact: true }).click();
+  await (await chooser).setFiles('devserver/static/profiles/u2.png');
+  // The circle shows the chosen file at once.
+  await expect.poll(() => page.getByTestId('welcome-picture-image').evaluate((node) => node.outerHTML)).toContain('blob:');
+  await page.getByTestId('welcome-sheet-barrier').click();
+  await page.getByTestId('welcome-start').click();
+
+  await expect(page.getByTestId('tutorial-screen')).toBeVisible();
+  const { accessToken } = await demoLogin(page, '010-1111-0011');
+  const profile = (await (await page.request.get('/api/users/myprofile/u11', { headers: { 'x-access-token': accessToken } })).json()) as {
+    profileImage: string;
+  };
+  expect(profile.profileImage).toContain('/storage/');
+  // The stored picture is the chosen file, byte for byte.
+  const stored = await page.request.get(profile.profileImage);
+  expect(stored.status()).toBe(200);
+  expect(Buffer.compare(await stored.body(), readFileSync('devserver/static/profiles/u2.png'))).toBe(0);
   expect(errors).toEqual([]);
 });
