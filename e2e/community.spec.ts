@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetStandIn, watchErrors } from './helpers';
@@ -57,5 +59,35 @@ test('a post written from the community home shows on its board', async ({ page 
   await page.getByText('돌아가기').click();
   const hongbo = page.getByTestId('preview-hongbo');
   await expect(hongbo.getByText('브라우저 홍보글')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a post with two pictures uploads both and shows them on the post', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openCommunity(page);
+  await page.getByTestId('write-button').click();
+  await page.getByTestId('select-board-general').click();
+  const writing = page.getByTestId('make-post-screen');
+  await writing.getByTestId('post-title').fill('사진 두 장 올려요');
+  await writing.getByTestId('post-content').fill('미팅 장소 분위기 사진이에요');
+  const chooser = page.waitForEvent('filechooser');
+  await writing.getByTestId('add-picture').click();
+  await (await chooser).setFiles(['devserver/static/profiles/u2.png', 'devserver/static/profiles/u4.png']);
+  await expect(writing.getByTestId(/^post-picture-\d$/)).toHaveCount(2);
+  await writing.getByTestId('post-submit').click();
+  await expect(page.getByText('게시글이 작성되었습니다.')).toBeVisible();
+
+  await page.getByText('돌아가기').click();
+  await page.getByTestId('preview-general').getByText('사진 두 장 올려요').click();
+  const post = page.getByTestId('post-screen');
+  const pictures = post.getByTestId(/^post-picture-\d$/);
+  await expect(pictures).toHaveCount(2);
+  const sources = await pictures.evaluateAll((nodes) => nodes.map((node) => node.querySelector('img')?.getAttribute('src') ?? node.outerHTML));
+  for (const [index, file] of ['u2.png', 'u4.png'].entries()) {
+    const url = /https?:\/\/[^"')\s]+/.exec(sources[index]!)?.[0] ?? '';
+    expect(url).toContain('/storage/');
+    const body = await (await page.request.get(url)).body();
+    expect(Buffer.compare(body, readFileSync(`devserver/static/profiles/${file}`))).toBe(0);
+  }
   expect(errors).toEqual([]);
 });

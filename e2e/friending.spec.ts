@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+
+/** The seed's events in the server's order. */
+const EVENTS = ['연말 크리스마스 특별미팅', 'MBTI 매칭 나이트', '벚꽃 블라인드 미팅', '보드게임 소모임', '칵테일 원데이 클래스', '한강 러닝 크루', '퇴근길 와인 테이스팅'];
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+async function openFriending(page: Page) {
+  await openHomeAsDemoUser(page);
+  await page.getByTestId('home-entry:프렌딩').click();
+  const screen = page.getByTestId('friending-screen');
+  await expect(screen.getByText('프렌딩', { exact: true })).toBeVisible();
+  return screen;
+}
+
+/** The rows of one tab page, by the label each carries. */
+async function rowLabels(page: Page, tab: string): Promise<string[]> {
+  const rows = page.getByTestId(`friending-page-${tab}`).getByTestId('friending-tile');
+  await rows.first().waitFor();
+  return rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent ?? ''));
+}
+
+test('the friending tabs split the events, and a row opens its detail with the application form', async ({ page, context }) => {
+  await context.route(/\/pages\/friending-form/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>form</title>' }));
+  const errors = watchErrors(page);
+  const screen = await openFriending(page);
+
+  // " 추천 ": every event, in the server's order.
+  const all = await rowLabels(page, 'recommendation');
+  expect(all.map((text) => EVENTS.find((label) => text.includes(label)))).toEqual(EVENTS);
+
+  await screen.getByTestId('friending-tab-specialMeeting').click();
+  const special = page.getByTestId('friending-page-specialMeeting');
+  await expect(special.getByText('다가오는 특별미팅')).toBeVisible();
+  await expect(special.getByText('종료된 특별미팅')).toBeVisible();
+  const sections = special.getByTestId('friending-section');
+  await expect(sections.first().getByTestId('friending-tile')).toHaveCount(2);
+  await expect(sections.nth(1).getByTestId('friending-tile')).toHaveCount(1);
+  await expect(sections.nth(1)).toContainText('벚꽃 블라인드 미팅');
+
+  await sections.first().getByTestId('friending-tile').first().click();
+  const detail = page.getByTestId('friending-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('연말 크리스마스 특별미팅').first()).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: '신청하기' }).click();
+  expect((await popup).url()).toMatch(/\/pages\/friending-form\?event=\d+$/);
+  expect(errors).toEqual([]);
+});
+
+test('an event without a form says so on "신청하기"', async ({ page }) => {
+  const errors = watchErrors(page);
+  const screen = await openFriending(page);
+  await screen.getByTestId('friending-tab-gathering').click();
+  const gathering = page.getByTestId('friending-page-gathering');
+  await gathering.getByTestId('friending-tile').filter({ hasText: '칵테일 원데이 클래스' }).click();
+  const detail = page.getByTestId('friending-detail');
+  await detail.getByRole('button', { name: '신청하기' }).click();
+  const toast = page.getByTestId('toast-warning');
+  await expect(toast.getByText('신청 링크를 찾을 수 없어요')).toBeVisible();
+  await expect(toast.getByText('불편을 드려 죄송합니다')).toBeVisible();
+  expect(errors).toEqual([]);
+});
