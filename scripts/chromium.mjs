@@ -20,7 +20,7 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const command = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
+  const command = 'apt-get update && apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji';
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.error(`Chromium not found; installing Debian's package: ${command}`);
     execSync(command, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
