@@ -11,7 +11,7 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { memory as prefs } from '@/platform/preferences/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 import { getDeviceToken } from '@/viewmodel/AccountOps';
@@ -21,15 +21,10 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { initializeNotification, NotificationRouting, PENDING_NOTIFICATION_KEY } from './notification';
 
-let standIn: StandIn;
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   push.reset();
   local.reset();

@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 
@@ -17,15 +17,10 @@ import { UserViewModel } from './UserViewModel';
 import { teamRoomOf } from '../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
 
-let standIn: StandIn;
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
