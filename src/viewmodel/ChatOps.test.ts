@@ -14,7 +14,7 @@ import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { standInPerFile } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
@@ -48,12 +48,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function holderOf(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
-  vm._mainUserId = userId;
-  return vm;
+  return signedInHolder(standIn, userId);
 }
 
 function withTeam(vm: UserViewModel, teamId: string): Team {

@@ -6,9 +6,8 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { Team } from '@/models/Team';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { standInPerFile } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 
@@ -59,12 +58,7 @@ const stack = (): Shown[] =>
 const names = () => stack().map((r) => r.name);
 
 function signedIn(userId = 'u1'): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
-  vm._mainUserId = userId;
-  return vm;
+  return signedInHolder(standIn, userId);
 }
 
 /** The user's teams as the home screen holds them before a push is opened. */
