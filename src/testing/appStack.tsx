@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,6 +43,8 @@ export interface AppStackFixture extends GivenHolders {
   ref?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Screen transitions off, for flows that pop and push in quick succession. */
   noAnimation?: boolean;
+  /** Drawn over the navigator, as the root draws the toast overlay. */
+  overlay?: ReactNode;
 }
 
 const namedPages = new Map<string, ComponentType>();
@@ -73,6 +75,7 @@ export function renderAppStack({
   testIdPrefix = 'page:',
   ref = createNavigationContainerRef<ParamListBase>(),
   noAnimation = false,
+  overlay,
   ...holders
 }: AppStackFixture) {
   const pages = standIns.map((entry): [string, ComponentType] =>
@@ -101,6 +104,7 @@ export function renderAppStack({
                 ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {overlay}
         </PaperProvider>
       </SafeAreaProvider>
     </HoldersProvider>,
