@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Team } from '@/models/Team';
-import type { ScreenContext } from '@/navigation/ScreenContext';
 import { namedPage, renderAppStack, type StackEntry } from '@/testing/appStack';
-import { signedInHolder as signedInAs, type StandIn } from '@/testing/standIn';
+import { outsideScreen, signedInHolder as signedInAs, type StandIn } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -15,7 +14,7 @@ function Below() {
 }
 
 /** A context for holder calls made by the test itself, outside any screen. */
-export const testContext: ScreenContext = { mounted: () => true, navigation: {} as ScreenContext['navigation'] };
+export const testContext = outsideScreen;
 
 /** u1 signed in (tokens in the secure storage), places loaded and team t1 selected, as the app has them. */
 export async function signedInHolder(standIn: StandIn, userId = 'u1', teamId = 't1'): Promise<UserViewModel> {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { renderAppStack, type StackEntry } from '@/testing/appStack';
-import { signedInHolder, type StandIn } from '@/testing/standIn';
+import { outsideScreen, signedInHolder, type StandIn } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 function Start() {
@@ -34,7 +34,7 @@ export function renderRoutes(top: StackEntry[], userViewModel: UserViewModel) {
 export const signedIn = (standIn: StandIn, userId = 'u1'): UserViewModel => signedInHolder(standIn, userId);
 
 /** A context for calling holder operations outside a screen (to prepare a test's state). */
-export const anyScreen = { mounted: () => true, navigation: {} as never };
+export const anyScreen = outsideScreen;
 
 /** The requests that reached the stand-in under a path, in order. */
 export const requestsTo = (standIn: StandIn, path: string) => standIn.server.requests.filter((r) => r.path === path);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { Team } from '@/models/Team';
 import { namedPage, renderAppStack, type StackEntry } from '@/testing/appStack';
-import { signedInHolder, type StandIn } from '@/testing/standIn';
+import { outsideScreen, signedInHolder, type StandIn } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 /** Routes that other screens of the app answer to; here each is a page that shows its name. */
@@ -44,7 +44,7 @@ export async function signedIn(standIn: StandIn, userId: string): Promise<UserVi
 }
 
 /** A calling screen that stays shown; for holder calls made by the test itself. */
-export const shownScreen = { mounted: () => true, navigation: { dispatch: () => undefined } } as never;
+export const shownScreen = outsideScreen;
 
 export function ownTeam(vm: UserViewModel, teamId: string): Team {
   const team = vm.myTeams.find((t) => t.teamId === teamId);

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import type { ScreenContext } from '@/navigation/ScreenContext';
 import { renderAppStack, type StackEntry } from '@/testing/appStack';
-import { signedInHolder, type StandIn } from '@/testing/standIn';
+import { outsideScreen, signedInHolder, type StandIn } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 /** Pages that other parts of the app build; tests stand them in by name. */
@@ -26,7 +25,7 @@ export function renderStack({ userViewModel, initial, pages = [] }: StackFixture
 export const signedIn = (standIn: StandIn, userId: string): UserViewModel => signedInHolder(standIn, userId);
 
 /** A context for preparing the holder outside any screen. */
-export const outside: ScreenContext = { mounted: () => true, navigation: {} as ScreenContext['navigation'] };
+export const outside = outsideScreen;
 
 /** u1 signed in with the team t1 selected, as the home screen leaves it before the search. */
 export const withTeamT1 = (standIn: StandIn): Promise<UserViewModel> => signedInHolder(standIn, 'u1', 't1');
