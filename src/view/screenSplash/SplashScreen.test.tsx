@@ -9,7 +9,7 @@ import { memory as prefs } from '@/platform/preferences/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { renderAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -25,7 +25,6 @@ const CODE1 = { kind: 'warning', title: '서버 오류가 발생했어요', desc
 const CODE2 = { kind: 'warning', title: '서버 오류가 발생했어요', description: 'error Code2: 다시 시도해주세요.' };
 const CONNECTION = { kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' };
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 /** The start-up runs the splash started, so a test can wait for them to end. */
@@ -33,15 +32,9 @@ let initializeRuns: Promise<void>[];
 let autoLoginRuns: Promise<void>[];
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ APP_STORE_URL: STORE_URL, INSTAGRAM_URL });
-});
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+const standIn = standInPerFile({ APP_STORE_URL: STORE_URL, INSTAGRAM_URL });
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   prefs.clear();
   opened.length = 0;
   logs.clear();
