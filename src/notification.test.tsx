@@ -9,9 +9,8 @@ import { state as push } from '@/platform/messaging/fake';
 import * as messagingWeb from '@/platform/messaging/index.web';
 import type { PushMessage } from '@/platform/messaging/types';
 import { memory as prefs } from '@/platform/preferences/fake';
-import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 import { getDeviceToken } from '@/viewmodel/AccountOps';
@@ -21,15 +20,10 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { initializeNotification, NotificationRouting, PENDING_NOTIFICATION_KEY } from './notification';
 
-let standIn: StandIn;
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   push.reset();
   local.reset();
@@ -53,12 +47,7 @@ function Stub({ route }: { route: { name: string } }) {
 }
 
 function signedIn(userId = 'u1'): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
-  vm._mainUserId = userId;
-  return vm;
+  return signedInHolder(standIn, userId);
 }
 
 async function showApp(vm: UserViewModel): Promise<void> {

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import * as nav from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 
@@ -20,28 +20,23 @@ class Probe extends ApiCore {
   }
 }
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 let replaceSpy: jest.SpyInstance;
 const api = new Probe();
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app, store) => {
-    // Routes that need a live access token, like most of the service's.
-    app.get('/api/__probe/me', async (request, reply) => {
-      const userId = store.userForAccessToken(request.headers['x-access-token'] as string | undefined);
-      if (!userId) return reply.code(401).send({ message: 'expired' });
-      return { userId, token: request.headers['x-access-token'] };
-    });
-    app.post('/api/__probe/echo', async (request, reply) => {
-      if (!store.userForAccessToken(request.headers['x-access-token'] as string)) return reply.code(401).send({});
-      return { body: request.body, query: request.query };
-    });
+const standIn = standInPerFile({}, (app, store) => {
+  // Routes that need a live access token, like most of the service's.
+  app.get('/api/__probe/me', async (request, reply) => {
+    const userId = store.userForAccessToken(request.headers['x-access-token'] as string | undefined);
+    if (!userId) return reply.code(401).send({ message: 'expired' });
+    return { userId, token: request.headers['x-access-token'] };
+  });
+  app.post('/api/__probe/echo', async (request, reply) => {
+    if (!store.userForAccessToken(request.headers['x-access-token'] as string)) return reply.code(401).send({});
+    return { body: request.body, query: request.query };
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   replaceSpy = jest.spyOn(nav, 'replaceTop').mockImplementation(() => true);
 });

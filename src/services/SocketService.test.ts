@@ -7,7 +7,7 @@ import { loadEnv } from '@/config/env';
 import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 
 import { meetingDateText, SocketService, type SocketState } from './SocketService';
 import { chatArea, newRoom } from '../../devserver/areas/chat';
@@ -19,7 +19,6 @@ const MATCHED = 901;
 const OWN = 902;
 const PLACE = '연남 라운지';
 
-let standIn: StandIn;
 let logs: ReturnType<typeof captureLogs>;
 /** Every event the server received, per server-side socket. */
 const received: { socket: string; event: string; payload: unknown }[] = [];
@@ -31,19 +30,15 @@ function addRooms(store: Store): void {
   rooms.set(OWN, newRoom(OWN, 'team', ['t1'], '우리 팀', new Date()));
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+const standIn = standInPerFile();
+beforeAll(() => {
   standIn.server.io.on('connection', (socket) => {
     socket.onAny((event: string, payload: unknown) => received.push({ socket: socket.id, event, payload }));
   });
   logs = captureLogs();
 });
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   addRooms(standIn.server.store);
   received.length = 0;
   logs.clear();

@@ -11,7 +11,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 
@@ -28,22 +28,17 @@ interface Seen {
 }
 
 const SUPPORT_EMAIL = 'help@plimsa.example';
-let standIn: StandIn;
 let vm: UserViewModel;
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ SUPPORT_EMAIL }, (app) => {
-    app.addHook('preHandler', async (request) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (path.startsWith('/api/')) seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
-    });
+const standIn = standInPerFile({ SUPPORT_EMAIL }, (app) => {
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/api/')) seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = new UserViewModel();

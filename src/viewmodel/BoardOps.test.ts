@@ -8,7 +8,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import type { PictureFile } from '@/services/api/picture';
 import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { BOARD_KEYS, PostLoadError } from './BoardOps';
@@ -17,7 +17,6 @@ import { boardArea } from '../../devserver/routes/boards';
 import { storageArea } from '../../devserver/routes/storage';
 import type { DevComment, DevPost } from '../../devserver/seed/boards';
 
-let standIn: StandIn;
 /** The index of the picture whose upload the storage refuses, if any. */
 let refuseUpload: number | null = null;
 /** The holder's loading flag as each request reached the stand-in. */
@@ -28,24 +27,20 @@ let popSpy: jest.SpyInstance;
 let loadingSeen: boolean[];
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('onRequest', async (request, reply) => {
-      loadingOnArrival.push({ path: request.url.split('?')[0]!, loading: vm?.isLoading });
-      if (request.method === 'PUT' && refuseUpload !== null && request.url.includes(`-${refuseUpload}?`)) {
-        return reply.code(403).send({ message: 'AccessDenied' });
-      }
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('onRequest', async (request, reply) => {
+    loadingOnArrival.push({ path: request.url.split('?')[0]!, loading: vm?.isLoading });
+    if (request.method === 'PUT' && refuseUpload !== null && request.url.includes(`-${refuseUpload}?`)) {
+      return reply.code(403).send({ message: 'AccessDenied' });
+    }
   });
+});
+beforeAll(() => {
   // Post pictures are public under the stand-in's own storage.
   loadTestEnv({ ...standIn.env, STORAGE_PUBLIC_URL: `${standIn.url}/storage/` });
 });
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   refuseUpload = null;
   loadingOnArrival = [];
   logs.clear();

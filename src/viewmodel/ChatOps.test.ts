@@ -14,7 +14,7 @@ import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
@@ -28,24 +28,19 @@ interface Seen {
   body: unknown;
 }
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 const seen: Seen[] = [];
 const logs = captureLogs();
 const ROOM_ID: number = SEED_MATCHED_ROOM.chatRoomId;
 const room = new ChatRoom({ chatRoomId: ROOM_ID });
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      if (!request.url.startsWith('/__test/'))
-        seen.push({ method: request.method, url: decodeURIComponent(request.url), body: request.body });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/__test/'))
+      seen.push({ method: request.method, url: decodeURIComponent(request.url), body: request.body });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen.length = 0;
   logs.clear();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -53,12 +48,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function holderOf(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
-  vm._mainUserId = userId;
-  return vm;
+  return signedInHolder(standIn, userId);
 }
 
 function withTeam(vm: UserViewModel, teamId: string): Team {

@@ -4,29 +4,24 @@ import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { inviteLimitReached } from './InviteOps';
 import { UserViewModel } from './UserViewModel';
 import { inviteArea } from '../../devserver/routes/invites';
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 /** The holder's loading flag as each request reached the server. */
 const loadingAtRequest: boolean[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('onRequest', async (request) => {
-      if (request.url.startsWith('/api/teams/')) loadingAtRequest.push(vm.isLoading);
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/teams/')) loadingAtRequest.push(vm.isLoading);
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   inviteArea(standIn.server.store);
   loadingAtRequest.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

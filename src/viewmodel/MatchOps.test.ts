@@ -3,7 +3,7 @@ import { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { ACCEPT_DONE } from './MatchOps';
@@ -11,16 +11,11 @@ import { UserViewModel } from './UserViewModel';
 import { matchArea } from '../../devserver/routes/match';
 import { SEED_MATCHES } from '../../devserver/seed/matches';
 
-let standIn: StandIn;
 const logs = captureLogs();
 const HOUR_MS = 60 * 60 * 1000;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

@@ -6,9 +6,8 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { Team } from '@/models/Team';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 
@@ -17,15 +16,10 @@ import { UserViewModel } from './UserViewModel';
 import { teamRoomOf } from '../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
 
-let standIn: StandIn;
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
@@ -64,12 +58,7 @@ const stack = (): Shown[] =>
 const names = () => stack().map((r) => r.name);
 
 function signedIn(userId = 'u1'): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
-  vm._mainUserId = userId;
-  return vm;
+  return signedInHolder(standIn, userId);
 }
 
 /** The user's teams as the home screen holds them before a push is opened. */

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile, type StandIn } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { UserViewModel } from './UserViewModel';
@@ -10,22 +10,15 @@ import { seedPlaces } from '../../devserver/seed/places';
 
 const PLACE = seedPlaces('http://127.0.0.1')[0]!;
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 let notified: number;
 const logs = captureLogs();
 const ctx = { mounted: () => true, navigation: {} } as unknown as ScreenContext;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+const standIn = standInPerFile();
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   logs.clear();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));

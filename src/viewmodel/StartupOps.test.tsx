@@ -6,7 +6,7 @@ import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext
 import { memory as prefs } from '@/platform/preferences/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { setDeviceTokenSource } from './AccountOps';
@@ -16,7 +16,6 @@ import { INCOMPLETE_USER, RETURNING_USER } from '../../devserver/seed/users';
 
 const PENDING = { routeName: 'board/comment', postId: '42' };
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 let routeSpy: jest.SpyInstance;
@@ -24,17 +23,11 @@ let routeSpy: jest.SpyInstance;
 let onAnswer: ((path: string) => void) | null = null;
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('onSend', async (request) => onAnswer?.(request.url.split('?')[0] ?? ''));
-  });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('onSend', async (request) => onAnswer?.(request.url.split('?')[0] ?? ''));
 });
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   prefs.clear();
   logs.clear();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { UserViewModel } from './UserViewModel';
@@ -22,22 +22,17 @@ interface Seen {
   loading: boolean;
 }
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (path.startsWith('/api/')) seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/api/')) seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = new UserViewModel();

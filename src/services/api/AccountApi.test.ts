@@ -10,7 +10,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { postPictureUrl } from './picture';
@@ -26,28 +26,23 @@ interface Seen {
   headers: Record<string, unknown>;
 }
 
-let standIn: StandIn;
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
 let replaceSpy: jest.SpyInstance;
 const api = new ApiService();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ STORAGE_PUBLIC_URL: 'https://pictures.example/posts/' }, (app) => {
-    app.addHook('preHandler', async (request) => {
-      seen.push({
-        method: request.method,
-        path: request.url.split('?')[0] ?? '',
-        body: request.body,
-        query: { ...(request.query as Record<string, unknown>) },
-        headers: { ...request.headers },
-      });
+const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/posts/' }, (app) => {
+  app.addHook('preHandler', async (request) => {
+    seen.push({
+      method: request.method,
+      path: request.url.split('?')[0] ?? '',
+      body: request.body,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
     });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   replaceSpy = jest.spyOn(nav, 'replaceTop').mockImplementation(() => true);

@@ -4,28 +4,23 @@ import { Comment } from '@/models/Comment';
 import { Friending, SPECIAL_MEETING_CATEGORY } from '@/models/Friending';
 import { Post } from '@/models/Post';
 import { memory as secure } from '@/platform/secureStore/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { BoardApi } from './BoardApi';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevComment, DevPost } from '../../../devserver/seed/boards';
 
-let standIn: StandIn;
 const api = new BoardApi();
 /** What reached the route handlers: method, path with query, parsed body. */
 const seen: { method: string; url: string; body: unknown }[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      seen.push({ method: request.method, url: request.url, body: request.body });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    seen.push({ method: request.method, url: request.url, body: request.body });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen.length = 0;
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   signInAs('u1');

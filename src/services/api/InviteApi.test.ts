@@ -2,28 +2,23 @@ import axios, { type AxiosResponse } from 'axios';
 
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 import { MyDio } from '../MyDio';
 import { InviteApi } from './InviteApi';
 
-let standIn: StandIn;
 const api = new InviteApi();
 /** What reached the route handlers: method, path with query, parsed body. */
 const seen: { method: string; url: string; body: unknown }[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      seen.push({ method: request.method, url: request.url, body: request.body });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    seen.push({ method: request.method, url: request.url, body: request.body });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen.length = 0;
   // The invitation seed (and its teams) is laid down on first use after a reset.
   inviteArea(standIn.server.store);

@@ -3,7 +3,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { chatArea, isRoomMember, matchedRoomsOf } from '../../../devserver/areas/chat';
@@ -21,31 +21,26 @@ interface Seen {
   bytes: number;
 }
 
-let standIn: StandIn;
 const seen: Seen[] = [];
 const api = new ApiService();
 const logs = captureLogs();
 const HOUR_MS = 60 * 60 * 1000;
 const ROOM = SEED_MATCHED_ROOM.chatRoomId;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      if (request.url.startsWith('/__test/')) return;
-      const [path = ''] = request.url.split('?');
-      seen.push({
-        method: request.method,
-        path: decodeURIComponent(path),
-        query: { ...(request.query as Record<string, unknown>) },
-        body: request.body,
-        bytes: Number(request.headers['content-length'] ?? 0),
-      });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__test/')) return;
+    const [path = ''] = request.url.split('?');
+    seen.push({
+      method: request.method,
+      path: decodeURIComponent(path),
+      query: { ...(request.query as Record<string, unknown>) },
+      body: request.body,
+      bytes: Number(request.headers['content-length'] ?? 0),
     });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen.length = 0;
   logs.clear();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

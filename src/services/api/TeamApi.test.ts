@@ -3,7 +3,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { chatArea } from '../../../devserver/areas/chat';
@@ -16,20 +16,15 @@ interface Seen {
   body: unknown;
 }
 
-let standIn: StandIn;
 let seen: Seen[] = [];
 const api = new ApiService();
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      seen.push({ method: request.method, path: request.url.split('?')[0] ?? '', body: request.body });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    seen.push({ method: request.method, path: request.url.split('?')[0] ?? '', body: request.body });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { User } from '@/models/User';
 import { loadTestEnv } from '@/testing/env';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -20,14 +20,9 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 }));
 
 const CONTACT = 'help@plimsa.example';
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ CONTACT_EMAIL: CONTACT });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile({ CONTACT_EMAIL: CONTACT });
 beforeEach(async () => {
-  await standIn.reset();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {

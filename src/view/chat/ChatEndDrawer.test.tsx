@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -14,15 +14,10 @@ import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
 /** Texts compared as drawn: the two blanks after the section names matter. */
 const asDrawn = { normalizer: (text: string) => text };
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {

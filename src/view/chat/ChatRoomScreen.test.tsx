@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ChatRoom } from '@/models/ChatRoom';
 import { socketFor } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -17,20 +17,17 @@ const ROOM_ID: number = SEED_MATCHED_ROOM.chatRoomId;
 /** A matched room of t1 and t2 without any message. */
 const EMPTY_ROOM_ID = 901;
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 const received: { event: string; payload: unknown }[] = [];
 const others: SocketService[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+const standIn = standInPerFile();
+beforeAll(() => {
   standIn.server.io.on('connection', (socket) => {
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   chatArea(standIn.server.store).rooms.set(EMPTY_ROOM_ID, newRoom(EMPTY_ROOM_ID, 'match', ['t1', 't2'], '빈 방', new Date()));
   received.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

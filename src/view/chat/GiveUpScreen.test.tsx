@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChatRoom } from '@/models/ChatRoom';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -20,15 +20,10 @@ const FAILED_TOAST = {
   description: '앱을 종료한 후 다시 시도 또는 문의하기를 이용해주세요',
 };
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { User } from '@/models/User';
 import { SocketService } from '@/services/SocketService';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -12,20 +12,17 @@ import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { postMessage } from '../../../devserver/areas/chat';
 import { usersArea } from '../../../devserver/routes/users';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 const received: { event: string; payload: unknown }[] = [];
 const others: SocketService[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+const standIn = standInPerFile();
+beforeAll(() => {
   standIn.server.io.on('connection', (socket) => {
     socket.onAny((event: string, payload: unknown) => received.push({ event, payload }));
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   received.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
 import { StringRepo } from '@/repositories/StringRepo';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -20,15 +20,10 @@ const SENT_TOAST = {
   description: '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)',
 };
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { ownTeam, prepareMyTeamPage, renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
 import { TeamImage } from '@/view/widgets/TeamImage';
@@ -15,13 +15,8 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { SEED_MATCHES } from '../../../devserver/seed/matches';
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInPerFile();
 
 const HINT = '매칭이 성사되면 두 팀의 채팅방이 생성돼요\n미팅을 신청해보세요 :)';
 

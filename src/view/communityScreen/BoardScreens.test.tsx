@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -13,22 +13,17 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
-let standIn: StandIn;
 /** Board pages asked for, as "key:page". */
 let pages: string[] = [];
 let vm: UserViewModel;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
+const standIn = standInPerFile({}, (app) => {
     app.addHook('onRequest', async (request) => {
       const m = /\/api\/boards\/get-board\/(\w+)\?page=(\d+)/.exec(request.url);
       if (m) pages.push(`${m[1]}:${m[2]}`);
     });
   });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   pages = [];
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = signedInHolder(standIn);

@@ -4,7 +4,7 @@ import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -16,16 +16,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ APP_STORE_URL: 'https://store.test/plimsa' });
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile({ APP_STORE_URL: 'https://store.test/plimsa' });
 beforeEach(async () => {
-  await standIn.reset();
   opened.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = signedInHolder(standIn);

@@ -8,7 +8,7 @@ import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePick
 import { state as permissionState } from '@/platform/permissions/fake';
 import { StringRepo } from '@/repositories/StringRepo';
 import { loadTestEnv } from '@/testing/env';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -22,17 +22,15 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 const realFetch = global.fetch;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+const standIn = standInPerFile();
+beforeAll(() => {
   // Post pictures are public under the stand-in's own storage.
   loadTestEnv({ ...standIn.env, STORAGE_PUBLIC_URL: `${standIn.url}/storage/` });
 });
-afterAll(() => standIn.close());
 // The app reads picked files with fetch; jest's fetch stands in for the device and sends nothing,
 // so the pictures are read over HTTP from the stand-in instead.
 beforeEach(() => {
@@ -45,7 +43,6 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 beforeEach(async () => {
-  await standIn.reset();
   resetPicker();
   opened.length = 0;
   permissionState.reset();

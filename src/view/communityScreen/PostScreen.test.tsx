@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -18,21 +18,16 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
-let standIn: StandIn;
 let comments: Record<string, unknown>[] = [];
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
+const standIn = standInPerFile({}, (app) => {
     app.addHook('preHandler', async (request) => {
       if (request.url === '/api/boards/add-comment') comments.push(request.body as Record<string, unknown>);
     });
   });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   comments = [];
   impacts.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { renderRoutes, requestsTo, signedIn } from './testHarness';
@@ -21,15 +21,10 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 
 const INTRO = '주말마다 같이 놀 친구들을 찾고 있어요. 반가워요!';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

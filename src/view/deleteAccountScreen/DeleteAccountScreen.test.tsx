@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memory as secure } from '@/platform/secureStore/fake';
-import { renderRouteStack } from '@/testing/routeStack';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { openAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -16,24 +16,16 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signInAs(userId: string): Promise<UserViewModel> {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
+  const vm = signedInHolder(standIn, userId);
   await vm.getMainUser({ mounted: () => true, navigation: {} as never });
   return vm;
 }
@@ -49,9 +41,9 @@ const toasts = () => toastSpy.mock.calls.map(([t]) => [t.kind, t.title, t.descri
 const deletions = () => standIn.server.requests.filter((r) => r.path === '/api/users/user-delete/u1');
 
 async function openDeletion(userViewModel?: UserViewModel) {
-  return renderRouteStack({
+  return openAppStack({
     initial: ['/home', '/settings', '/deleteAccount'],
-    stubs: ['/home', '/login'],
+    standIns: ['/home', '/login'],
     userViewModel: userViewModel ?? (await signInAs('u1')),
   });
 }

@@ -1,16 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Friending, type FriendingFields } from '@/models/Friending';
 import { navigationRef } from '@/navigation/navigationRef';
+import { routes } from '@/navigation/routes';
+import { renderAppStack } from '@/testing/appStack';
 import { AppText } from '@/view/widgets/AppText';
-import { HoldersProvider } from '@/viewmodel/holders';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
-
-import { FriendingDetailScreen } from './FriendingDetailScreen';
-import { FriendingScreen } from './FriendingScreen';
 
 /** An event with every field set; tests change what they look at. */
 export function eventFields(overrides: Partial<FriendingFields> = {}): FriendingFields {
@@ -52,32 +48,21 @@ export function probeScreen(name: string): ComponentType {
 type Start =
   { route: 'FriendingScreen'; events: Friending[] } | { route: 'FriendingDetailScreen'; friending: FriendingFields };
 
-// Loosely typed on purpose: the probes stand in for routes other screens will add.
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-
 /**
- * The friending screens in a navigator of their own, with the holder's events set and probes for
- * the given routes that they open by name.
+ * The friending screens in the app's stack on the global navigator key, with the holder's events
+ * set and probes for the given routes that they open by name.
  */
 export function renderFriending(start: Start, probes: string[] = []) {
   const vm = new UserViewModel();
   if (start.route === 'FriendingScreen') vm.friendings = start.events;
-  const result = render(
-    <HoldersProvider userViewModel={vm}>
-      <NavigationContainer ref={navigationRef as never}>
-        <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="FriendingScreen" component={FriendingScreen} />
-          <Stack.Screen
-            name="FriendingDetailScreen"
-            component={FriendingDetailScreen}
-            initialParams={start.route === 'FriendingDetailScreen' ? { friending: start.friending } : undefined}
-          />
-          {probes.map((name) => (
-            <Stack.Screen key={name} name={name} component={probeScreen(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HoldersProvider>,
-  );
+  const result = renderAppStack({
+    userViewModel: vm,
+    initial: [{ name: start.route, params: start.route === 'FriendingDetailScreen' ? { friending: start.friending } : undefined }],
+    standIns: probes.map((name): [string, ComponentType] => [name, probeScreen(name)]),
+    // Only the friending screens: the flows' other targets are probed, or refused as unknown.
+    without: Object.keys(routes).filter((name) => name !== 'FriendingScreen' && name !== 'FriendingDetailScreen'),
+    ref: navigationRef as never,
+    noAnimation: true,
+  });
   return { ...result, vm };
 }

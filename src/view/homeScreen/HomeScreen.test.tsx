@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -17,16 +17,11 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 import { berryText } from './HomeScreen';
 import { renderStack } from './testHarness';
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   opened.length = 0;
   impacts.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

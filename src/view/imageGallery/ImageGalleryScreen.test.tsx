@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { RootStackParamList } from '@/navigation/types';
+import { openAppStack } from '@/testing/appStack';
 
-import { ImageGalleryScreen } from './ImageGalleryScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/p${i}.jpg`);
 
@@ -19,18 +14,7 @@ function Beneath() {
 
 /** The gallery pushed over a stand-in first screen, so that closing it has somewhere to go. */
 async function renderGallery(urls: string[], index: number) {
-  render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: '/' }, { name: 'ImageGalleryScreen', params: { urls, index } }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Beneath} />
-        <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  // The close icon's font settles after the first render.
-  await act(async () => undefined);
+  await openAppStack({ initial: ['/', { name: 'ImageGalleryScreen', params: { urls, index } }], standIns: [['/', Beneath]] });
 }
 
 const pager = () => screen.getByTestId('image-gallery-pager');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { copied } from '@/platform/clipboard/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
 import * as toast from '@/view/widgets/toast';
 
@@ -24,15 +24,10 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 const NEW_TEAM = 'tnew';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   inviteArea(standIn.server.store);
   // u1's team just made: four seats, u1 alone in it.
   standIn.server.store.teams.set(NEW_TEAM, {

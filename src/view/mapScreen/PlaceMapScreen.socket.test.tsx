@@ -6,7 +6,7 @@ import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
 import { lendPlaceSocket, type SocketLoan } from '@/testing/sockets';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 
 import { holderWithPlaces, renderPlaceRoute } from './testHarness';
@@ -23,18 +23,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 const PLACE = '성수 루프탑 하늘';
 
-let standIn: StandIn;
 let service: SocketService;
 let loan: SocketLoan;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
 });

@@ -1,18 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { PlaceMarker } from '@/models/PlaceMarker';
 import type { RootStackParamList } from '@/navigation/types';
-import { HoldersProvider } from '@/viewmodel/holders';
+import { renderAppStack } from '@/testing/appStack';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { PlaceMapScreen } from './PlaceMapScreen';
-import { SelectRegionScreen } from './SelectRegionScreen';
 import { seedPlaces } from '../../../devserver/seed/places';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Beneath() {
   return <View testID="beneath" />;
@@ -37,23 +30,8 @@ export function holderWithPlaces(json: Record<string, unknown>[] = seedPlaces('h
   return vm;
 }
 
-/** The place screens in a real stack, above a blank first screen, with the given holder. */
+/** The place screens in the app's stack, above a blank first screen, with the given holder. */
 export function renderPlaceRoute(route: PlaceRoute, vm: UserViewModel) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <HoldersProvider userViewModel={vm}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: '/' }, { name: route.name, params: route.params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={Beneath} />
-          <Stack.Screen name="SelectRegionScreen" component={SelectRegionScreen} />
-          <Stack.Screen name="PlaceMapScreen" component={PlaceMapScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HoldersProvider>,
-  );
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-  return { ...view, navigation, routes };
+  const view = renderAppStack({ userViewModel: vm, initial: ['/', route], standIns: [['/', Beneath]], noAnimation: true });
+  return { ...view, navigation: view.ref, routes: view.entries };
 }

@@ -1,26 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { User } from '@/models/User';
-import { memory as secure } from '@/platform/secureStore/fake';
 import { StringRepo } from '@/repositories/StringRepo';
-import { renderRouteStack } from '@/testing/routeStack';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { openAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInPerFile();
 
 async function signedInAs(userId: string): Promise<UserViewModel> {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
+  const vm = signedInHolder(standIn, userId);
   await vm.getMainUser({ mounted: () => true, navigation: {} as never });
   return vm;
 }
@@ -31,7 +22,7 @@ function holding(user: User): UserViewModel {
   return vm;
 }
 
-const openReviews = (userViewModel: UserViewModel) => renderRouteStack({ initial: ['/home', 'MyReviewScreen'], stubs: ['/home'], userViewModel });
+const openReviews = (userViewModel: UserViewModel) => openAppStack({ initial: ['/home', 'MyReviewScreen'], standIns: ['/home'], userViewModel });
 const counts = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`my-review-count-${i}`).props.children);
 const line = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { ChatList } from '@/view/chatListScreen/ChatList';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -19,13 +19,8 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInPerFile();
 
 /** u1's page of t1, prepared as the home card prepares it. */
 async function openT1() {

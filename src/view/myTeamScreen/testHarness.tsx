@@ -1,21 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Team } from '@/models/Team';
-import { routes } from '@/navigation/routes';
-import { memory as secure } from '@/platform/secureStore/fake';
-import type { StandIn } from '@/testing/standIn';
-import { appTheme } from '@/view/theme/theme';
-import { AppText } from '@/view/widgets/AppText';
-import { HoldersProvider } from '@/viewmodel/holders';
-import { UserViewModel } from '@/viewmodel/UserViewModel';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
+import type { Team } from '@/models/Team';
+import { namedPage, renderAppStack, type StackEntry } from '@/testing/appStack';
+import { outsideScreen, signedInHolder, type StandIn } from '@/testing/standIn';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 /** Routes that other screens of the app answer to; here each is a page that shows its name. */
 export const FOREIGN_ROUTES = [
@@ -32,65 +22,29 @@ function Beneath() {
   return <View testID="beneath" />;
 }
 
-function NamedPage() {
-  const route = useRoute();
-  return <AppText testID={`page-${route.name}`}>{route.name}</AppText>;
-}
-
-export interface HarnessRoute {
-  name: string;
-  params?: object;
-}
-
 /**
  * The app's routes in a real stack above a blank first page, starting on `route`. Routes of
  * screens built elsewhere are plain named pages unless `pages` gives them a component.
  */
-export function renderRoute(route: HarnessRoute, vm: UserViewModel, pages: Partial<Record<string, ComponentType>> = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  // Pages of other screens stand in by name, in place of the app's own when both exist.
-  const appRoutes = Object.entries(routes).filter(([name]) => !(FOREIGN_ROUTES as readonly string[]).includes(name));
-  const view = render(
-    <HoldersProvider userViewModel={vm}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'beneath' }, route] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="beneath" component={Beneath} />
-              {appRoutes.map(([name, spec]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={spec.component}
-                  options={spec.presentation === 'transparentModal' ? { presentation: 'transparentModal' } : undefined}
-                />
-              ))}
-              {FOREIGN_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={pages[name] ?? NamedPage} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </HoldersProvider>,
-  );
-  const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> | undefined }));
-  const top = () => stack().at(-1)!;
-  return { ...view, navigation, stack, top };
+export function renderRoute(route: StackEntry, vm: UserViewModel, pages: Partial<Record<string, ComponentType>> = {}) {
+  const view = renderAppStack({
+    userViewModel: vm,
+    initial: ['beneath', route],
+    standIns: [['beneath', Beneath], ...FOREIGN_ROUTES.map((name): [string, ComponentType] => [name, pages[name] ?? namedPage('page-')])],
+    noAnimation: true,
+  });
+  return { ...view, navigation: view.ref, stack: view.entries, top: () => view.entries().at(-1)! };
 }
 
 /** A holder signed in as the given stand-in user, with that user's teams loaded. */
 export async function signedIn(standIn: StandIn, userId: string): Promise<UserViewModel> {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  const vm = new UserViewModel();
+  const vm = signedInHolder(standIn, userId);
   await vm.getMyTeams(shownScreen);
   return vm;
 }
 
 /** A calling screen that stays shown; for holder calls made by the test itself. */
-export const shownScreen = { mounted: () => true, navigation: { dispatch: () => undefined } } as never;
+export const shownScreen = outsideScreen;
 
 export function ownTeam(vm: UserViewModel, teamId: string): Team {
   const team = vm.myTeams.find((t) => t.teamId === teamId);

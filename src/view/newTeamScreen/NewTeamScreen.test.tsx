@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { Team } from '@/models/Team';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { ownTeam, renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
@@ -13,14 +13,9 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   // The incomplete seed teams join the store with the invitations.
   inviteArea(standIn.server.store);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -5,9 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
-import { memory as secure } from '@/platform/secureStore/fake';
-import { renderRouteStack } from '@/testing/routeStack';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { openAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import * as toast from '@/view/widgets/toast';
@@ -22,16 +21,11 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 const realFetch = global.fetch;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   resetPicker();
   permissionState.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -46,13 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signInAs(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  secure.set('userId', userId);
-  return new UserViewModel();
-}
-
 const stored = (userId: string) => standIn.server.store.users.get(userId)!;
 const picture = (name: string) => fakePicture(`${standIn.url}/static/profiles/${name}.png`);
 /** The address the picture circle shows (the screen may lie under a sheet). */
@@ -61,16 +48,16 @@ const fieldText = (testID: string) => screen.getByTestId(testID).props.value as 
 const toasts = () => toastSpy.mock.calls.map(([t]) => [t.kind, t.title, t.description]);
 
 async function openProfile(userId = 'u1', holders: { imagePickerProvider?: ImagePickerProvider } = {}) {
-  const userViewModel = signInAs(userId);
-  const rendered = await renderRouteStack({ initial: ['/home', '/profileEdit'], stubs: ['/home'], userViewModel, ...holders });
+  const userViewModel = signedInHolder(standIn, userId);
+  const rendered = await openAppStack({ initial: ['/home', '/profileEdit'], standIns: ['/home'], userViewModel, ...holders });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return { ...rendered, userViewModel };
 }
 
 describe('ProfileEditScreen: opening', () => {
   it('covers the screen while the user reloads, then shows the record with the read-only birth date', async () => {
-    const userViewModel = signInAs('u1');
-    await renderRouteStack({ initial: ['/home', '/profileEdit'], stubs: ['/home'], userViewModel });
+    const userViewModel = signedInHolder(standIn, 'u1');
+    await openAppStack({ initial: ['/home', '/profileEdit'], standIns: ['/home'], userViewModel });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 

@@ -5,30 +5,28 @@ import { loadEnv } from '@/config/env';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { issued } from '@/platform/uuid/fake';
 import { shownPages } from '@/platform/webView/fake';
+import type { StackEntry } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { AUTH_PAGE_DELAY_MS } from './AuthWaitScreen';
-import { renderFlow, type StartRoute } from './flowTesting';
+import { renderFlow } from './flowTesting';
 import { markVerified, type VerifiedIdentity } from '../../../devserver/routes/users';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NEWCOMER: VerifiedIdentity = { name: '신입생', phoneNumber: '010-2222-0001', birthdate: '2004-02-29' };
 const MEMBER: VerifiedIdentity = { name: '김민준', phoneNumber: '010-1111-0001', birthdate: '2001-04-12' };
 
-let standIn: StandIn;
 let authUrl: string;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+const standIn = standInPerFile();
+beforeAll(() => {
   authUrl = `${standIn.url}/auth`;
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   loadEnv({ ...standIn.env, AUTH_URL: authUrl });
   issued.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -97,7 +95,7 @@ describe('identity wait', () => {
 describe('identity page', () => {
   const PREKEY = '0f0e0d0c-0b0a-4908-8706-050403020100';
 
-  function openPage(reset: boolean, below: StartRoute[] = [{ name: 'AuthWaitScreen', params: { reset } }]) {
+  function openPage(reset: boolean, below: StackEntry[] = [{ name: 'AuthWaitScreen', params: { reset } }]) {
     const vm = new UserViewModel();
     const flow = renderFlow([...below, { name: 'AuthWebViewScreen', params: { url: `${authUrl}/request.php?prekey=${PREKEY}`, prekey: PREKEY, reset } }], {
       userViewModel: vm,

@@ -6,22 +6,17 @@ import { state as appInfoState } from '@/platform/appInfo/fake';
 import { state as notificationState, localNotifications } from '@/platform/localNotifications/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { captureBackPresses, renderFlow } from './flowTesting';
 import { passwordValidator, phoneValidator } from './PhoneLoginScreen';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   notificationState.reset();
   appInfoState.sdkLevel = 34;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memory as secure } from '@/platform/secureStore/fake';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
-import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { InputController, MbtiStatus } from './controllers/InputController';
 import { captureBackPresses, renderFlow } from './flowTesting';
 import { nameValidator } from './widgets/profileInputs';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 const repo = new SchoolDepartmentRepo();
 const [FIRST_SCHOOL, SECOND_SCHOOL] = repo.getSchools() as [string, string];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -29,10 +22,7 @@ const profileRequests = () => standIn.server.requests.filter((r) => r.path.start
 
 /** The member that the phone login leaves on this step: u11, signed in, without a profile. */
 function openStep() {
-  secure.set('accessToken', standIn.server.store.issueAccessToken('u11'));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken('u11'));
-  secure.set('userId', 'u11');
-  const vm = new UserViewModel();
+  const vm = signedInHolder(standIn, 'u11');
   const controller = new InputController(() => vm);
   const flow = renderFlow(
     [{ name: '/login' }, { name: 'ProfileInputScreen', params: { name: '오새봄', userId: 'u11', profileImage: standIn.env.EMPTY_PROFILE_URL } }],

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { loadEnv } from '@/config/env';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -12,15 +12,10 @@ import { InputController } from './controllers/InputController';
 import { renderFlow } from './flowTesting';
 import { confirmationValidator, passwordValidator } from './PwSettingScreen';
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   impacts.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

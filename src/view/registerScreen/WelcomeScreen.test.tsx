@@ -4,23 +4,16 @@ import axios from 'axios';
 import { User } from '@/models/User';
 import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
-import { memory as secure } from '@/platform/secureStore/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import * as toast from '@/view/widgets/toast';
-import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { captureBackPresses, renderFlow } from './flowTesting';
 
-let standIn: StandIn;
 const realFetch = global.fetch;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   resetPicker();
   permissionState.reset();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -39,10 +32,7 @@ const apiPaths = () => standIn.server.requests.filter((r) => !r.path.startsWith(
 
 describe('welcome', () => {
   function openWelcome(user: User) {
-    secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
-    secure.set('refreshToken', standIn.server.store.issueRefreshToken('u1'));
-    secure.set('userId', 'u1');
-    const vm = new UserViewModel();
+    const vm = signedInHolder(standIn, 'u1');
     vm.mainUser = user;
     const picker = new ImagePickerProvider(() => vm);
     const flow = renderFlow([{ name: 'ProfileInputScreen', params: { name: '회원', userId: 'u1', profileImage: ' ' } }, { name: '/welcome' }], {

@@ -1,6 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,14 +7,13 @@ import { state as appVersion } from '@/platform/appInfo/fake';
 import { opened } from '@/platform/externalLinks/fake';
 import { memory as prefs } from '@/platform/preferences/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { renderAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
-import { HoldersProvider } from '@/viewmodel/holders';
 import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { SplashScreen } from './SplashScreen';
 import { SplashScreenState } from './SplashScreenState';
 import { configureStartup } from '../../../devserver/routes/startup';
 import { RETURNING_USER } from '../../../devserver/seed/users';
@@ -28,7 +25,6 @@ const CODE1 = { kind: 'warning', title: '서버 오류가 발생했어요', desc
 const CODE2 = { kind: 'warning', title: '서버 오류가 발생했어요', description: 'error Code2: 다시 시도해주세요.' };
 const CONNECTION = { kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' };
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 /** The start-up runs the splash started, so a test can wait for them to end. */
@@ -36,15 +32,9 @@ let initializeRuns: Promise<void>[];
 let autoLoginRuns: Promise<void>[];
 const logs = captureLogs();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ APP_STORE_URL: STORE_URL, INSTAGRAM_URL });
-});
-afterAll(async () => {
-  logs.stop();
-  await standIn.close();
-});
+const standIn = standInPerFile({ APP_STORE_URL: STORE_URL, INSTAGRAM_URL });
+afterAll(() => logs.stop());
 beforeEach(async () => {
-  await standIn.reset();
   prefs.clear();
   opened.length = 0;
   logs.clear();
@@ -72,25 +62,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const Home = () => null;
 const Login = () => null;
 
 /** The splash as the app's first route, with the two routes it leaves for. */
 function renderSplash({ withExits = true, overlay = false } = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <HoldersProvider userViewModel={vm}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={SplashScreen} />
-          {withExits ? <Stack.Screen name="/home" component={Home} /> : null}
-          {withExits ? <Stack.Screen name="/login" component={Login} /> : null}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {overlay ? <Toast config={toast.toastConfig} /> : null}
-    </HoldersProvider>,
-  );
+  const exits = ['/home', '/login'];
+  const { ref } = renderAppStack({
+    userViewModel: vm,
+    initial: ['/'],
+    standIns: withExits ? [['/home', Home], ['/login', Login]] : [],
+    without: withExits ? [] : exits,
+    overlay: overlay ? <Toast config={toast.toastConfig} /> : null,
+  });
   return { route: () => ref.getCurrentRoute()?.name };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { User } from '@/models/User';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
 
@@ -22,20 +22,15 @@ interface Seen {
   body: unknown;
 }
 
-let standIn: StandIn;
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      seen.push({ method: request.method, path: request.url.split('?')[0] ?? '', body: request.body });
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    seen.push({ method: request.method, path: request.url.split('?')[0] ?? '', body: request.body });
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
-import { memory as secure } from '@/platform/secureStore/fake';
-import { renderRouteStack } from '@/testing/routeStack';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { openAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
-import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { validateContent, validateTitle } from './GetInquiryScreen';
 import { usersArea } from '../../../devserver/routes/users';
@@ -17,26 +15,14 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   loadEnv({ ...standIn.env, SUPPORT_EMAIL: 'help@plimsa.example' });
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function signInAs(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  secure.set('userId', userId);
-  return new UserViewModel();
-}
 
 const inquiries = () => usersArea(standIn.server.store).inquiries;
 const sent = () => standIn.server.requests.filter((r) => r.path === '/api/users/inquiry/u1');
@@ -44,10 +30,10 @@ const toasts = () => toastSpy.mock.calls.map(([t]) => [t.kind, t.title, t.descri
 
 /** The form as the FAQ page opens it from the settings: home, settings, FAQ, form. */
 async function openForm(title = '', below: string[] = ['/home', '/settings', '/inquiry']) {
-  return renderRouteStack({
+  return openAppStack({
     initial: [...below, { name: 'GetInquiryScreen', params: { title } }],
-    stubs: ['/home'],
-    userViewModel: signInAs('u1'),
+    standIns: ['/home'],
+    userViewModel: signedInHolder(standIn, 'u1'),
   });
 }
 

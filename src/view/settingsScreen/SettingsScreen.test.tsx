@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
 import { User } from '@/models/User';
-import { memory as secure } from '@/platform/secureStore/fake';
 import { StringRepo } from '@/repositories/StringRepo';
+import { openAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
-import { renderRouteStack } from '@/testing/routeStack';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { emailLines } from './InquiryScreen';
@@ -19,23 +18,11 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   loadEnv(standIn.env);
 });
-
-function signInAs(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  secure.set('userId', userId);
-  return new UserViewModel();
-}
 
 /** The title of the top screen's bar. */
 function topTitle(): string | undefined {
@@ -45,7 +32,7 @@ function topTitle(): string | undefined {
 
 describe('SettingsScreen', () => {
   it('shows its sections, the version and the business information under "설정"', async () => {
-    await renderRouteStack({ initial: ['/home', '/settings'], stubs: ['/home'] });
+    await openAppStack({ initial: ['/home', '/settings'], standIns: ['/home'] });
     expect(topTitle()).toBe('설정');
     for (const text of ['약관 및 정책', '서비스 이용약관', '개인정보 처리방침', '계정 관리', '문의하기', '회원 탈퇴', '앱 버전', '프로그램 버전']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -60,7 +47,7 @@ describe('SettingsScreen', () => {
   ])('"%s" opens the web view with its title and the address of %s', async (title, key) => {
     const logs = captureLogs();
     try {
-      const { ref, stack } = await renderRouteStack({ initial: ['/home', '/settings'], stubs: ['/home'] });
+      const { ref, stack } = await openAppStack({ initial: ['/home', '/settings'], standIns: ['/home'] });
       fireEvent.press(screen.getByText(title));
       await waitFor(() => expect(stack()).toEqual(['/home', '/settings', 'WebViewScreen']));
       expect(ref.getCurrentRoute()?.params).toEqual({ title, url: standIn.env[key] });
@@ -77,7 +64,7 @@ describe('SettingsScreen', () => {
   ])('with %s the row does nothing', async (_name, address) => {
     const { TERM_OF_USE_URL: _terms, ...rest } = standIn.env;
     loadEnv(address === undefined ? rest : { ...rest, TERM_OF_USE_URL: address });
-    const { ref, stack } = await renderRouteStack({ initial: ['/home', '/settings'], stubs: ['/home'] });
+    const { ref, stack } = await openAppStack({ initial: ['/home', '/settings'], standIns: ['/home'] });
     fireEvent.press(screen.getByText('서비스 이용약관'));
     // The other row still works: only the one web view it opens is on the stack.
     fireEvent.press(screen.getByText('개인정보 처리방침'));
@@ -89,7 +76,7 @@ describe('SettingsScreen', () => {
     ['문의하기', '/inquiry'],
     ['회원 탈퇴', '/deleteAccount'],
   ])('"%s" pushes %s', async (title, route) => {
-    const { stack } = await renderRouteStack({ initial: ['/home', '/settings'], stubs: ['/home', route] });
+    const { stack } = await openAppStack({ initial: ['/home', '/settings'], standIns: ['/home', route] });
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(stack()).toEqual(['/home', '/settings', route]));
   });
@@ -110,9 +97,9 @@ describe('SettingsScreen', () => {
 
 describe('InquiryScreen', () => {
   it('one card per entry in order, each with its badge, the two addresses, and the new inquiry button', async () => {
-    const userViewModel = signInAs('u1');
+    const userViewModel = signedInHolder(standIn, 'u1');
     await userViewModel.getMainUser({ mounted: () => true, navigation: {} as never });
-    const { ref, stack } = await renderRouteStack({ initial: ['/home', '/inquiry'], stubs: ['/home'], userViewModel });
+    const { ref, stack } = await openAppStack({ initial: ['/home', '/inquiry'], standIns: ['/home'], userViewModel });
     expect(topTitle()).toBe('자주 묻는 질문');
 
     const faq = StringRepo.instance.faqList;
@@ -139,7 +126,7 @@ describe('InquiryScreen', () => {
 
   it('follows the held user: a member without an address shows a single blank for it', async () => {
     const userViewModel = new UserViewModel();
-    await renderRouteStack({ initial: ['/home', '/inquiry'], stubs: ['/home'], userViewModel });
+    await openAppStack({ initial: ['/home', '/inquiry'], standIns: ['/home'], userViewModel });
     expect(screen.getByTestId('inquiry-emails').props.children).toBe('내 이메일:  \nPlimsa 이메일: 고객센터 이메일');
     userViewModel.mainUser = new User({ email: 'new@plimsa.example' });
     // The screen redraws on the holder's next notification.

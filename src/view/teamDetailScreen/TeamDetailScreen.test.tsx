@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { impacts } from '@/platform/haptics/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
 import * as toast from '@/view/widgets/toast';
@@ -20,14 +20,9 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,36 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { shownPages } from '@/platform/webView/fake';
+import { openAppStack } from '@/testing/appStack';
 import { toastConfig } from '@/view/widgets/toast';
 
-import { WebViewScreen } from './WebViewScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Beneath() {
   return <View testID="beneath" />;
 }
 
 async function renderWebView(title: string, url: string) {
-  render(
-    <>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: '/' }, { name: 'WebViewScreen', params: { title, url } }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={Beneath} />
-          <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </>,
-  );
-  await act(async () => undefined);
+  await openAppStack({
+    initial: ['/', { name: 'WebViewScreen', params: { title, url } }],
+    standIns: [['/', Beneath]],
+    overlay: <Toast config={toastConfig} />,
+  });
 }
 
 describe('WebViewScreen', () => {

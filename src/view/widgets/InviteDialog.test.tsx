@@ -5,9 +5,8 @@ import { Pressable } from 'react-native';
 import { Invite } from '@/models/Invite';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
-import { memory as secure } from '@/platform/secureStore/fake';
-import { renderWithNavigator } from '@/testing/navigator';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { renderAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -23,26 +22,14 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   inviteArea(standIn.server.store);
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function signedIn(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  return new UserViewModel();
-}
 
 /** Home with a card that opens the invitation; returns what the dialog closing saw. */
 function showInvite(invite: Invite, vm: UserViewModel = new UserViewModel()) {
@@ -54,7 +41,7 @@ function showInvite(invite: Invite, vm: UserViewModel = new UserViewModel()) {
       </Pressable>
     );
   }
-  const rendered = renderWithNavigator({ pages: [['Home', Home]], userViewModel: vm });
+  const rendered = renderAppStack({ initial: ['Home'], standIns: [['Home', Home]], userViewModel: vm });
   /** The invitation ids that the holder held when the dialog left the stack. */
   const heldAtClose: number[][] = [];
   rendered.ref.addListener('state', () => {
@@ -121,7 +108,7 @@ describe('InviteDialog answers', () => {
     ['수락하기', 'accept-invite', '초대 수락 완료!', '두근두근!'],
     ['거절하기', 'deny-invite', '초대를 거절했어요', undefined],
   ])('"%s" closes the dialog only after the received invitations were reloaded', async (label, action, title, description) => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const invite = await receivedInvite(vm, 1);
     const { open, stack, heldAtClose } = showInvite(invite, vm);
     await open();
@@ -134,7 +121,7 @@ describe('InviteDialog answers', () => {
   });
 
   it('an answer other than 200 shows the server text and still closes', async () => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const invite = await receivedInvite(vm, 1);
     standIn.fault({ path: '/api/teams/accept-invite/1', status: 409, body: { message: '이미 가득 찬 팀이에요' } });
     const { open, stack } = showInvite(invite, vm);
@@ -145,7 +132,7 @@ describe('InviteDialog answers', () => {
   });
 
   it('a call that fails without an answer leaves the dialog open for another try', async () => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const invite = await receivedInvite(vm, 1);
     standIn.fault({ path: '/api/teams/accept-invite/1', drop: true, times: 1 });
     const { open, stack } = showInvite(invite, vm);
@@ -160,7 +147,7 @@ describe('InviteDialog answers', () => {
   });
 
   it('a double tap answers once', async () => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const invite = await receivedInvite(vm, 2);
     const { open, stack } = showInvite(invite, vm);
     await open();
@@ -172,7 +159,7 @@ describe('InviteDialog answers', () => {
   });
 
   it('a tap outside closes the dialog and neither accepts nor denies', async () => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const invite = await receivedInvite(vm, 1);
     const { open, stack } = showInvite(invite, vm);
     await open();

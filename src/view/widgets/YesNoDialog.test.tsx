@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
+import { renderAppStack, type StandIn } from '@/testing/appStack';
 import { loadTestEnv } from '@/testing/env';
-import { renderWithNavigator, type NavigatorFixture } from '@/testing/navigator';
 
 import { AppText } from './AppText';
 import { heldCallbackCount } from './dialog';
@@ -33,11 +33,11 @@ function showAsking(onYes: (page: NavigationProp<ParamListBase>) => void) {
       </Pressable>
     );
   }
-  const pages: NavigatorFixture['pages'] = [
+  const pages: StandIn[] = [
     ['Home', Home],
     ['Page', Page],
   ];
-  const rendered = renderWithNavigator({ pages });
+  const rendered = renderAppStack({ initial: ['Home', 'Page'], standIns: pages });
   const ask = async () => {
     fireEvent.press(screen.getByText('지우기'));
     await screen.findByTestId('yes-no-dialog');

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { User } from '@/models/User';
 import * as navigationRef from '@/navigation/navigationRef';
-import { memory as secure } from '@/platform/secureStore/fake';
-import { renderWithNavigator } from '@/testing/navigator';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { renderAppStack } from '@/testing/appStack';
+import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -20,15 +19,10 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   default: ({ children }: { children: unknown }) => children,
 }));
 
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -50,14 +44,7 @@ function showTiles(members: User[], userViewModel?: UserViewModel) {
       </View>
     );
   }
-  return renderWithNavigator({ pages: [['Home', Home], ['Detail', Detail]], userViewModel });
-}
-
-function signedIn(userId: string): UserViewModel {
-  secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  secure.set('refreshToken', `refresh-${userId}`);
-  secure.set('userId', userId);
-  return new UserViewModel();
+  return renderAppStack({ initial: ['Home', 'Detail'], standIns: [['Home', Home], ['Detail', Detail]], userViewModel });
 }
 
 describe('UserTile', () => {
@@ -138,7 +125,7 @@ describe('block confirmation', () => {
   }
 
   it('"돌아가기" closes only the dialog: the list and the detail page stay, nothing is blocked', async () => {
-    const { stack } = showTiles([member(), member({ id: 'u4', nickName: '지우' })], signedIn('u1'));
+    const { stack } = showTiles([member(), member({ id: 'u4', nickName: '지우' })], signedInHolder(standIn, 'u1'));
     await openBlockDialog();
     expect(screen.getByText('차단 하시겠어요?')).toBeTruthy();
     expect(screen.getByText('차단 시 해당 유저가 속한 팀과\n해당 유저와 관련된 컨텐츠를 볼 수 없어요')).toBeTruthy();
@@ -150,7 +137,7 @@ describe('block confirmation', () => {
   });
 
   it('"차단하기" blocks through the holder with the dialog as context: the dialog and the detail page close', async () => {
-    const vm = signedIn('u1');
+    const vm = signedInHolder(standIn, 'u1');
     const block = jest.spyOn(vm, 'blockUser');
     const { stack } = showTiles([member()], vm);
     await openBlockDialog();
@@ -166,7 +153,7 @@ describe('block confirmation', () => {
 
   it('a refused block leaves the dialog open with the failure toast; a double tap sends once', async () => {
     standIn.fault({ path: '/api/users/user-block/u1', status: 500 });
-    const { stack } = showTiles([member()], signedIn('u1'));
+    const { stack } = showTiles([member()], signedInHolder(standIn, 'u1'));
     await openBlockDialog();
     fireEvent.press(screen.getByTestId('block-user-confirm'));
     fireEvent.press(screen.getByTestId('block-user-confirm'));

@@ -6,7 +6,7 @@ import { IsoDateTime } from '@/models/dates';
 import { Post } from '@/models/Post';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -23,16 +23,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
 });
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   impacts.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = signedInHolder(standIn);

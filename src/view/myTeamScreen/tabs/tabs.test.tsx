@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import { Match } from '@/models/Match';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import * as toast from '@/view/widgets/toast';
@@ -24,15 +24,10 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 }));
 
 const HOUR_MS = 60 * 60 * 1000;
-let standIn: StandIn;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerFile();
 beforeEach(async () => {
-  await standIn.reset();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,7 +7,7 @@ import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePick
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -21,26 +21,21 @@ interface Seen {
   headers: Record<string, unknown>;
 }
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let provider: ImagePickerProvider;
 let seen: Seen[] = [];
 let onArrive: ((path: string) => void) | null = null;
 const realFetch = global.fetch;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (path.startsWith('/static/')) return;
-      seen.push({ method: request.method, path, body: request.body, headers: { ...request.headers } });
-      onArrive?.(path);
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/static/')) return;
+    seen.push({ method: request.method, path, body: request.body, headers: { ...request.headers } });
+    onArrive?.(path);
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   onArrive = null;
   resetPicker();

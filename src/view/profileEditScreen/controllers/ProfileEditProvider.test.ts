@@ -4,7 +4,7 @@ import { User } from '@/models/User';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -16,26 +16,21 @@ interface Seen {
   body: unknown;
 }
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let provider: ProfileEditProvider;
 let seen: Seen[] = [];
 let onArrive: ((path: string) => void) | null = null;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (!path.startsWith('/api/')) return;
-      seen.push({ method: request.method, path, body: request.body });
-      onArrive?.(path);
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/')) return;
+    seen.push({ method: request.method, path, body: request.body });
+    onArrive?.(path);
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   onArrive = null;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { loadEnv } from '@/config/env';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
 import { setDeviceTokenSource } from '@/viewmodel/AccountOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -25,7 +25,6 @@ const NEWCOMER: VerifiedIdentity = { name: '신입생', phoneNumber: '010-2222-0
 const INCOMPLETE: VerifiedIdentity = { name: '오새봄', phoneNumber: '010-1111-0011', birthdate: '2003-06-01' };
 const MEMBER: VerifiedIdentity = { name: '김민준', phoneNumber: '010-1111-0001', birthdate: '2001-04-12' };
 
-let standIn: StandIn;
 let vm: UserViewModel;
 let controller: InputController;
 let seen: Seen[] = [];
@@ -33,19 +32,15 @@ let seen: Seen[] = [];
 let onArrive: ((path: string) => void) | null = null;
 let toastSpy: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({}, (app) => {
-    app.addHook('preHandler', async (request) => {
-      const path = request.url.split('?')[0] ?? '';
-      if (!path.startsWith('/api/')) return;
-      seen.push({ method: request.method, path, body: request.body });
-      onArrive?.(path);
-    });
+const standIn = standInPerFile({}, (app) => {
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/')) return;
+    seen.push({ method: request.method, path, body: request.body });
+    onArrive?.(path);
   });
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   seen = [];
   onArrive = null;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
