@@ -139,11 +139,10 @@ describe('pictures', () => {
     });
   });
 
-  it('until the gallery exists the tap is refused and logged', async () => {
+  it('the gallery itself opens on the tapped picture', async () => {
     await openDetail();
-    fireEvent.press(thumbnails()[0]);
-    expect(logs.lines).toContain('navigation: no route "ImageGalleryScreen"');
-    expect(screen.getByTestId('friending-detail')).toBeTruthy();
+    fireEvent.press(thumbnails()[1]);
+    expect(await screen.findByTestId('image-gallery-counter')).toHaveTextContent('2 / 2');
   });
 });
 

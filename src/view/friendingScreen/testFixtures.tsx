@@ -52,6 +52,8 @@ type Start =
  * The friending screens in the app's stack on the global navigator key, with the holder's events
  * set and probes for the given routes that they open by name.
  */
+const SHOWN_ROUTES = ['FriendingScreen', 'FriendingDetailScreen', 'ImageGalleryScreen'];
+
 export function renderFriending(start: Start, probes: string[] = []) {
   const vm = new UserViewModel();
   if (start.route === 'FriendingScreen') vm.friendings = start.events;
@@ -59,8 +61,8 @@ export function renderFriending(start: Start, probes: string[] = []) {
     userViewModel: vm,
     initial: [{ name: start.route, params: start.route === 'FriendingDetailScreen' ? { friending: start.friending } : undefined }],
     standIns: probes.map((name): [string, ComponentType] => [name, probeScreen(name)]),
-    // Only the friending screens: the flows' other targets are probed, or refused as unknown.
-    without: Object.keys(routes).filter((name) => name !== 'FriendingScreen' && name !== 'FriendingDetailScreen'),
+    // The friending screens and the gallery they open; other targets are probed, or refused as unknown.
+    without: Object.keys(routes).filter((name) => !SHOWN_ROUTES.includes(name)),
     ref: navigationRef as never,
     noAnimation: true,
   });
