@@ -4,13 +4,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ChatRoom } from '@/models/ChatRoom';
 import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
+import type { SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
 import { lendPlaceSocket } from '@/testing/sockets';
 import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
-import type { PlaceSocket } from './placeSocket';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
@@ -49,7 +49,7 @@ interface Open {
   vm?: UserViewModel;
   placeName?: string;
   chatRoom?: ChatRoom;
-  socket?: PlaceSocket;
+  socket?: Pick<SocketService, 'setPlace'>;
   center?: { latitude: number; longitude: number };
   zoom?: number;
 }

@@ -9,13 +9,13 @@ import type { RootStackParamList } from '@/navigation/types';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { log } from '@/services/log';
+import { socketFor } from '@/services/socketRegistry';
 import { colors } from '@/view/theme/colors';
 import { launchURL as launchLink } from '@/view/widgets/links';
 import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import type { StackNavigation } from './openPlaceMap';
-import { placeSocket } from './placeSocket';
 import { DraggableSheet } from './widgets/DraggableSheet';
 import { EventCaption } from './widgets/EventCaption';
 import { NoPlaceHint, PlaceInfo } from './widgets/PlaceInfo';
@@ -181,7 +181,7 @@ export function PlaceMapScreen() {
 
   /** Sends the place into the room: a suggestion, or (isChangePlace) the room's meeting place. */
   const sendPlace = (place: PlaceMarker, isChangePlace: boolean) => {
-    const socket = placeSocket(socketId);
+    const socket = socketFor(socketId);
     if (!chatRoom || !socket) {
       log.debug('채팅방이 없거나 소켓이 없습니다.');
       return;
