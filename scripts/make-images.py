@@ -158,7 +158,6 @@ def dm(color, s):
 
 icons = f'{root}/assets/icons'
 png(f'{icons}/star_white.png', 20, 20, star((255, 255, 255), 20))
-png(f'{icons}/star.png', 20, 20, star(PRIMARY, 20))
 png(f'{icons}/marker_purple.png', 76, 100, pin(PRIMARY, 76, 100))
 png(f'{icons}/marker_blue.png', 76, 100, pin(MARKER_BLUE, 76, 100))
 png(f'{icons}/naver_pin.png', 36, 44, pin((255, 255, 255), 36, 44, hole=(3, 199, 90)))
@@ -210,14 +209,11 @@ def puzzle(x, y, s=64):
     hole = math.hypot(u - 0.15, v - 0.55) < 0.08
     return (77, 182, 172, 255) if (body or knob_top or knob_side) and not hole else (0, 0, 0, 0)
 
-def star_icon(x, y, s=32):
-    return (255, 193, 7, 255) if star_shape(s / 2, s * 0.54, s * 0.48, s * 0.2, x, y) else (0, 0, 0, 0)
 
 png(f'{root}/assets/images/twinkle.png', 64, 64, twinkle)
 png(f'{root}/assets/images/emoji_sunglass.png', 64, 64, disc((255, 202, 40), 64, sunglass))
 png(f'{root}/assets/images/emoji_sorry.png', 64, 64, disc((255, 202, 40), 64, sorry))
 png(f'{root}/assets/images/puzzle.png', 64, 64, puzzle)
-png(f'{root}/assets/icons/star.png', 32, 32, star_icon)
 png(f'{root}/assets/images/symbol_purple.png', 64, 64, lambda x, y: (155, 53, 255, 255) if logo(x * 232 // 64, y * 232 // 64)[3] else (0, 0, 0, 0))
 
 # Chat room pictures: the meeting bar's buttons, the "+" dialog's tiles and the place cards' checks.
@@ -321,8 +317,6 @@ png(f'{root}/assets/icons/chat_photo.png', 120, 120, tile(photo, 120))
 png(f'{root}/assets/icons/chat_camera.png', 120, 120, tile(camera, 120))
 png(f'{root}/assets/icons/chat_calendar.png', 120, 120, tile(calendar, 120))
 png(f'{root}/assets/icons/chat_report.png', 120, 120, tile(report, 120))
-png(f'{root}/assets/icons/check_purple_bold.png', 33, 33, shape(PURPLE, check, 33))
-png(f'{root}/assets/icons/check_white_bold.png', 30, 30, shape(WHITE, check, 30))
 png(f'{root}/assets/icons/check_black_bold.png', 30, 30, shape(BLACK, check, 30))
 
 # Home screen: background fade, logo symbol, entry buttons, banners, cards and small icons.
@@ -417,19 +411,6 @@ def ribbon(x, y, w=189, h=120):
         return PINK + (255,)
     return PURPLE + (255,) if left or right else (0, 0, 0, 0)
 
-def emoji_hoho(x, y, s=189):
-    u, v = x / s, y / s
-    d = math.hypot(u - 0.5, v - 0.5)
-    if d > 0.46:
-        return (0, 0, 0, 0)
-    eyes = math.hypot(u - 0.35, v - 0.4) < 0.05 or math.hypot(u - 0.65, v - 0.4) < 0.05
-    mouth = abs(math.hypot(u - 0.5, v - 0.5) - 0.22) < 0.035 and v > 0.55
-    cheeks = math.hypot(u - 0.25, v - 0.6) < 0.07 or math.hypot(u - 0.75, v - 0.6) < 0.07
-    if eyes or mouth:
-        return (80, 60, 40, 255)
-    if cheeks:
-        return (255, 160, 170, 255)
-    return (255, 214, 90, 255)
 
 def small_icon(color, inside, s=42):
     def px(x, y):
@@ -470,13 +451,10 @@ png(f'{root}/assets/images/banner_open.png', 680, 240, banner((255, 138, 101), W
 png(f'{root}/assets/images/banner_guide.png', 680, 240, banner((77, 182, 172), PURPLE))
 png(f'{root}/assets/images/banner_teamevent.png', 680, 240, banner((240, 98, 146), (255, 202, 40)))
 png(f'{root}/assets/images/ribbon.png', 189, 120, ribbon)
-png(f'{root}/assets/images/emoji_hoho.png', 189, 189, emoji_hoho)
 png(f'{root}/assets/icons/school_verified.png', 48, 48, school_badge(PURPLE))
 png(f'{root}/assets/icons/school_unverified.png', 48, 48, school_badge((170, 165, 175)))
-png(f'{root}/assets/icons/berry_white.png', 42, 42, small_icon(WHITE, berry))
 png(f'{root}/assets/icons/dashboard.png', 78, 78, small_icon(WHITE, dashboard, 78))
 png(f'{root}/assets/icons/star.png', 36, 36, small_icon((255, 202, 40), star, 36))
-png(f'{root}/assets/icons/person.png', 36, 36, small_icon(GREY, person, 36))
 png(f'{root}/assets/icons/person_purple.png', 36, 36, small_icon(PURPLE, person, 36))
 
 def invite_fade(x, y, h=190):
@@ -492,7 +470,6 @@ def profile_ring(x, y, s=96):
     r, g, b = lerp(PURPLE, PINK, (x + y) / (2 * s))
     return (r, g, b, 255)
 
-png(f'{root}/assets/images/profile_ring.png', 96, 96, profile_ring)
 
 # Team forms and invitation pages: emoji pictures, size-chip people, the link and check icons.
 def emoji(face):
@@ -513,15 +490,12 @@ def pencil(u, v):
     # A purple pencil across the lower right.
     return (155, 53, 255, 255) if abs((u - v) - 0.05) < 0.06 and u > 0.6 and v > 0.55 else None
 
-def waving(u, v):
-    return (240, 98, 146, 255) if math.hypot(u - 0.82, v - 0.75) < 0.1 else None
 
 def envelope(u, v):
     inside = 0.55 < u < 0.92 and 0.6 < v < 0.86
     return (155, 53, 255, 255) if inside else None
 
 png(f'{root}/assets/images/emoji_write.png', 140, 140, emoji(pencil))
-png(f'{root}/assets/images/emoji_hello.png', 140, 140, emoji(waving))
 png(f'{root}/assets/images/emoji_invite.png', 140, 140, emoji(envelope))
 
 def people(n, color):
@@ -552,15 +526,8 @@ def check(u, v):
     right = abs((v - 0.75) + (u - 0.42) * 1.3) < 0.09 and 0.38 < u < 0.85
     return left or right
 
-def white_icon(inside, s=54):
-    def px(x, y):
-        u, v = (x + 0.5) / s, (y + 0.5) / s
-        return (255, 255, 255, 255) if inside(u, v) else (255, 255, 255, 0)
-    return px
 
 png(f'{root}/assets/icons/link.png', 72, 72, lambda x, y: GREY + (255,) if link((x + 0.5) / 72, (y + 0.5) / 72) else GREY + (0,))
-png(f'{root}/assets/icons/check_white.png', 54, 54, white_icon(check))
-png(f'{root}/assets/icons/person.png', 45, 45, lambda x, y: (26, 24, 27, 255) if person((x + 0.5) / 45, (y + 0.5) / 45) else (26, 24, 27, 0))
 
 # Registration, welcome and tutorial pictures.
 PURPLE = (155, 53, 255)
@@ -725,20 +692,17 @@ img, ico = f'{root}/assets/images', f'{root}/assets/icons'
 png(f'{img}/register_btn.png', 340, 56, pill((255, 255, 255), 340, 56))
 png(f'{img}/login_btn.png', 340, 56, pill((26, 24, 27), 340, 56))
 png(f'{img}/plimsa_button.png', 320, 56, pill(PURPLE, 320, 56))
-png(f'{img}/emoji_cry.png', 150, 150, face(frown, 150, tear))
 png(f'{img}/emoji_heart.png', 96, 96, face(smile, 96, love))
 png(f'{img}/emoji_hello.png', 200, 200, face(smile, 200, wave))
 png(f'{img}/term_consent.png', 91, 91, document(91))
 png(f'{img}/searching.png', 250, 250, searching(250))
 png(f'{img}/logo2.png', 120, 120, lambda x, y: PURPLE + (255,) if logo(x * 232 // 120, y * 232 // 120)[3] else CLEAR)
-png(f'{img}/profile_ring.png', 150, 150, ring(150))
 for i in range(1, 8):
     png(f'{img}/tutorial_{i}.png', 300, 520, tutorial(i))
 png(f'{ico}/check_white_bold.png', 54, 54, check((255, 255, 255), 54, True))
 png(f'{ico}/check_grey_bold.png', 54, 54, check(DARK_GREY, 54, True))
 png(f'{ico}/check_purple_bold.png', 54, 54, check(PURPLE, 54, True))
 png(f'{ico}/check_white.png', 54, 54, check((255, 255, 255), 54, False))
-png(f'{ico}/mag_glass.png', 84, 84, magnifier(84))
 gif(f'{root}/assets/lottie/purple_heart.gif', 120, 120, heart(PURPLE, 120))
 gif(f'{root}/assets/lottie/clap.gif', 120, 120, hands(120))
 
@@ -779,20 +743,10 @@ def emoji(mouth):
 def sad(u, v):
     return abs(math.hypot(u - 0.5, v - 0.82) - 0.18) < 0.03 and v < 0.72
 
-def laughing(u, v):
-    return math.hypot(u - 0.5, v - 0.6) < 0.16 and v > 0.6
 
-def smiling(u, v):
-    return abs(math.hypot(u - 0.5, v - 0.5) - 0.2) < 0.03 and v > 0.6
-
-png(f'{root}/assets/icons/person.png', 54, 54, tinted(person, (26, 24, 27)))
-png(f'{root}/assets/icons/berry_purple.png', 54, 54, tinted(berry, PURPLE))
 png(f'{root}/assets/icons/berry_white.png', 54, 54, tinted(berry, (255, 255, 255)))
-png(f'{root}/assets/icons/berry_grey.png', 54, 54, tinted(berry, GREY))
 png(f'{root}/assets/icons/mag_glass.png', 54, 54, tinted(magnifier, (255, 255, 255)))
 png(f'{root}/assets/images/emoji_cry.png', 135, 135, emoji(sad))
-png(f'{root}/assets/images/emoji_hoho.png', 135, 135, emoji(laughing))
-png(f'{root}/assets/images/emoji_hi.png', 135, 135, emoji(smiling))
 # Own team page, chat list and berry pages: tab icons (lit and grey), marks, berries and cards.
 TAB_GREY = (176, 176, 176)
 
@@ -842,22 +796,6 @@ def shop(u, v):
     door = 0.42 < u < 0.58 and 0.6 < v < 0.88
     return awning or awning_rim or (walls and not door)
 
-def big_disc(color, face):
-    def px(x, y, s=270):
-        u, v = (x + 0.5) / s, (y + 0.5) / s
-        hit = face(u, v)
-        if hit:
-            return hit
-        return color + (255,) if math.hypot(u - 0.45, v - 0.55) < 0.4 else (0, 0, 0, 0)
-    return px
-
-def hi_face(u, v):
-    eyes = math.hypot(u - 0.33, v - 0.48) < 0.04 or math.hypot(u - 0.57, v - 0.48) < 0.04
-    smile = abs(math.hypot(u - 0.45, v - 0.56) - 0.17) < 0.02 and v > 0.62
-    hand = ((u - 0.82) / 0.12) ** 2 + ((v - 0.3) / 0.16) ** 2 < 1
-    if hand:
-        return (255, 170, 60, 255)
-    return (40, 40, 40, 255) if eyes or smile else None
 
 def card(top, bottom, w, h, radius, mark=None):
     def px(x, y):
@@ -903,7 +841,6 @@ png(f'{icons}/wallet.png', 84, 84, shape_icon(wallet, PRIMARY, 84))
 png(f'{icons}/shop.png', 84, 84, shape_icon(shop, PRIMARY, 84))
 png(f'{icons}/coupon.png', 315, 135, card((243, 232, 255), (250, 238, 255), 315, 135, 20))
 images = f'{root}/assets/images'
-png(f'{images}/emoji_hi.png', 270, 270, big_disc((255, 202, 40), hi_face))
 png(f'{images}/banner_berry_big.png', 351, 150, card((155, 53, 255), (213, 180, 255), 351, 150, 16, berry_mark))
 png(f'{images}/banner_berry_small.png', 351, 80, card((121, 134, 203), (213, 213, 241), 351, 80, 20, berry_mark))
 for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 196, 255), (240, 228, 255)),
@@ -912,22 +849,7 @@ for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 19
 png(f'{images}/ticket_1.png', 351, 130, card((255, 138, 101), (255, 202, 40), 351, 130, 34))
 
 # The give-up page and notice: a crying face.
-def crying(x, y, s=240):
-    u, v = (x + 0.5) / s, (y + 0.5) / s
-    d = math.hypot(u - 0.5, v - 0.5)
-    if d > 0.48:
-        return (0, 0, 0, 0)
-    # Tears run from the closed eyes down the cheeks.
-    for cx in (0.33, 0.67):
-        if abs(u - cx) < 0.045 and 0.46 < v < 0.74 or math.hypot(u - cx, v - 0.75) < 0.055:
-            return (100, 181, 246, 255)
-    eyes = any(abs(math.hypot(u - cx, v - 0.36) - 0.08) < 0.018 and v > 0.36 for cx in (0.33, 0.67))
-    mouth = abs(math.hypot(u - 0.5, v - 0.86) - 0.17) < 0.022 and v < 0.76
-    if eyes or mouth:
-        return (90, 62, 30, 255)
-    return (255, 202, 40, 255)
 
-png(f'{root}/assets/images/crying.png', 240, 240, crying)
 # Community icons and pictures, drawn at three times their logical size.
 COMMUNITY_GREY = (128, 121, 134)
 COMMUNITY_LIGHT_GREY = (180, 176, 186)
