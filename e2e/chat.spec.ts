@@ -227,14 +227,21 @@ test("the own team's room shows its history and relays a message", async ({ page
   expect(errors).toEqual([]);
 });
 
-/** A calendar day in Seoul, `days` from now: its parts and texts as the room shows them. */
-function seoulDay(days: number) {
-  const at = new Date(Date.now() + days * 86_400_000);
-  const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Seoul', ...options }).format(at);
-  const year = Number(part({ year: 'numeric' }));
-  const month = Number(part({ month: 'numeric' }));
-  const day = Number(part({ day: 'numeric' }));
-  const weekday = new Intl.DateTimeFormat('ko-KR', { timeZone: 'Asia/Seoul', weekday: 'short' }).format(at);
+/** The seeded room's meeting date as the room's own team reads it from the service. */
+async function seededMeetingDate(page: Page): Promise<string> {
+  const res = await page.request.get('/api/chat/get-all-chat/t1', { headers: { 'x-access-token': DEMO_TOKENS.accessToken } });
+  const { chatRooms } = (await res.json()) as { chatRooms: { chatRoomId: number; meetingDate: string }[] };
+  return chatRooms.find((room) => room.chatRoomId === ROOM_ID)!.meetingDate;
+}
+
+/** The calendar day of a date as written (the room shows it without any zone), `days` later. */
+function writtenDay(text: string, days = 0) {
+  const [, y, m, d] = /^(\d{4})-(\d\d)-(\d\d)T/.exec(text)!;
+  const at = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d) + days));
+  const year = at.getUTCFullYear();
+  const month = at.getUTCMonth() + 1;
+  const day = at.getUTCDate();
+  const weekday = '일월화수목금토'[at.getUTCDay()];
   const key = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   return { year, month, day, key, weekday, monthIndex: year * 12 + month };
 }
@@ -244,8 +251,8 @@ test('the meeting bar shows the room date and place; a new place is fixed from t
   const room = await openMatchedRoom(page);
   const { received } = await partnerInRoom(page);
   const bar = room.getByTestId('meeting-bar-content');
-  // The seed: a week from now at 19:00, at 연남 라운지.
-  const seed = seoulDay(7);
+  // The seed: 19:00 on a day next week, at 연남 라운지.
+  const seed = writtenDay(await seededMeetingDate(page));
   await expect(bar).toContainText(`${seed.month}월 ${seed.day}일  • ${seed.weekday}요일  19:00`);
   await expect(bar).toContainText('연남  • 연남동');
 
@@ -280,14 +287,15 @@ test('the date flow sends the picked day and time, and the bar shows what the se
   const errors = watchErrors(page);
   const room = await openMatchedRoom(page);
   const bar = room.getByTestId('meeting-bar-content');
-  const seed = seoulDay(7);
+  const meetingDate = await seededMeetingDate(page);
+  const seed = writtenDay(meetingDate);
   await expect(bar).toContainText(`${seed.month}월 ${seed.day}일`);
 
   await bar.getByRole('button', { name: '일정 정하기' }).click();
   const picker = page.getByTestId('meeting-date-picker');
   await expect(picker.getByText('약속 잡기')).toBeVisible();
   // The calendar opens on the room's date; the day after it may lie in the next month.
-  const target = seoulDay(8);
+  const target = writtenDay(meetingDate, 1);
   if (target.monthIndex > seed.monthIndex) await picker.getByRole('button', { name: '다음 달' }).click();
   await picker.getByTestId(`day-${target.key}`).click();
   await picker.getByRole('button', { name: '확인' }).click();

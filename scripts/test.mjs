@@ -13,10 +13,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 
+// Under `faketime -f '@2026-12-31 20:30:00' npm test` each process's clock would start at that time
+// when the process starts (the stand-in long before a test's browser), and jest's workers would
+// read it in Korea's zone. The children get one fixed offset from the real clock instead.
+function fakeClockEnv() {
+  const start = /^@(\d{4}-\d\d-\d\d) (\d\d:\d\d:\d\d)$/.exec(process.env.FAKETIME ?? '');
+  if (!start) return {};
+  const real = spawnSync('date', ['+%s'], { env: { ...process.env, LD_PRELOAD: '' }, encoding: 'utf8' });
+  const offset = Math.round(new Date(`${start[1]}T${start[2]}`).getTime() / 1000) - Number(real.stdout.trim());
+  return { FAKETIME: `${offset >= 0 ? '+' : ''}${offset}` };
+}
+const fakeClock = fakeClockEnv();
+
 const failures = [];
 function step(name, command, args, env = {}) {
   console.log(`\n── ${name}: ${command} ${args.join(' ')}`);
-  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const run = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...fakeClock, ...env } });
   if (run.status !== 0) failures.push(name);
   return run.status === 0;
 }

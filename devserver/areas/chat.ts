@@ -1,3 +1,4 @@
+import { instantOf, koreaWallTime } from '../clock';
 import { seedChat } from '../seed/chat';
 import type { Store } from '../store';
 
@@ -68,7 +69,7 @@ export function postMessage(
   const area = chatArea(store);
   const room = area.rooms.get(chatRoomId);
   if (!room) throw new Error(`no room ${chatRoomId}`);
-  const stored: DevMessage = { id: store.nextId('message'), chatRoomId, ...message, createdAt: now.toISOString() };
+  const stored: DevMessage = { id: store.nextId('message'), chatRoomId, ...message, createdAt: koreaWallTime(now) };
   const list = area.messages.get(chatRoomId) ?? [];
   list.push(stored);
   area.messages.set(chatRoomId, list);
@@ -113,7 +114,7 @@ export function openMatchedRoom(store: Store, sendTeamId: string, getTeamId: str
 export function matchedRoomsOf(store: Store, teamId: string): DevChatRoom[] {
   return [...chatArea(store).rooms.values()]
     .filter((room) => room.kind === 'match' && room.teamIds.includes(teamId))
-    .sort((a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''));
+    .sort((a, b) => instantOf(b.updatedAt ?? '') - instantOf(a.updatedAt ?? ''));
 }
 
 /** A live meeting between the two teams (one whose give-up is under review no longer counts). */
@@ -136,7 +137,7 @@ export function newRoom(
   name: string,
   now: Date,
 ): DevChatRoom {
-  const at = now.toISOString();
+  const at = koreaWallTime(now);
   return {
     chatRoomId,
     kind,

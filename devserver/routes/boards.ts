@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as v from 'valibot';
 
+import { instantOf, koreaWallTime } from '../clock';
 import { authUser, BadRequest, intParam, parse, wholeNumber } from '../http';
 import {
   BOARD_KEYS,
@@ -60,7 +61,7 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
 }
 
 const newest = (a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) =>
-  b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+  instantOf(b.createdAt) - instantOf(a.createdAt) || b.id - a.id;
 
 /** Reported or blocked texts are hidden from whoever reported or blocked them. */
 function hiddenFrom(text: { reportedBy: Set<string>; blockedBy: Set<string> }, userId: string): boolean {
@@ -229,7 +230,7 @@ export function boardRoutes(app: FastifyInstance, store: Store): void {
       id,
       userId,
       ...body,
-      createdAt: new Date().toISOString(),
+      createdAt: koreaWallTime(),
       isEdited: false,
       likedBy: new Set(),
       reportedBy: new Set(),
@@ -281,7 +282,7 @@ export function boardRoutes(app: FastifyInstance, store: Store): void {
       postId: post.id,
       userId,
       content: body.content,
-      createdAt: new Date().toISOString(),
+      createdAt: koreaWallTime(),
       replyCommentId,
       isConf: body.isConf,
       likedBy: new Set(),

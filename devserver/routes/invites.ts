@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as v from 'valibot';
 
+import { instantOf, koreaWallTime } from '../clock';
 import { authSelf, authUser, id, intParam, parse } from '../http';
 import { seedInvites, type DevInvite, type InviteArea } from '../seed/invites';
 import type { DevTeam, DevUser, Store } from '../store';
@@ -80,7 +81,7 @@ function routes(app: FastifyInstance, store: Store): void {
     }
 
     const { invites } = inviteArea(store);
-    const createdAt = new Date().toISOString();
+    const createdAt = koreaWallTime();
     for (const inviteeId of fresh) {
       const inviteId = store.nextId('invite');
       invites.set(inviteId, { inviteId, teamId: team.teamId, inviteeId, senderId: userId, createdAt });
@@ -94,7 +95,7 @@ function routes(app: FastifyInstance, store: Store): void {
     if (userId === null) return reply;
     const inviteInfos = [...inviteArea(store).invites.values()]
       .filter((invite) => invite.inviteeId === userId && store.teams.has(invite.teamId))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.inviteId - a.inviteId)
+      .sort((a, b) => instantOf(b.createdAt) - instantOf(a.createdAt) || b.inviteId - a.inviteId)
       .map((invite) => {
         const team = store.teams.get(invite.teamId)!;
         const sender = store.users.get(invite.senderId);

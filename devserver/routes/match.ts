@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { activeMatchedRoomBetween, openMatchedRoom } from '../areas/chat';
+import { instantOf, koreaWallTime } from '../clock';
 import { authUser, intParam } from '../http';
 import { seedMatches, type DevMatch, type MatchState } from '../seed/matches';
 import type { DevTeam, Store } from '../store';
@@ -32,7 +33,7 @@ export function matchJson(match: DevMatch) {
 }
 
 export function wholeHoursSince(iso: string, now = new Date()): number {
-  return Math.floor((now.getTime() - Date.parse(iso)) / HOUR_MS);
+  return Math.floor((now.getTime() - instantOf(iso)) / HOUR_MS);
 }
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -43,7 +44,7 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 function pendingOf(store: Store, pick: (m: DevMatch) => boolean): DevMatch[] {
   return [...matchArea(store).matches.values()]
     .filter((m) => m.state === 'pending' && pick(m))
-    .sort((a, b) => b.matchingDate.localeCompare(a.matchingDate));
+    .sort((a, b) => instantOf(b.matchingDate) - instantOf(a.matchingDate));
 }
 
 export function matchRoutes(app: FastifyInstance, store: Store): void {
@@ -72,7 +73,7 @@ function routes(app: FastifyInstance, store: Store): void {
         id: store.nextId('match'),
         sendTeamId: own.teamId,
         getTeamId: other.teamId,
-        matchingDate: new Date().toISOString(),
+        matchingDate: koreaWallTime(),
         state: 'pending',
         responseDate: null,
       };
@@ -154,7 +155,7 @@ function routes(app: FastifyInstance, store: Store): void {
         (other.sendTeamId === match.getTeamId && other.getTeamId === match.sendTeamId);
       if (samePair && other.state === 'pending') {
         other.state = 'accepted';
-        other.responseDate = now.toISOString();
+        other.responseDate = koreaWallTime(now);
       }
     }
     const room = openMatchedRoom(store, match.sendTeamId, match.getTeamId, now);
@@ -167,7 +168,7 @@ function routes(app: FastifyInstance, store: Store): void {
     const match = answerable(intParam(request.params.id, 'id'), userId, 'getTeamId', reply);
     if (!match) return reply;
     match.state = 'denied';
-    match.responseDate = new Date().toISOString();
+    match.responseDate = koreaWallTime();
     return { message: '거절을 완료했어요' };
   });
 

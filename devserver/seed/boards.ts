@@ -1,3 +1,4 @@
+import { koreaWallTime } from '../clock';
 import type { Store } from '../store';
 
 export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
@@ -104,7 +105,7 @@ const COMMENT_TEXTS = [
 const REPLY_TEXTS = ['네 아직 있어요!', '감사합니다 ㅎㅎ', '저도요!'];
 
 function iso(now: number, agoMs: number): string {
-  return new Date(now - agoMs).toISOString();
+  return koreaWallTime(now - agoMs);
 }
 
 /** Minutes to weeks back, so the lists show every kind of relative time. */

@@ -1,4 +1,5 @@
 import { newRoom, type ChatArea, type ContentType, type DevChatRoom, type DevMessage } from '../areas/chat';
+import { dayText, koreaDay, koreaWallTime } from '../clock';
 import type { Store } from '../store';
 
 /** The demo's rooms: every seed team's own room (numbered from 1 in team order), and the meeting of t1 and t2. */
@@ -8,6 +9,9 @@ export const SEED_MATCHED_MESSAGE_COUNT = 45;
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** The line of the matched room that proposes the meeting's day. */
+const PROPOSAL = '다음 주 금요일 저녁 어떠세요?';
 
 type Line = [userId: string, content: string, contentType?: ContentType];
 
@@ -44,7 +48,7 @@ const MATCHED_LINES: Line[] = [
   ['u3', '좋습니다 👍'],
   ['u2', '연남 라운지', 'placeSet'],
   ['u1', '장소 확정! 날짜는 언제가 좋으세요?'],
-  ['u4', '다음 주 금요일 저녁 어떠세요?'],
+  ['u4', PROPOSAL],
   ['u3', '저는 괜찮아요'],
   ['u1', '저도 좋아요'],
   ['u2', '7시로 잡을게요'],
@@ -68,11 +72,18 @@ const TEAM_LINES: Line[] = [
   ['u1', '옷 뭐 입을지 고민된다'],
 ];
 
-/** "yyyy-MM-ddT19:00:00.000Z" a week from now: the wall time as the chat screens send it. */
-function meetingDateFrom(now: Date): string {
-  const day = new Date(now.getTime() + 7 * DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T19:00:00.000Z`;
+/**
+ * 19:00 on the Friday of the week after the one in which `proposedAt` falls (weeks from Monday,
+ * in Korea), written as the chat screens send a date: the wall time with "Z".
+ */
+function meetingDateFrom(proposedAt: number): string {
+  const { weekday } = koreaDay(proposedAt);
+  const toNextMonday = (8 - weekday) % 7 || 7;
+  return `${dayText(koreaDay(proposedAt, toNextMonday + 4))}T19:00:00.000Z`;
+}
+
+function sentAt(lines: Line[], index: number, lastAt: number, gapMs: number): number {
+  return lastAt - (lines.length - 1 - index) * gapMs;
 }
 
 function history(
@@ -90,7 +101,7 @@ function history(
     content: contentType === 'date' ? meetingDate : content,
     contentType,
     userId,
-    createdAt: new Date(lastAt - (lines.length - 1 - i) * gapMs).toISOString(),
+    createdAt: koreaWallTime(sentAt(lines, i, lastAt, gapMs)),
   }));
 }
 
@@ -105,7 +116,10 @@ export function seedChat(store: Store, now = new Date()): ChatArea {
     rooms.set(chatRoomId, newRoom(chatRoomId, 'team', [team.teamId], team.teamName, opened));
     messages.set(chatRoomId, []);
   });
-  const meetingDate = meetingDateFrom(now);
+  const matchedLastAt = now.getTime() - 5 * MINUTE_MS;
+  const matchedGapMs = 40 * MINUTE_MS;
+  const proposal = MATCHED_LINES.findIndex(([, content]) => content === PROPOSAL);
+  const meetingDate = meetingDateFrom(sentAt(MATCHED_LINES, proposal, matchedLastAt, matchedGapMs));
 
   const matched = newRoom(
     SEED_MATCHED_ROOM.chatRoomId,
@@ -120,8 +134,8 @@ export function seedChat(store: Store, now = new Date()): ChatArea {
     store,
     matched.chatRoomId,
     MATCHED_LINES,
-    now.getTime() - 5 * MINUTE_MS,
-    40 * MINUTE_MS,
+    matchedLastAt,
+    matchedGapMs,
     meetingDate,
   );
   matched.updatedAt = matchedHistory[matchedHistory.length - 1]!.createdAt;

@@ -1,3 +1,4 @@
+import { dayText, koreaDay, koreaWallTime } from '../clock';
 import type { Store } from '../store';
 
 /** An event as the service lists it: every key the client reads, optional ones null when unset. */
@@ -38,11 +39,10 @@ export interface FriendingArea {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A local wall time without a zone, "yyyy-MM-ddTHH:mm:ss", days from now at the given hour. */
+/** A Korea wall time without a zone, "yyyy-MM-ddTHH:mm:ss", days from Korea's today at the given hour. */
 function wallTime(now: number, days: number, hour: number, minute: number): string {
-  const day = new Date(now + days * DAY_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T${pad(hour)}:${pad(minute)}:00`;
+  return `${dayText(koreaDay(now, days))}T${pad(hour)}:${pad(minute)}:00`;
 }
 
 type Seed = Omit<
@@ -237,7 +237,7 @@ export function seedFriending(store: Store, now = Date.now()): FriendingArea {
   const { publicUrl } = store.options;
   const events = SEED.map(({ sessions, pictures, hasForm, ...seed }, index): DevFriending => {
     const id = index + 1;
-    const createdAt = new Date(now - (60 - index) * DAY_MS).toISOString();
+    const createdAt = koreaWallTime(now - (60 - index) * DAY_MS);
     return {
       ...seed,
       id,

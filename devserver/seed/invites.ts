@@ -1,3 +1,4 @@
+import { koreaWallTime } from '../clock';
 import type { DevTeam, Store } from '../store';
 
 export interface DevInvite {
@@ -73,7 +74,7 @@ export function seedInvites(store: Store, now = Date.now()): InviteArea {
   }
   const invites = new Map<number, DevInvite>();
   for (const { agoMs, ...invite } of INVITES) {
-    invites.set(invite.inviteId, { ...invite, createdAt: new Date(now - agoMs).toISOString() });
+    invites.set(invite.inviteId, { ...invite, createdAt: koreaWallTime(now - agoMs) });
   }
   return { invites };
 }

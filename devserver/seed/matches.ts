@@ -1,3 +1,4 @@
+import { koreaWallTime } from '../clock';
 import type { Store } from '../store';
 
 /** What became of an application. */
@@ -28,7 +29,7 @@ export const SEED_MATCHES = {
 } as const;
 
 export function seedMatches(_store: Store, now = new Date()): DevMatch[] {
-  const ago = (hours: number) => new Date(now.getTime() - hours * HOUR_MS).toISOString();
+  const ago = (hours: number) => koreaWallTime(now.getTime() - hours * HOUR_MS);
   const pending = (id: number, sendTeamId: string, getTeamId: string, hours: number): DevMatch => ({
     id,
     sendTeamId,

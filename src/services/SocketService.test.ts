@@ -184,7 +184,8 @@ describe('two members in a room', () => {
         ['u1', 'text', '안녕하세요'],
         ['u2', 'text', '반가워요 😊'],
       ]);
-      box.messages.forEach((m) => expect(new Date(m.createdAt).toISOString()).toBe(m.createdAt));
+      // Korea's wall time without a zone, as the service writes it.
+      box.messages.forEach((m) => expect(m.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/));
     }
     expect(eventsNamed('chatMessage')[0]!.payload).toStrictEqual({
       content: '안녕하세요',

@@ -8,6 +8,7 @@ import * as toast from '@/view/widgets/toast';
 
 import { ACCEPT_DONE } from './MatchOps';
 import { UserViewModel } from './UserViewModel';
+import { koreaWallTime } from '../../devserver/clock';
 import { matchArea } from '../../devserver/routes/match';
 import { SEED_MATCHES } from '../../devserver/seed/matches';
 
@@ -209,7 +210,7 @@ describe('the sent and received lists', () => {
   it("loads three applying teams' profiles in the server's order; one that is gone stays an empty team", async () => {
     const store = standIn.server.store;
     const { matches } = matchArea(store);
-    const ago = (h: number) => new Date(Date.now() - h * HOUR_MS).toISOString();
+    const ago = (h: number) => koreaWallTime(Date.now() - h * HOUR_MS);
     matches.set(50, {
       id: 50,
       sendTeamId: 't6',

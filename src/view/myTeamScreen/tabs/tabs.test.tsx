@@ -13,6 +13,7 @@ import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { LikedTeamList } from './LikedTeamList';
 import { ReceivedApplyList } from './ReceivedApplyList';
 import { SentApplyList } from './SentApplyList';
+import { koreaWallTime } from '../../../../devserver/clock';
 import { matchArea } from '../../../../devserver/routes/match';
 import { SEED_MATCHES } from '../../../../devserver/seed/matches';
 
@@ -70,10 +71,12 @@ describe('ReceivedApplyList', () => {
     ['30 seconds ago', 30 * 1000, '방금 전'],
     ['8 days ago', 8 * 24 * HOUR_MS, null],
   ])('an application received %s', async (_name, ago, text) => {
-    const sentAt = new Date(Date.now() - ago);
-    matchArea(standIn.server.store).matches.get(SEED_MATCHES.receivedT8ToT1)!.matchingDate = sentAt.toISOString();
+    // Written as the service writes it; an old one shows the date as written.
+    const sentAt = koreaWallTime(Date.now() - ago);
+    matchArea(standIn.server.store).matches.get(SEED_MATCHES.receivedT8ToT1)!.matchingDate = sentAt;
     await openTab(ReceivedApplyList);
-    expect(screen.getByTestId('apply-date')).toHaveTextContent(text ?? `${sentAt.getMonth() + 1}.${sentAt.getDate()}`);
+    const [, month, day] = /^\d+-(\d\d)-(\d\d)T/.exec(sentAt)!;
+    expect(screen.getByTestId('apply-date')).toHaveTextContent(text ?? `${Number(month)}.${Number(day)}`);
   });
 
   it('a profile that failed to load shows the placeholders', async () => {
