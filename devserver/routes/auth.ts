@@ -11,6 +11,16 @@ const PHONE = /^010-\d{4}-\d{4}$/;
 const BIRTHDATE = /^\d{4}-\d{2}-\d{2}$/;
 const NAME_MAX = 20;
 
+/** A "YYYY-MM-DD" that names a real calendar day, not after today. */
+function isBirthdate(text: string, now = new Date()): boolean {
+  if (!BIRTHDATE.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // Date rolls 2003-02-30 over into March; a real day reads back unchanged.
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && date.getTime() <= now.getTime();
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
@@ -84,8 +94,8 @@ export function authRoutes(app: FastifyInstance, store: Store): void {
     } else {
       const name = (fields.get('name') ?? '').trim();
       const birthdate = (fields.get('birthdate') ?? '').trim();
-      if (!PHONE.test(phoneNumber) || name === '' || name.length > NAME_MAX || !BIRTHDATE.test(birthdate)) {
-        const error = '이름, 010-0000-0000 꼴의 번호와 YYYY-MM-DD 꼴의 생년월일을 입력해주세요';
+      if (!PHONE.test(phoneNumber) || name === '' || name.length > NAME_MAX || !isBirthdate(birthdate)) {
+        const error = '이름, 010-0000-0000 꼴의 번호와 YYYY-MM-DD 꼴의 실제 생년월일을 입력해주세요';
         return reply.code(400).type('text/html').send(verifyForm(prekey, error, members()));
       }
       identity = { name, phoneNumber, birthdate };
