@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -39,6 +40,7 @@ export interface DevServer {
 }
 
 const STATIC_DIR = path.join(__dirname, 'static');
+const APP_ICON = path.join(__dirname, '..', 'assets', 'icon.png');
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -79,6 +81,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
   }
+  // Browsers ask every page's origin for this; the app's icon answers, not a 404 in the console.
+  app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(APP_ICON)));
+
   // The web app keeps its screens out of the address bar, so "/" is its only page; any other
   // unknown page is a 404, never a second copy of the app inside a web view.
   app.setNotFoundHandler((request, reply) => {

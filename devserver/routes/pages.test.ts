@@ -74,6 +74,12 @@ describe('served pages', () => {
     for (const banner of init.home_banner.filter((b) => b.urlType === 'web')) await expectPage(banner.url, /<h1>/);
   });
 
+  it('answers the browser\'s icon request with the app icon', async () => {
+    const answer = await http.get('/favicon.ico', { responseType: 'arraybuffer' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+  });
+
   it.each(['/pages/nothing-here', '/pages/friending-form?event=999', '/home', '/some/deep/path?x=1'])(
     '%s is a 404 page, not the app',
     async (url) => {
