@@ -24,7 +24,7 @@ describe('demo guide', () => {
     for (const road of DEMO_ROADS) {
       for (const id of [road.applicant, road.accepter]) expect(text).toContain(server.store.users.get(id)!.phoneNumber.replaceAll('-', ''));
     }
-    expect(text).toContain('01011110011 (오새봄)');
+    expect(text).toContain('01011110011 오새봄');
   });
 
   it('walks every apply-and-accept road one after the other without a reset, each ending in a room', async () => {

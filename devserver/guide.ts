@@ -24,7 +24,7 @@ export const INVITED_USER = 'u1';
 export function demoGuide(url: string, store: Store): string[] {
   const phone = (id: string) => store.users.get(id)?.phoneNumber.replaceAll('-', '') ?? id;
   const nick = (id: string) => store.users.get(id)?.nickName ?? store.users.get(id)?.name ?? id;
-  const who = (id: string) => `${phone(id)} (${nick(id)})`;
+  const who = (id: string) => `${phone(id)} ${nick(id)}`;
   const team = (id: string) => store.teams.get(id)?.teamName ?? id;
   const phones = [...store.users.values()].map((u) => u.phoneNumber.replaceAll('-', '')).sort();
   const ranges = ['0101111', '0102222'].map((prefix) => {
@@ -32,21 +32,20 @@ export function demoGuide(url: string, store: Store): string[] {
     return `${own[0]}-${own.at(-1)!.slice(-4)}`;
   });
 
-  const [main, again] = DEMO_ROADS as [DemoRoad, DemoRoad];
+  const applies = ({ applicant, ownTeam, otherTeam }: DemoRoad) =>
+    `  ${who(applicant)} applies: 미팅 → ${team(ownTeam)} → ${team(otherTeam)} → 미팅 신청하기`;
+  const accepts = ({ accepter, otherTeam }: DemoRoad) =>
+    `  ${who(accepter)} accepts: ${team(otherTeam)} → 받은 요청 → the row → 수락하기`;
   return [
-    `Plimsa demo is up: open ${url} in a browser (a phone-sized window fits best).`,
-    'Ctrl-C stops it. The data lives in memory: changes last until then, and every start begins',
-    'again from the same demo data.',
+    `Plimsa demo is up: open ${url} in a browser.`,
+    'Ctrl-C stops it. The data lives in memory: a restart brings the demo data back.',
     '',
-    `Sign in with "로그인" and a phone number; every password is ${DEMO_PASSWORD}.`,
-    `  Apply, accept, chat  ${who(main.applicant)} applies: 미팅 → ${team(main.ownTeam)} → ${team(main.otherTeam)}`,
-    `                       → 미팅 신청하기. Then ${who(main.accepter)} accepts: home → ${team(main.otherTeam)}`,
-    '                       → 받은 요청 → the application → 수락하기; the room opens under 채팅.',
-    `  The same once more   ${who(again.applicant)} with ${team(again.ownTeam)} → ${team(again.otherTeam)};`,
-    `                       ${who(again.accepter)} accepts.`,
-    `  Invitations          ${who(INVITED_USER)} finds team invitations waiting on home.`,
-    `  No profile yet       ${who(INCOMPLETE_USER.id)} signs in and is led to making the profile.`,
-    '  A new person         회원가입 → the identity page → 새 번호로 인증하기 with an unused 010 number.',
-    `  Other accounts       ${ranges.join(', ')} (the README lists them).`,
+    `Log in with "로그인", a phone number and the password ${DEMO_PASSWORD}.`,
+    'Apply and accept, then chat under 채팅 (two pairs, so it can be walked twice):',
+    ...DEMO_ROADS.flatMap((road) => [applies(road), accepts(road)]),
+    `Invitations waiting on home: ${who(INVITED_USER)}`,
+    `No profile yet, led to making one: ${who(INCOMPLETE_USER.id)}`,
+    'New person: 회원가입 → identity page → 새 번호로 인증하기 with a new 010 number',
+    `Other accounts: ${ranges.join(', ')} (README, "Demo accounts")`,
   ];
 }

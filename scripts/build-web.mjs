@@ -50,7 +50,7 @@ export function buildWeb(port, envFile) {
     throw new Error(`web build failed (${relativeLog}):\n${tail || run.error?.message || ''}`);
   }
   const files = [...output.matchAll(/› (?:Assets|Files) \((\d+)\)/g)].reduce((n, m) => n + Number(m[1]), 0);
-  console.log(`Web app built into dist/ in ${seconds.toFixed(1)} s (${files} files; bundler output in ${relativeLog})`);
+  console.log(`Web app built in ${seconds.toFixed(1)} s (${files} files; bundler log: ${relativeLog})`);
   return seconds;
 }
 
