@@ -10,7 +10,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const envFile = path.join(root, '.env.demo');
 
-console.log('Building the web app (the first build takes half a minute or so, later ones a few seconds)...');
+console.log('Building the web app (half a minute the first time, a few seconds later on)...');
 try {
   buildWeb(port, envFile);
 } catch (error) {
