@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: setting('GOOGLE_SERVICES_FILE'),
     config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_API_KEY') } },
+    // Nothing records sound or draws over other apps. The storage permissions stay: below Android 13
+    // they are what the photo and camera permissions ask for.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Plimsa', lang: 'ko' },
   plugins: [
@@ -45,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['@config-plugins/react-native-branch', { apiKey: setting('BRANCH_KEY') ?? '', enableLogging: true }],
     'expo-notifications',
-    'expo-image-picker',
+    ['expo-image-picker', { microphonePermission: false }],
     // Firebase's plugins need the google-services file; without one the build has no push.
     ...(setting('GOOGLE_SERVICES_FILE') ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -6,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, registerTestControls, type Fault } from './faults';
+import { htmlPage } from './html';
 import { registerRoutes } from './routes';
 import { registerChat } from './socket';
 import { Store } from './store';
@@ -38,6 +40,7 @@ export interface DevServer {
 }
 
 const STATIC_DIR = path.join(__dirname, 'static');
+const APP_ICON = path.join(__dirname, '..', 'assets', 'icon.png');
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -78,10 +81,20 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
   }
+  // Browsers ask every page's origin for this; the app's icon answers, not a 404 in the console.
+  app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(APP_ICON)));
+
+  // The web app keeps its screens out of the address bar, so "/" is its only page; any other
+  // unknown page is a 404, never a second copy of the app inside a web view.
   app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/__test/');
-    if (webRoot && isPage) return reply.sendFile('index.html', webRoot);
-    return reply.code(404).send({ message: 'Not found' });
+    const pathname = request.url.split('?')[0] ?? '';
+    const isApi = pathname.startsWith('/api/') || pathname.startsWith('/__test/');
+    if (webRoot && request.method === 'GET' && pathname === '/') return reply.sendFile('index.html', webRoot);
+    if (isApi || request.method !== 'GET') return reply.code(404).send({ message: 'Not found' });
+    return reply
+      .code(404)
+      .type('text/html')
+      .send(htmlPage('페이지를 찾을 수 없어요', '<h1>페이지를 찾을 수 없어요</h1><p>주소를 다시 확인해주세요.</p>'));
   });
 
   const io = new Server(app.server, { transports: ['websocket'], serveClient: false });

@@ -1,4 +1,5 @@
-// npm run demo: builds the web app, then serves it with the stand-in and its demo data.
+// npm run demo: builds the web app, then serves it with the stand-in and its demo data; the
+// stand-in prints where to open it and what to try.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +10,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const envFile = path.join(root, '.env.demo');
 
-buildWeb(port, envFile);
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+console.log('Building the web app (half a minute the first time, a few seconds later on)...');
+try {
+  buildWeb(port, envFile);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+// Node itself runs the server (tsx as its loader), so a stop signal reaches the server directly.
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), ENV_FILE: envFile },

@@ -34,11 +34,11 @@ describe('identity page', () => {
     expect((await http.get('/api/users/get-verified-info/key-1')).status).toBe(404);
   });
 
-  it('a new person becomes a new account without a password', async () => {
-    const typed = await form({ prekey: 'key-2', name: '신입생', phoneNumber: '010-3333-0001', birthdate: '2004-03-01' });
+  it.each(['2004-03-01', '2004-02-29'])('a new person born %s becomes a new account without a password', async (birthdate) => {
+    const typed = await form({ prekey: 'key-2', name: '신입생', phoneNumber: '010-3333-0001', birthdate });
     expect(typed.status).toBe(303);
     const info = await http.get('/api/users/get-verified-info/key-2');
-    expect(info.data).toMatchObject({ name: '신입생', phoneNumber: '010-3333-0001', birthdate: '2004-03-01', hasPw: false, profileCreate: false });
+    expect(info.data).toMatchObject({ name: '신입생', phoneNumber: '010-3333-0001', birthdate, hasPw: false, profileCreate: false });
   });
 
   it.each([
@@ -46,6 +46,11 @@ describe('identity page', () => {
     ['no prekey', { phoneNumber: '010-1111-0001' }],
     ['a new number without a name', { prekey: 'key-3', phoneNumber: '010-3333-0002', birthdate: '2004-03-01' }],
     ['a number of another form', { prekey: 'key-3', name: '신입생', phoneNumber: '01033330002', birthdate: '2004-03-01' }],
+    ['a day February does not have', { prekey: 'key-3', name: '신입생', phoneNumber: '010-3333-0002', birthdate: '2003-02-30' }],
+    ['February 29th of a common year', { prekey: 'key-3', name: '신입생', phoneNumber: '010-3333-0002', birthdate: '2003-02-29' }],
+    ['a thirteenth month', { prekey: 'key-3', name: '신입생', phoneNumber: '010-3333-0002', birthdate: '2004-13-01' }],
+    ['a day zero', { prekey: 'key-3', name: '신입생', phoneNumber: '010-3333-0002', birthdate: '2004-03-00' }],
+    ['a birth date still to come', { prekey: 'key-3', name: '신입생', phoneNumber: '010-3333-0002', birthdate: '2999-01-01' }],
   ])('%s is refused and files nothing', async (_name, fields) => {
     const answer = await form(fields as Record<string, string>);
     expect(answer.status).toBe(400);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { escapeHtml, htmlPage as page } from '../html';
 import type { Store } from '../store';
 import { markVerified, type VerifiedIdentity } from './users';
 
@@ -11,23 +12,14 @@ const PHONE = /^010-\d{4}-\d{4}$/;
 const BIRTHDATE = /^\d{4}-\d{2}-\d{2}$/;
 const NAME_MAX = 20;
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: 'Noto Sans KR', 'Noto Sans CJK KR', sans-serif; margin: 0; padding: 20px; color: #1A181B; background: #fff; }
-h1 { font-size: 18px; } h2 { font-size: 15px; margin-top: 28px; }
-button { display: block; width: 100%; margin: 8px 0; padding: 12px; border: 1px solid #D9D9D9; border-radius: 10px; background: #fff; font-size: 14px; text-align: left; }
-button.primary { background: #9B35FF; color: #fff; border: 0; text-align: center; }
-label { display: block; font-size: 13px; margin-top: 10px; }
-input { width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #D9D9D9; border-radius: 8px; font-size: 14px; }
-.error { color: #B3261E; font-size: 13px; }
-</style></head><body>${body}</body></html>`;
+/** A "YYYY-MM-DD" that names a real calendar day, not after today. */
+function isBirthdate(text: string, now = new Date()): boolean {
+  if (!BIRTHDATE.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  // Date rolls 2003-02-30 over into March; a real day reads back unchanged.
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && date.getTime() <= now.getTime();
 }
 
 function verifyForm(prekey: string, error: string | null, members: { name: string; phoneNumber: string }[]): string {
@@ -84,8 +76,8 @@ export function authRoutes(app: FastifyInstance, store: Store): void {
     } else {
       const name = (fields.get('name') ?? '').trim();
       const birthdate = (fields.get('birthdate') ?? '').trim();
-      if (!PHONE.test(phoneNumber) || name === '' || name.length > NAME_MAX || !BIRTHDATE.test(birthdate)) {
-        const error = '이름, 010-0000-0000 꼴의 번호와 YYYY-MM-DD 꼴의 생년월일을 입력해주세요';
+      if (!PHONE.test(phoneNumber) || name === '' || name.length > NAME_MAX || !isBirthdate(birthdate)) {
+        const error = '이름, 010-0000-0000 꼴의 번호와 YYYY-MM-DD 꼴의 실제 생년월일을 입력해주세요';
         return reply.code(400).type('text/html').send(verifyForm(prekey, error, members()));
       }
       identity = { name, phoneNumber, birthdate };

@@ -7,6 +7,7 @@ import { chatRoutes } from './chat';
 import { friendingRoutes } from './friending';
 import { inviteRoutes } from './invites';
 import { matchRoutes } from './match';
+import { pageRoutes } from './pages';
 import { startupRoutes } from './startup';
 import { storageRoutes } from './storage';
 import { teamRoutes } from './teams';
@@ -26,4 +27,5 @@ export function registerRoutes(app: FastifyInstance, store: Store): void {
   userRoutes(app, store);
   teamRoutes(app, store);
   authRoutes(app, store);
+  pageRoutes(app, store);
 }

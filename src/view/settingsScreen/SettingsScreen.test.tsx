@@ -19,7 +19,8 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 }));
 
 
-const standIn = standInPerFile();
+// A deployment without a support address: the inquiry list names the fallback.
+const standIn = standInPerFile({ SUPPORT_EMAIL: '' });
 beforeEach(async () => {
   loadEnv(standIn.env);
 });

@@ -97,7 +97,7 @@ describe('banner taps', () => {
   });
 
   it('the team-event banner of a deployment without the form address only logs', async () => {
-    loadTestEnv();
+    loadTestEnv({ TEAM_EVENT_FORM_URL: '' });
     const logs = captureLogs();
     renderStrip();
     tap('assets/images/banner_teamevent.png');
