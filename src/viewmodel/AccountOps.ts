@@ -88,22 +88,31 @@ export class AccountOps extends UserViewModelBase {
     this._mainUserId = await this.tokenManager.getUserId();
     if (!ctx.mounted()) return;
     if (this._mainUserId === null) throw new Error('no signed-in user id');
-    const response = await this.apiService.fetchMainUser(this._mainUserId);
-    if (response.status === 200) {
+    const userId = this._mainUserId;
+    // A failed load keeps the user shown before; the home page says when there is none.
+    await this.trackLoad('mainUser', async () => {
+      const response = await this.apiService.fetchMainUser(userId);
+      if (response.status !== 200) {
+        log.debug(`error : ${response.status}`);
+        return false;
+      }
       this.mainUser = User.fromJson(response.data);
       this.notifyListeners();
-    } else {
-      log.debug(`error : ${response.status}`);
-    }
+      return true;
+    });
   }
 
+  /** The profile, the teams and the invitations, each on its own: one failing stops none of the others. */
   async loadHomeData(this: UserViewModel, ctx: ScreenContext): Promise<void> {
     await this.withLoading(async () => {
-      await this.getMainUser(ctx);
-      if (!ctx.mounted()) return;
-      await this.getMyTeams(ctx);
-      if (!ctx.mounted()) return;
-      await this.getInvitesByUserId(ctx);
+      for (const [label, load] of [
+        ['getMainUser', () => this.getMainUser(ctx)],
+        ['getMyTeams', () => this.getMyTeams(ctx)],
+        ['getInvitesByUserId', () => this.getInvitesByUserId(ctx)],
+      ] as const) {
+        if (!ctx.mounted()) return;
+        await load().catch((error: unknown) => log.debug(`${label} error: `, error));
+      }
     });
   }
 

@@ -101,7 +101,7 @@ describe('getMyTeams', () => {
 
   it.each([
     ['500', { status: 500 }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
-    ['an unreadable answer', { status: 200, body: { teams: 'x' } }, 'refused', []],
+    ['an unreadable answer', { status: 200, body: { teams: 'x' } }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
     ['a dropped call', { drop: true }, 'dropped', [{ kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' }]],
   ] as const)('%s: the teams shown stay, and the failure is kept', async (_name, fault, failure, shown) => {
     vm.myTeams = [new Team({ teamId: 'old' })];

@@ -82,7 +82,13 @@ export class TeamOps extends AccountOps {
       if (response.status === 204) {
         this.myTeams = [];
       } else if (response.status === 200) {
-        this.myTeams = readList(response.data, 'getMyTeams', Team.fromJson);
+        try {
+          this.myTeams = readList(response.data, 'getMyTeams', Team.fromJson);
+        } catch (error) {
+          // Nothing else would tell the user; the call still fails to its caller.
+          this.showErrorToast('내 팀 불러오기 중 발생했어요');
+          throw error;
+        }
       } else {
         // The teams shown stay: an error is not a user without teams.
         this.showErrorToast('내 팀 불러오기 중 발생했어요');
