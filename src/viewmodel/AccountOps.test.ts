@@ -435,12 +435,12 @@ describe('sendInquiry', () => {
     expect(actions()).toEqual(expected);
   });
 
-  it('refused: only the form closes, and the notice names the support address', async () => {
+  it('refused: the form stays open, and the notice names the support address', async () => {
     signInAs('u1');
     const { ctx, actions } = screen();
     await vm.sendInquiry(ctx, '', '내용');
     expect(seen[0]!.path).toBe('/api/users/inquiry/u1');
-    expect(actions()).toEqual([StackActions.pop(1)]);
+    expect(actions()).toEqual([]);
     expect(toasts()).toEqual([
       { kind: 'warning', title: '오류로 인해 접수가 되지 않습니다', description: `${SUPPORT_EMAIL} 으로 내용과 함께 문의해주세요 :)` },
     ]);

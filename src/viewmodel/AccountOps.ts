@@ -202,7 +202,10 @@ export class AccountOps extends UserViewModelBase {
     else this.showErrorToast('오류가 발생했어요');
   }
 
-  /** Called from the inquiry form, which lies above the two pages that led to it. */
+  /**
+   * Called from the inquiry form, which lies above the two pages that led to it. A refusal keeps
+   * the form (and its text) open.
+   */
   async sendInquiry(ctx: ScreenContext, title: string, content: string): Promise<void> {
     const userId = await this.userId();
     if (!ctx.mounted()) return;
@@ -213,7 +216,7 @@ export class AccountOps extends UserViewModelBase {
       this.closeRoutes(ctx, INQUIRY_FORM_DEPTH);
       this.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
     } else {
-      this.closeRoutes(ctx, 1);
+      // The form stays open with what was typed, to be sent again or copied into an e-mail.
       this.toast(
         'warning',
         '오류로 인해 접수가 되지 않습니다',
