@@ -315,6 +315,19 @@ describe('entry buttons', () => {
     await waitFor(() => expect(stack()).toEqual(['/home', page]));
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: { events: [] } }],
+  ] as const)('the events %s: the events page says they could not load, not an empty page', async (_how, fault) => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/friending/get-friending', ...fault, times: 1 });
+    fireEvent.press(screen.getByTestId('home-entry:프렌딩'));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'FriendingScreen']));
+    expect((await screen.findAllByText(/불러오지 못했어요/)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('friending-section')).toEqual([]);
+  });
+
   it.each<[number, string[]]>([
     [4, ['/home', '/createTeam']],
     [5, ['/home', 'TeamLimitDialog']],
