@@ -25,6 +25,7 @@ export function messageOf(data: unknown): string | undefined {
 export type LoadKey =
   | 'mainUser'
   | 'myTeams'
+  | 'invites'
   | 'teamChatRoom'
   | 'chatRooms'
   | 'receivedMatches'
