@@ -33,6 +33,7 @@ export type LoadKey =
   | 'likedTeams'
   | 'opTeams'
   | 'events'
+  | 'boards'
   | 'places';
 
 /**
