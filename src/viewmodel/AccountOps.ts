@@ -233,6 +233,7 @@ export class AccountOps extends UserViewModelBase {
     this.opTeams = [];
     this.selectedMyTeam = null;
     this.inviteInfos = [];
+    this.clearLoadFailures();
   }
 
   /** Closes up to `count` routes of the caller's stack, never its first screen. */

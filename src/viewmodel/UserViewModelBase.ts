@@ -104,6 +104,11 @@ export class UserViewModelBase extends ChangeNotifier {
     return this.failedLoads.get(key);
   }
 
+  /** A new sign-in starts without the last user's failures. */
+  protected clearLoadFailures(): void {
+    this.failedLoads.clear();
+  }
+
   protected setLoadFailure(key: LoadKey, failure: LoadFailure | undefined): void {
     if (this.failedLoads.get(key) === failure) return;
     if (failure === undefined) this.failedLoads.delete(key);
