@@ -255,7 +255,7 @@ function MyProfile({ user, failed, side, onPress }: { user: User; failed: boolea
       </Pressable>
       {failed ? (
         <View style={styles.profileTexts} testID="load-failed">
-          <AppText style={styles.nickname}>{`프로필을 ${LOAD_FAILED_TEXT}`}</AppText>
+          <AppText style={styles.failedTitle}>{`프로필을 ${LOAD_FAILED_TEXT}`}</AppText>
           <AppText style={styles.nameLine}>화면을 아래로 당겨 다시 불러와 주세요</AppText>
         </View>
       ) : (
@@ -413,6 +413,7 @@ const styles = StyleSheet.create({
   profileTexts: { flex: 1, marginLeft: 15 },
   nickname: { fontSize: 20, fontFamily: fonts.bold, color: colors.white },
   nameLine: { fontSize: 13, color: colors.white, marginTop: 2 },
+  failedTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.white },
   schoolRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   schoolBadge: { width: 16, height: 16, marginRight: 5 },
   schoolText: { flexShrink: 1, fontSize: 12, color: colors.white },
