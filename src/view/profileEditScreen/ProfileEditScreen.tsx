@@ -62,7 +62,7 @@ export function ProfileEditScreen() {
     void fetchData();
     // After the first frame: a picture chosen but never saved on an earlier visit is dropped.
     imagePicker.initImageState();
-  }, [ctx, userViewModel, profileEdit, imagePicker]);
+  }, [ctx, navigation, userViewModel, profileEdit, imagePicker]);
 
   const save = () => {
     if (saving.current) return;
