@@ -45,6 +45,17 @@ export function isConnectionError(error: AxiosError): boolean {
   return !error.response && error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code);
 }
 
+/** What a call without an answer shows: a dropped connection or a time-out. */
+export function showConnectionToast(): void {
+  showToast({
+    kind: 'warning',
+    position: 'bottomCenter',
+    durationMs: CONNECTION_TOAST_MS,
+    title: '서버 연결이 불안정해요.',
+    description: '불편을 드려 죄송합니다',
+  });
+}
+
 /** The renewal failed: the call ends without an answer. */
 export class SessionExpiredError extends Error {
   constructor() {
@@ -125,15 +136,7 @@ export class MyDio {
     if (logging(config?.mode)) this.logger.onError(error);
     if (!config || !tokenHandling(config.mode)) throw error;
 
-    if (isConnectionError(error)) {
-      showToast({
-        kind: 'warning',
-        position: 'bottomCenter',
-        durationMs: CONNECTION_TOAST_MS,
-        title: '서버 연결이 불안정해요.',
-        description: '불편을 드려 죄송합니다',
-      });
-    }
+    if (isConnectionError(error)) showConnectionToast();
     if (error.response?.status !== 401) throw error;
     // A replay answered 401 again goes back to the caller instead of renewing without end.
     if (config.replayed) throw error;

@@ -235,22 +235,22 @@ describe('loadHomeData', () => {
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
-  it('a failure midway stops at that step and clears the flag', async () => {
+  it.each([
+    ['the teams dropped', '/api/users/mainpage/u1', { drop: true }, 'myTeams', 'dropped'],
+    ['the profile unreadable', '/api/users/myprofile/u1', { status: 200, body: { nickName: 3 } }, 'mainUser', 'refused'],
+    ['the profile answered 500', '/api/users/myprofile/u1', { status: 500 }, 'mainUser', 'refused'],
+  ] as const)('%s: the loads after it still run, the failure is kept, and the flag is cleared', async (_name, path, fault, key, failure) => {
     signInAs('u1');
-    standIn.fault({ path: '/api/users/mainpage/u1', drop: true });
+    standIn.fault({ path, ...fault });
     const { ctx } = screen();
-    await expect(vm.loadHomeData(ctx)).rejects.toBeTruthy();
-    // The dropped request never reaches a handler, so read the server's own request log.
-    expect(standIn.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1']);
-    expect(vm.mainUser.nickName).toBe('민준');
-    expect(vm.isLoading).toBe(false);
-  });
-
-  it('an unreadable profile fails it like a failed call', async () => {
-    signInAs('u1');
-    standIn.fault({ path: '/api/users/myprofile/u1', status: 200, body: { nickName: 3 } });
-    const { ctx } = screen();
-    await expect(vm.loadHomeData(ctx)).rejects.toThrow('User.fromJson');
+    await vm.loadHomeData(ctx);
+    // A dropped request never reaches a handler, so read the server's own request log.
+    expect(standIn.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/users/myprofile/u1',
+      'GET /api/users/mainpage/u1',
+      'GET /api/teams/get-invites/u1',
+    ]);
+    expect(vm.loadFailure(key)).toBe(failure);
     expect(vm.isLoading).toBe(false);
   });
 
@@ -280,6 +280,7 @@ describe('getMainUser', () => {
     }
     expect(vm._mainUserId).toBe('u1');
     expect(vm.mainUser.nickName).toBeUndefined();
+    expect(vm.loadFailure('mainUser')).toBe('refused');
   });
 
   it('without a stored id it fails before any request', async () => {
@@ -434,12 +435,12 @@ describe('sendInquiry', () => {
     expect(actions()).toEqual(expected);
   });
 
-  it('refused: only the form closes, and the notice names the support address', async () => {
+  it('refused: the form stays open, and the notice names the support address', async () => {
     signInAs('u1');
     const { ctx, actions } = screen();
     await vm.sendInquiry(ctx, '', '내용');
     expect(seen[0]!.path).toBe('/api/users/inquiry/u1');
-    expect(actions()).toEqual([StackActions.pop(1)]);
+    expect(actions()).toEqual([]);
     expect(toasts()).toEqual([
       { kind: 'warning', title: '오류로 인해 접수가 되지 않습니다', description: `${SUPPORT_EMAIL} 으로 내용과 함께 문의해주세요 :)` },
     ]);

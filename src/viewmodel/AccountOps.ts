@@ -88,22 +88,31 @@ export class AccountOps extends UserViewModelBase {
     this._mainUserId = await this.tokenManager.getUserId();
     if (!ctx.mounted()) return;
     if (this._mainUserId === null) throw new Error('no signed-in user id');
-    const response = await this.apiService.fetchMainUser(this._mainUserId);
-    if (response.status === 200) {
+    const userId = this._mainUserId;
+    // A failed load keeps the user shown before; the home page says when there is none.
+    await this.trackLoad('mainUser', async () => {
+      const response = await this.apiService.fetchMainUser(userId);
+      if (response.status !== 200) {
+        log.debug(`error : ${response.status}`);
+        return false;
+      }
       this.mainUser = User.fromJson(response.data);
       this.notifyListeners();
-    } else {
-      log.debug(`error : ${response.status}`);
-    }
+      return true;
+    });
   }
 
+  /** The profile, the teams and the invitations, each on its own: one failing stops none of the others. */
   async loadHomeData(this: UserViewModel, ctx: ScreenContext): Promise<void> {
     await this.withLoading(async () => {
-      await this.getMainUser(ctx);
-      if (!ctx.mounted()) return;
-      await this.getMyTeams(ctx);
-      if (!ctx.mounted()) return;
-      await this.getInvitesByUserId(ctx);
+      for (const [label, load] of [
+        ['getMainUser', () => this.getMainUser(ctx)],
+        ['getMyTeams', () => this.getMyTeams(ctx)],
+        ['getInvitesByUserId', () => this.getInvitesByUserId(ctx)],
+      ] as const) {
+        if (!ctx.mounted()) return;
+        await load().catch((error: unknown) => log.debug(`${label} error: `, error));
+      }
     });
   }
 
@@ -193,7 +202,10 @@ export class AccountOps extends UserViewModelBase {
     else this.showErrorToast('오류가 발생했어요');
   }
 
-  /** Called from the inquiry form, which lies above the two pages that led to it. */
+  /**
+   * Called from the inquiry form, which lies above the two pages that led to it. A refusal keeps
+   * the form (and its text) open.
+   */
   async sendInquiry(ctx: ScreenContext, title: string, content: string): Promise<void> {
     const userId = await this.userId();
     if (!ctx.mounted()) return;
@@ -204,7 +216,7 @@ export class AccountOps extends UserViewModelBase {
       this.closeRoutes(ctx, INQUIRY_FORM_DEPTH);
       this.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
     } else {
-      this.closeRoutes(ctx, 1);
+      // The form stays open with what was typed, to be sent again or copied into an e-mail.
       this.toast(
         'warning',
         '오류로 인해 접수가 되지 않습니다',
@@ -221,6 +233,7 @@ export class AccountOps extends UserViewModelBase {
     this.opTeams = [];
     this.selectedMyTeam = null;
     this.inviteInfos = [];
+    this.clearLoadFailures();
   }
 
   /** Closes up to `count` routes of the caller's stack, never its first screen. */

@@ -13,7 +13,7 @@ import { log } from '@/services/log';
 import { showToast } from '@/view/widgets/toast';
 
 import { ChatOps } from './ChatOps';
-import { HOLDER_TOAST_MS, messageOf } from './UserViewModelBase';
+import { failureOf, HOLDER_TOAST_MS, messageOf } from './UserViewModelBase';
 
 export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
 export type BoardKey = (typeof BOARD_KEYS)[number];
@@ -103,6 +103,7 @@ export class BoardOps extends ChatOps {
     try {
       const res = await this.withLoading(() => this.apiService.getBoardHome());
       if (res.status !== 200) {
+        this.setLoadFailure('boards', 'refused');
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
       }
@@ -116,9 +117,11 @@ export class BoardOps extends ChatOps {
       refill(this.generalPosts, general);
       refill(this.daetaPosts, daeta);
       refill(this.hongboPosts, hongbo);
+      this.setLoadFailure('boards', undefined);
       this.notifyListeners();
     } catch (error) {
       log.debug(`게시판 로딩 실패 : ${describe(error)}`);
+      this.setLoadFailure('boards', failureOf(error));
       this.errorToast(ctx, BOARD_LOAD_ERROR);
     }
   }
@@ -127,6 +130,7 @@ export class BoardOps extends ChatOps {
     try {
       const res = await this.withLoading(() => this.apiService.getBoard(boardKey, page));
       if (res.status !== 200) {
+        this.setLoadFailure('boards', 'refused');
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
       }
@@ -139,9 +143,11 @@ export class BoardOps extends ChatOps {
       }
       this.hasMore = body.currentPage < body.totalPages;
       this.hasMoreByBoard.set(boardKey, this.hasMore);
+      this.setLoadFailure('boards', undefined);
       this.notifyListeners();
     } catch (error) {
       log.debug(`게시판 로딩 실패 : ${describe(error)}`);
+      this.setLoadFailure('boards', failureOf(error));
       this.errorToast(ctx, BOARD_LOAD_ERROR);
     }
   }

@@ -92,26 +92,32 @@ export class ChatOps extends MatchOps {
   async getChatRooms(_ctx: ScreenContext): Promise<void> {
     const team = this.selectedTeamWithId();
     if (team === null) return;
-    const response = await this.apiService.getChatRooms(team.teamId);
-    if (response.status !== 200) {
-      log.debug(`채팅방 목록 가져오기 실패: ${response.status}`);
-      return;
-    }
-    const { chatRooms } = readJson(roomsAnswer, response.data, 'getChatRooms');
-    team.setOpTeamChatRooms(readList(chatRooms, 'getChatRooms', ChatRoom.fromAllChatJson));
-    this.notifyListeners();
+    await this.trackLoad('chatRooms', async () => {
+      const response = await this.apiService.getChatRooms(team.teamId);
+      if (response.status !== 200) {
+        log.debug(`채팅방 목록 가져오기 실패: ${response.status}`);
+        return false;
+      }
+      const { chatRooms } = readJson(roomsAnswer, response.data, 'getChatRooms');
+      team.setOpTeamChatRooms(readList(chatRooms, 'getChatRooms', ChatRoom.fromAllChatJson));
+      this.notifyListeners();
+      return true;
+    });
   }
 
   async getMyTeamChatRoom(_ctx: ScreenContext): Promise<void> {
     const team = this.selectedTeamWithId();
     if (team === null) return;
-    const response = await this.apiService.getMyTeamChatRoom(team.teamId);
-    if (response.status !== 200) {
-      log.debug(`팀 채팅방 가져오기 실패: ${response.status}`);
-      return;
-    }
-    team.chatRoom = ChatRoom.fromMyTeamChatJson(readJson(teamRoomAnswer, response.data, 'getMyTeamChatRoom').chatRoom);
-    this.notifyListeners();
+    await this.trackLoad('teamChatRoom', async () => {
+      const response = await this.apiService.getMyTeamChatRoom(team.teamId);
+      if (response.status !== 200) {
+        log.debug(`팀 채팅방 가져오기 실패: ${response.status}`);
+        return false;
+      }
+      team.chatRoom = ChatRoom.fromMyTeamChatJson(readJson(teamRoomAnswer, response.data, 'getMyTeamChatRoom').chatRoom);
+      this.notifyListeners();
+      return true;
+    });
   }
 
   /**

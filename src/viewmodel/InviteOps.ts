@@ -37,11 +37,15 @@ export class InviteOps extends TeamOps {
   async getInvitesByUserId(_ctx: ScreenContext): Promise<void> {
     const userId = await this.userId();
     if (userId === null) return;
-    const res = await this.apiService.getInvitesByUserId(userId);
-    if (res.status !== 200) return;
-    const body = readJson(receivedAnswer, res.data, 'getInvitesByUserId');
-    this.inviteInfos = readList(body.inviteInfos, 'inviteInfos', Invite.fromJson);
-    this.notifyListeners();
+    // A failure keeps the invitations shown; the team page says when it has none to show.
+    await this.trackLoad('invites', async () => {
+      const res = await this.apiService.getInvitesByUserId(userId);
+      if (res.status !== 200) return false;
+      const body = readJson(receivedAnswer, res.data, 'getInvitesByUserId');
+      this.inviteInfos = readList(body.inviteInfos, 'inviteInfos', Invite.fromJson);
+      this.notifyListeners();
+      return true;
+    });
   }
 
   /** Loads the team's pending invitations into the team itself; the caller opens its page next. */

@@ -7,7 +7,7 @@ import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
 
 import { InviteOps } from './InviteOps';
-import { messageOf } from './UserViewModelBase';
+import { failureOf, messageOf, type LoadKey } from './UserViewModelBase';
 
 export const APPLY_DONE = '신청이 완료되었어요';
 export const ACCEPT_DONE = '미팅 수락 완료!\n채팅방을 확인해보세요 :)';
@@ -74,16 +74,16 @@ export class MatchOps extends InviteOps {
     await this.loadMatches(team, 'received');
   }
 
-  /** Received applications, then each applying team's profile in turn (notifying after each). */
+  /**
+   * Received applications, then each applying team's profile in turn (notifying after each). A
+   * profile the server does not give keeps the one shown before, if any.
+   */
   async getReceivedDetails(ctx: ScreenContext): Promise<void> {
     const team = this.requireSelectedTeam('getReceivedDetails');
     if (team.teamId !== undefined) await this.loadMatches(team, 'received');
     const matches = team.receivedMatches;
     if (matches === undefined || !ctx.mounted()) return;
-    for (const match of [...matches.values()]) {
-      match.sendTeam = await this.getTeamDetail(ctx, match.sendTeamId);
-      this.notifyListeners();
-    }
+    await this.fillTeams(matches, 'receivedMatches', 'sendTeamId', 'sendTeam');
   }
 
   /** Sent applications, then each receiving team's profile in turn (notifying after each). */
@@ -97,25 +97,47 @@ export class MatchOps extends InviteOps {
       return;
     }
     if (!ctx.mounted()) return;
-    for (const match of [...matches.values()]) {
-      match.getTeam = await this.getTeamDetail(ctx, match.getTeamId);
-      this.notifyListeners();
+    await this.fillTeams(matches, 'sentMatches', 'getTeamId', 'getTeam');
+  }
+
+  private async fillTeams(
+    matches: Map<number, Match>,
+    key: LoadKey,
+    idField: 'sendTeamId' | 'getTeamId',
+    teamField: 'sendTeam' | 'getTeam',
+  ): Promise<void> {
+    let complete = true;
+    try {
+      for (const match of [...matches.values()]) {
+        const detail = await this.fetchTeamDetail(match[idField]);
+        if (detail === null) complete = false;
+        else match[teamField] = detail;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      this.setLoadFailure(key, failureOf(error));
+      throw error;
     }
+    if (!complete) this.setLoadFailure(key, 'refused');
   }
 
   /**
    * Loads one list into the team it was asked for: when the selection changes while the answer
    * is on its way, the answer still lands in its own team, never in the newly selected one.
+   * A failed load keeps the list the team had.
    */
   private async loadMatches(team: Team, side: Side): Promise<void> {
-    const response =
-      side === 'sent'
-        ? await this.apiService.getSentMatch(team.teamId)
-        : await this.apiService.getReceivedMatch(team.teamId);
-    if (response.status !== 200) return;
-    if (side === 'sent') team.sentMatchesFromJson(response.data);
-    else team.receivedMatchesFromJson(response.data);
-    this.notifyListeners();
+    await this.trackLoad(side === 'sent' ? 'sentMatches' : 'receivedMatches', async () => {
+      const response =
+        side === 'sent'
+          ? await this.apiService.getSentMatch(team.teamId)
+          : await this.apiService.getReceivedMatch(team.teamId);
+      if (response.status !== 200) return false;
+      if (side === 'sent') team.sentMatchesFromJson(response.data);
+      else team.receivedMatchesFromJson(response.data);
+      this.notifyListeners();
+      return true;
+    });
   }
 
   private requireSelectedTeam(operation: string): Team {

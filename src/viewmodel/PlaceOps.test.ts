@@ -70,11 +70,11 @@ describe('places', () => {
     for (const [name, address] of Object.entries(addresses)) expect(vm.places.get(name)!.address).toBe(address);
   });
 
-  it('an unreadable entry keeps the places read before it, without a notification', async () => {
+  it('an unreadable entry keeps the places read before it, and the load counts as failed', async () => {
     standIn.fault({ path: '/api/get-psplaces', status: 200, body: [place('A'), { name: 'B' }, place('C')] });
     await vm.getPlaces(ctx);
     expect(names()).toEqual(['A']);
-    expect(notified).toBe(0);
+    expect(vm.loadFailure('places')).toBe('refused');
     expect(logs.lines.some((l) => l.startsWith('장소 정보 가져오기 실패 : '))).toBe(true);
   });
 
@@ -96,6 +96,33 @@ describe('places', () => {
     expect(logs.lines.some((l) => l.startsWith(line))).toBe(true);
     // No toast of its own; a dropped connection shows only the shared connection toast.
     expect(toastSpy.mock.calls.map(([o]) => o.title)).toEqual(fault.drop ? ['서버 연결이 불안정해요.'] : []);
+    // The map asks again and names it; the start-up only keeps the failure.
+    expect(vm.loadFailure('places')).toBe(fault.drop ? 'dropped' : 'refused');
+  });
+});
+
+describe('the map\'s catalogue', () => {
+  it.each([
+    ['answered 500', { status: 500 }, ['장소 목록 불러오기에 실패했어요']],
+    ['dropped', { drop: true }, ['서버 연결이 불안정해요.']],
+    ['unreadable', { status: 200, body: { places: [] } }, ['장소 목록 불러오기에 실패했어요']],
+  ] as const)('after a start-up load %s the map loads it again; failing again, it says so', async (_name, fault, shown) => {
+    standIn.fault({ path: '/api/get-psplaces', ...fault, times: 2 });
+    await vm.getPlaces(ctx);
+    toastSpy.mockClear();
+    await vm.ensurePlaces(ctx);
+    expect(toastSpy.mock.calls.map(([o]) => o.title)).toEqual(shown);
+    expect(names()).toEqual([]);
+    await vm.ensurePlaces(ctx);
+    expect(names()).toEqual(standIn.server.store.places.map((p) => p.name));
+    expect(vm.loadFailure('places')).toBeUndefined();
+  });
+
+  it('a catalogue the start-up loaded is not asked for again', async () => {
+    await vm.getPlaces(ctx);
+    standIn.server.requests.length = 0;
+    await vm.ensurePlaces(ctx);
+    expect(standIn.server.requests).toEqual([]);
   });
 });
 
@@ -119,7 +146,7 @@ describe('events', () => {
       { path: '/api/friending/get-friending', status: 200, body: [{ label: 'x' }] },
       '프렌딩 목록 가져오기 실패 : ',
     ],
-  ])('%s is only logged; the previous list stays and the flag is cleared', async (_name, fault, line) => {
+  ])('%s: the previous list stays, the flag is cleared, and a failure with an answer is named', async (_name, fault, line) => {
     await vm.getFriendingInfos(ctx);
     const before = vm.friendings;
     toastSpy.mockClear();
@@ -128,7 +155,8 @@ describe('events', () => {
     expect(vm.friendings).toBe(before);
     expect(vm.isLoading).toBe(false);
     expect(logs.lines.some((l) => l.startsWith(line))).toBe(true);
-    expect(toastSpy.mock.calls.map(([o]) => o.title)).toEqual(fault.drop ? ['서버 연결이 불안정해요.'] : []);
+    expect(toastSpy.mock.calls.map(([o]) => o.title)).toEqual(fault.drop ? ['서버 연결이 불안정해요.'] : ['이벤트 목록 불러오기에 실패했어요']);
+    expect(vm.loadFailure('events')).toBe(fault.drop ? 'dropped' : 'refused');
   });
 
   it('without a user id nothing is asked and the flag is left alone', async () => {

@@ -20,11 +20,11 @@ export class PlaceOps extends BoardOps {
    * only logged.
    */
   async getPlaces(_ctx: ScreenContext): Promise<void> {
-    try {
+    await this.trackLoad('places', async () => {
       const res = await this.apiService.getPlaces();
       if (res.status !== 200) {
         log.debug('장소 정보 가져오기 실패');
-        return;
+        return false;
       }
       if (!Array.isArray(res.data)) throw new JsonReadError('getPlaces', null, 'Invalid type: Expected Array');
       // One entry at a time: the places read before a bad entry stay.
@@ -33,31 +33,48 @@ export class PlaceOps extends BoardOps {
         this.places.set(place.name, place);
       }
       this.notifyListeners();
-    } catch (error) {
-      log.debug(`장소 정보 가져오기 실패 : ${describe(error)}`);
-    }
+      return true;
+    }).catch((error: unknown) => log.debug(`장소 정보 가져오기 실패 : ${describe(error)}`));
   }
 
-  /** Replaces the events on success; any failure keeps the previous list and is only logged. */
-  async getFriendingInfos(_ctx: ScreenContext): Promise<void> {
+  /**
+   * The map's catalogue: loaded again when the start-up's load failed or found nothing, and
+   * named in a notice when that fails with an answer (a dropped call has had its toast).
+   */
+  async ensurePlaces(ctx: ScreenContext): Promise<void> {
+    if (this.places.size > 0 && this.loadFailure('places') === undefined) return;
+    await this.getPlaces(ctx);
+    if (this.loadFailure('places') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['장소 목록']);
+  }
+
+  /**
+   * Replaces the events on success; any failure keeps the previous list, and one with an answer
+   * (an error status, an unreadable list) is named in a notice.
+   */
+  async getFriendingInfos(ctx: ScreenContext): Promise<void> {
     // Required of a signed-in user, though not sent.
     if ((await this.userId()) === null) {
       log.debug('_mainUserId is null');
       return;
     }
-    this.setLoading(true);
+    const stopLoading = this.startLoading();
     try {
-      const res = await this.apiService.getFriendingInfos();
-      this.setLoading(false);
-      if (res.status !== 200) {
-        log.debug('프렌딩 목록 가져오기 실패');
-        return;
-      }
-      this.friendings = readList(res.data, 'getFriendingInfos', Friending.fromJson);
-      this.notifyListeners();
+      await this.trackLoad('events', async () => {
+        const res = await this.apiService.getFriendingInfos();
+        stopLoading();
+        if (res.status !== 200) {
+          log.debug('프렌딩 목록 가져오기 실패');
+          return false;
+        }
+        this.friendings = readList(res.data, 'getFriendingInfos', Friending.fromJson);
+        this.notifyListeners();
+        return true;
+      });
     } catch (error) {
-      this.setLoading(false);
       log.debug(`프렌딩 목록 가져오기 실패 : ${describe(error)}`);
+    } finally {
+      stopLoading();
     }
+    if (this.loadFailure('events') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['이벤트 목록']);
   }
 }

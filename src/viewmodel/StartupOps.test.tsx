@@ -69,15 +69,6 @@ async function autoLogin(ctx: ScreenContext, refreshToken: string, accessToken: 
   await act(() => vm.autoLogin(ctx, refreshToken, accessToken));
 }
 
-/** The error the sign-in fails with (act's thenable cannot carry a rejection to the test). */
-async function autoLoginFailure(ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<unknown> {
-  let failure: unknown = null;
-  await act(async () => {
-    await vm.autoLogin(ctx, refreshToken, accessToken).catch((error: unknown) => void (failure = error));
-  });
-  return failure;
-}
-
 /** The demo user's stored sign-in, with an access token the server no longer knows. */
 function storeTokensOf(user: { id: string; refreshToken: string }): void {
   secure.set('refreshToken', user.refreshToken);
@@ -153,17 +144,8 @@ describe('autoLogin', () => {
     expect(stack.route()).toBe('/home');
   });
 
-  it.each<[string, () => void]>([
-    ['a user who never finished the profile', () => storeTokensOf(INCOMPLETE_USER)],
-    [
-      'a user whose profile could not be loaded',
-      () => {
-        storeTokensOf(RETURNING_USER);
-        standIn.fault({ path: '/api/users/myprofile/u1', status: 500 });
-      },
-    ],
-  ])('%s: store wiped, pending notification dropped, "/login"', async (_name, arrange) => {
-    arrange();
+  it('a user who never finished the profile: store wiped, pending notification dropped, "/login"', async () => {
+    storeTokensOf(INCOMPLETE_USER);
     const refreshToken = secure.get('refreshToken')!;
     prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
     const stack = mountStack();
@@ -209,40 +191,54 @@ describe('autoLogin', () => {
     expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['the renewal gets no answer', () => standIn.fault({ path: '/api/users/access-token', drop: true }), ['POST /api/users/access-token']],
-    [
-      'the renewal answer lacks the id',
-      () => standIn.fault({ path: '/api/users/access-token', status: 200, body: { accessToken: 'new-access' } }),
-      ['POST /api/users/access-token'],
-    ],
-    [
-      'loading the teams fails',
-      () => standIn.fault({ path: '/api/users/mainpage/u1', drop: true }),
-      ['POST /api/users/access-token', 'GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1'],
-    ],
-  ])('%s: the sign-in ends there without a message, on the splash', async (_name, arrange, sent) => {
+  const ERROR_TOAST = { kind: 'error', title: '오류가 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' };
+  const CONNECTION_TOAST = { kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' };
+  const RENEWAL = 'POST /api/users/access-token';
+  const PROFILE = 'GET /api/users/myprofile/u1';
+
+  it.each([
+    ['the renewal dropped', '/api/users/access-token', { drop: true }, [RENEWAL], CONNECTION_TOAST],
+    ['the renewal delayed past the time-out', '/api/users/access-token', { latencyMs: 3500 }, [RENEWAL], CONNECTION_TOAST],
+    ['the renewal answer without the id', '/api/users/access-token', { status: 200, body: { accessToken: 'new-access' } }, [RENEWAL], ERROR_TOAST],
+    ['the renewal answer with a number for a token', '/api/users/access-token', { status: 200, body: { accessToken: 7, id: 'u1' } }, [RENEWAL], ERROR_TOAST],
+    ['the profile answered 500', '/api/users/myprofile/u1', { status: 500 }, [RENEWAL, PROFILE], ERROR_TOAST],
+    ['the profile dropped', '/api/users/myprofile/u1', { drop: true }, [RENEWAL, PROFILE], CONNECTION_TOAST],
+    ['the profile unreadable', '/api/users/myprofile/u1', { status: 200, body: { nickName: 3 } }, [RENEWAL, PROFILE], ERROR_TOAST],
+  ] as const)('%s: false with a toast that says why; the splash, the sign-in and the pending notification stay', async (_name, path, fault, sent, shown) => {
     storeTokensOf(RETURNING_USER);
     prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
-    arrange();
+    standIn.fault({ path, ...fault });
     const stack = mountStack();
 
-    expect(await autoLoginFailure(stack.ctx, RETURNING_USER.refreshToken, 'expired-access')).toBeInstanceOf(Error);
+    let goesOn: boolean | undefined;
+    await act(async () => {
+      goesOn = await vm.autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    });
 
+    expect(goesOn).toBe(false);
     expect(requests()).toEqual(sent);
     expect(stack.route()).toBe('/');
+    expect(toastSpy.mock.calls.map(([t]) => ({ kind: t.kind, title: t.title, description: t.description }))).toEqual([shown]);
     expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
-    expect(toastSpy.mock.calls.filter(([t]) => t.kind === 'error')).toEqual([]);
     expect(secure.get('refreshToken')).toBe(RETURNING_USER.refreshToken);
+    if (sent.length === 1) {
+      // Nothing of an answer that could not be used is stored.
+      expect(secure.get('accessToken')).toBe('expired-access');
+      expect(secure.get('userId')).toBe('someone-else');
+    }
   });
 
-  it('an odd renewal answer leaves the stored access token and user id as they were', async () => {
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: 'x' }],
+  ] as const)('the teams %s: the sign-in goes on to "/home", which says they could not load', async (_name, fault) => {
     storeTokensOf(RETURNING_USER);
-    standIn.fault({ path: '/api/users/access-token', status: 200, body: { accessToken: 7, id: 'u1' } });
+    standIn.fault({ path: '/api/users/mainpage/u1', ...fault });
     const stack = mountStack();
-    expect(await autoLoginFailure(stack.ctx, RETURNING_USER.refreshToken, 'expired-access')).toBeInstanceOf(TypeError);
-    expect(secure.get('accessToken')).toBe('expired-access');
-    expect(secure.get('userId')).toBe('someone-else');
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    expect(stack.route()).toBe('/home');
+    expect(vm.loadFailure('myTeams')).toBeDefined();
   });
 
   it('a splash gone during the renewal keeps the new token and goes no further', async () => {

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { preferences } from '@/platform/preferences';
 import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
+import { showConnectionToast } from '@/services/MyDio';
 
 import { sendDeviceToken } from './AccountOps';
 import { PlaceOps } from './PlaceOps';
@@ -53,51 +54,72 @@ function readPendingNotification(stored: string): Record<string, unknown> {
 export class StartupOps extends PlaceOps {
   /**
    * Signs in with the stored tokens from the splash screen and replaces it with "/home" or
-   * "/login". Any other renewal status shows the error toast and leaves the splash; a failed
-   * call or read rejects, also leaving the splash, and the caller only logs it.
+   * "/login". False when the sign-in cannot go on and the splash stays: a toast has then said
+   * why, and the splash offers to try again (a renewal without an answer, an error status or an
+   * unreadable answer, or a profile that could not be loaded).
    */
-  async autoLogin(this: UserViewModel, ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<void> {
-    const response = await this.apiService.getAccessToken(refreshToken, accessToken);
+  async autoLogin(this: UserViewModel, ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<boolean> {
+    let response;
+    try {
+      response = await this.apiService.getAccessToken(refreshToken, accessToken);
+    } catch (error) {
+      // The renewal goes out without the shared client's connection toast: this is its word.
+      log.debug(`auto-login renewal failed: ${describe(error)}`);
+      showConnectionToast();
+      return false;
+    }
     if (response.status === 401) {
       await this.tokenManager.deleteAll();
       if (ctx.mounted()) replaceScreen(ctx, '/login');
-      return;
+      return true;
     }
-    if (response.status !== 200) {
+    let renewal: Renewal;
+    try {
+      if (response.status !== 200) throw new Error(`renewal answered ${response.status}`);
+      renewal = readRenewal(response.data);
+    } catch (error) {
+      log.debug(`auto-login renewal refused: ${describe(error)}`);
       this.showErrorToast('오류가 발생했어요');
-      return;
+      return false;
     }
 
-    const renewal = readRenewal(response.data);
     await this.tokenManager.deleteAccessToken();
     await this.tokenManager.deleteUserId();
     await this.tokenManager.saveAccessToken(renewal.accessToken);
     await this.tokenManager.saveUserId(renewal.id);
     this._mainUserId = renewal.id;
-    if (!ctx.mounted()) return;
+    if (!ctx.mounted()) return true;
 
-    await this.getMainUser(ctx);
-    if (!ctx.mounted()) return;
-    // Also the empty user the holder starts with, when the profile could not be loaded.
+    await this.getMainUser(ctx).catch((error: unknown) => log.debug(`auto-login profile failed: ${describe(error)}`));
+    if (!ctx.mounted()) return true;
+    // A profile that could not be loaded is not a user without one: the tokens stay.
+    const profileFailure = this.loadFailure('mainUser');
+    if (profileFailure !== undefined) {
+      // A dropped call has had the connection toast.
+      if (profileFailure === 'refused') this.showErrorToast('오류가 발생했어요');
+      return false;
+    }
     if (this.mainUser.gender === undefined || this.mainUser.gender === null) {
       await this.tokenManager.deleteAll();
       this.dropPendingNotification();
       if (ctx.mounted()) replaceScreen(ctx, '/login');
-      return;
+      return true;
     }
 
-    await this.getMyTeams(ctx);
-    if (!(await this.sendStartupDeviceToken(ctx, renewal.id))) return;
-    if (!ctx.mounted()) return;
+    // Teams that fail to load do not hold the sign-in up: the home page says so and reloads them.
+    await this.getMyTeams(ctx).catch((error: unknown) => log.debug(`auto-login teams failed: ${describe(error)}`));
+    if (!(await this.sendStartupDeviceToken(ctx, renewal.id))) return true;
+    if (!ctx.mounted()) return true;
 
     // Read while the splash is still there: the stack drops a replaced screen at once, where a
     // page transition would have kept it a moment longer.
     const pending = await preferences.getItem(PENDING_NOTI_KEY);
-    if (!ctx.mounted()) return;
+    if (!ctx.mounted()) return true;
     replaceScreen(ctx, '/home');
-    if (pending === null) return;
+    if (pending === null) return true;
     this.dropPendingNotification();
     await this.handleNotificationRoute(ctx, readPendingNotification(pending));
+    return true;
   }
 
   /**

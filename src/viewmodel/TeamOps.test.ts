@@ -90,15 +90,25 @@ describe('getMyTeams', () => {
     expect(vm.myTeams[0]).not.toBe(selected);
   });
 
-  it.each([
-    ['204, a user without teams', 'u11', undefined, []],
-    ['500', 'u1', { status: 500 }, [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
-  ])('%s: no teams', async (_name, userId, fault, shown) => {
-    signInAs(userId);
+  it('204, a user without teams: no teams, and nothing failed', async () => {
+    signInAs('u11');
     vm.myTeams = [new Team({ teamId: 'old' })];
-    if (fault) standIn.fault({ path: `/api/users/mainpage/${userId}`, ...fault });
     await vm.getMyTeams(screen().ctx);
     expect(vm.myTeams).toEqual([]);
+    expect(vm.loadFailure('myTeams')).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['500', { status: 500 }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
+    ['an unreadable answer', { status: 200, body: { teams: 'x' } }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
+    ['a dropped call', { drop: true }, 'dropped', [{ kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' }]],
+  ] as const)('%s: the teams shown stay, and the failure is kept', async (_name, fault, failure, shown) => {
+    vm.myTeams = [new Team({ teamId: 'old' })];
+    standIn.fault({ path: '/api/users/mainpage/u1', ...fault });
+    await vm.getMyTeams(screen().ctx).catch(() => undefined);
+    expect(ids(vm.myTeams)).toEqual(['old']);
+    expect(vm.loadFailure('myTeams')).toBe(failure);
     expect(toasts()).toEqual(shown);
   });
 
@@ -292,13 +302,19 @@ describe('selection and likes', () => {
     expect(counter.count).toBe(1);
     expect(vm.likedTeams.get('t2')!.teamName).toBe('신촌 맛집탐방');
     expect(vm.likedTeams.get('t404')).toEqual(new Team());
+    expect(vm.loadFailure('likedTeams')).toBeUndefined();
   });
 
-  it('getLikedTeamsInfo: a failure on the way leaves no liked teams', async () => {
+  it.each([
+    ['dropped', { drop: true }, 'dropped'],
+    ['answered 500', { status: 500 }, 'refused'],
+  ] as const)('getLikedTeamsInfo: a profile %s keeps the one shown before and the others, and is kept as a failure', async (_name, fault, failure) => {
     vm.selectedLikedIds = ['t2', 't6'];
-    standIn.fault({ path: '/api/teams/otherteamprofile/t6', drop: true });
+    vm.likedTeams = new Map([['t6', new Team({ teamId: 't6', teamName: '전에 본 팀' })]]);
+    standIn.fault({ path: '/api/teams/otherteamprofile/t6', ...fault });
     await vm.getLikedTeamsInfo(screen().ctx);
-    expect(vm.likedTeams.size).toBe(0);
+    expect([...vm.likedTeams.values()].map((t) => t.teamName)).toEqual(['신촌 맛집탐방', '전에 본 팀']);
+    expect(vm.loadFailure('likedTeams')).toBe(failure);
   });
 
   it.each([
@@ -363,11 +379,12 @@ describe('team search', () => {
     expect(ids(vm.opTeams)).toEqual(['t4']);
   });
 
-  it('a preview answered other than 200 gives an empty result', async () => {
+  it('a preview answered other than 200 keeps the old result and says it could not load', async () => {
     vm.opTeams = [new Team({ teamId: 'old' })];
     standIn.fault({ path: '/api/teams/getTeamsByGender/*', status: 500 });
     await vm.getSearchingPage(screen().ctx, true);
-    expect(vm.opTeams).toEqual([]);
+    expect(ids(vm.opTeams)).toEqual(['old']);
+    expect(toasts()).toEqual([{ kind: 'warning', title: '상대팀 목록 불러오기에 실패했어요', description: '잠시 후 다시 시도해주세요' }]);
   });
 
   it('a failed search fails where its list is read and keeps the old result', async () => {
@@ -448,18 +465,20 @@ describe('getMyTeamInfo', () => {
     ]);
   });
 
-  it('a failing step is logged, skips the rest, and clears the flag', async () => {
+  it('a failing step is logged and the loads after it still go out; the flag is cleared', async () => {
     standIn.fault({ path: '/api/chat/get-team-chat/t1', drop: true });
     const logs = captureLogs();
     try {
       await vm.getMyTeamInfo(screen().ctx, t1());
-      expect(logs.lines.some((line) => line.startsWith('getMyTeamInfo error: '))).toBe(true);
+      expect(logs.lines.some((line) => line.startsWith('getMyTeamInfo teamChatRoom error: '))).toBe(true);
     } finally {
       logs.stop();
     }
     expect(vm.isLoading).toBe(false);
-    expect(standIn.server.requests.map((r) => r.path)).not.toContain('/api/chat/get-all-chat/t1');
-    expect(standIn.server.requests.map((r) => r.path)).not.toContain('/api/match/matchsend/t1');
+    await waitFor(() => expect(standIn.server.requests.map((r) => r.path)).toContain('/api/match/matchsend/t1'));
+    expect(standIn.server.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/api/chat/get-all-chat/t1', '/api/match/matchget/t1']),
+    );
     expect([...vm.likedTeams.keys()]).toEqual(['t2', 't6']);
   });
 

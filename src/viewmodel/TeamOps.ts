@@ -7,6 +7,7 @@ import { log } from '@/services/log';
 
 import { AccountOps } from './AccountOps';
 import type { UserViewModel } from './UserViewModel';
+import { failureOf, type LoadFailure, type LoadKey } from './UserViewModelBase';
 
 const REGIONS = [
   '모두보기',
@@ -51,6 +52,14 @@ function message(data: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The search's service gives one `{ error }` entry for a failed call; no answer is a dropped one. */
+function searchFailure(list: unknown[]): LoadFailure {
+  const entry = list.length === 1 ? field(list[0], 'error') : undefined;
+  return typeof entry === 'string' && /SessionExpiredError|Network Error|timeout|socket hang up|ECONN/.test(entry)
+    ? 'dropped'
+    : 'refused';
+}
+
 function field(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }
@@ -67,16 +76,27 @@ export class TeamOps extends AccountOps {
       return;
     }
     if (!ctx.mounted()) return;
-    const response = await this.apiService.getMyTeams(userId);
-    let teams: Team[] = [];
-    if (response.status === 200) {
-      teams = readList(response.data, 'getMyTeams', Team.fromJson);
-    } else if (response.status !== 204) {
+    await this.trackLoad('myTeams', async () => {
+      const response = await this.apiService.getMyTeams(userId);
       // 204 is a user without teams.
-      this.showErrorToast('내 팀 불러오기 중 발생했어요');
-    }
-    this.myTeams = teams;
-    this.notifyListeners();
+      if (response.status === 204) {
+        this.myTeams = [];
+      } else if (response.status === 200) {
+        try {
+          this.myTeams = readList(response.data, 'getMyTeams', Team.fromJson);
+        } catch (error) {
+          // Nothing else would tell the user; the call still fails to its caller.
+          this.showErrorToast('내 팀 불러오기 중 발생했어요');
+          throw error;
+        }
+      } else {
+        // The teams shown stay: an error is not a user without teams.
+        this.showErrorToast('내 팀 불러오기 중 발생했어요');
+        return false;
+      }
+      this.notifyListeners();
+      return true;
+    });
   }
 
   /** The new team's id, or "" when it was not made (a toast has then said why). */
@@ -194,22 +214,58 @@ export class TeamOps extends AccountOps {
     this.notifyListeners();
   }
 
-  /** Prepares the own team's page; whatever fails, the page opens with what was loaded. */
+  /**
+   * Prepares the own team's page. Each list loads on its own, so one that fails leaves the
+   * others loading; the lists that failed with an answer are named in one notice (the
+   * connection toast speaks for dropped calls), and their tabs say so instead of looking empty.
+   */
   async getMyTeamInfo(this: UserViewModel, ctx: ScreenContext, team: Team): Promise<void> {
     this.setLoading(true);
+    const refused: string[] = [];
+    const step = async (key: LoadKey, what: string, run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (error) {
+        log.debug(`getMyTeamInfo ${key} error: `, error);
+      }
+      if (this.loadFailure(key) === 'refused') refused.push(what);
+    };
     try {
-      await this.setSelectedMyTeam(ctx, team);
-      await this.getLikedTeamsInfo(ctx);
-      await this.getMyTeamChatRoom(ctx);
-      await this.getChatRooms(ctx);
-      await this.getReceivedDetails(ctx);
-      // The sent applications' teams fill in one by one after the page is open.
-      this.getOpTeamDetails(ctx).catch(() => undefined);
-    } catch (error) {
-      log.debug('getMyTeamInfo error: ', error);
+      // Another team's likes must not show while this team's are on their way or failed.
+      if (this.selectedMyTeam?.teamId !== team.teamId) {
+        this.selectedLikedIds = [];
+        this.likedTeams = new Map();
+      }
+      this.selectedMyTeam = team;
+      await step('likedTeams', '좋아요 목록', async () => {
+        await this.getLikedTeams(ctx);
+        await this.getLikedTeamsInfo(ctx);
+      });
+      await step('teamChatRoom', '팀 채팅방', () => this.getMyTeamChatRoom(ctx));
+      await step('chatRooms', '채팅방 목록', () => this.getChatRooms(ctx));
+      await step('receivedMatches', '받은 요청', () => this.getReceivedDetails(ctx));
+      this.notifyListeners();
     } finally {
       this.setLoading(false);
     }
+    if (ctx.mounted()) this.noticeLoadFailure(refused);
+    // The sent applications' teams fill in one by one after the page is open.
+    this.getOpTeamDetails(ctx)
+      .catch((error: unknown) => log.debug('getOpTeamDetails error: ', error))
+      .then(() => {
+        if (this.loadFailure('sentMatches') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['보낸 요청']);
+      })
+      .catch(() => undefined);
+  }
+
+  /**
+   * Another team's profile; an empty team when the server says it is not available (a team
+   * that is gone), null when the server failed to answer it (5xx), which is not the same.
+   */
+  protected async fetchTeamDetail(teamId: string | null | undefined): Promise<Team | null> {
+    const response = await this.apiService.getOtherTeamProfile(teamId);
+    if (response.status === 200) return Team.fromOpTeamJson(response.data);
+    return response.status >= 500 ? null : new Team();
   }
 
   /** Another team's profile; an empty team when it is not available. */
@@ -224,36 +280,56 @@ export class TeamOps extends AccountOps {
       log.debug('selectedMyTeam is null');
       return;
     }
-    const response = await this.apiService.getLikedTeams(teamId);
-    if (response.status !== 200) {
-      log.debug('좋아요한 팀 가져오기 실패');
-      return;
-    }
-    const ids = field(response.data, 'likedTeamIds');
-    if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
-      throw new TypeError('likedTeamIds is not a list of texts');
-    }
-    this.selectedLikedIds = [...ids];
-    this.notifyListeners();
+    await this.trackLoad('likedTeams', async () => {
+      const response = await this.apiService.getLikedTeams(teamId);
+      if (response.status !== 200) {
+        log.debug('좋아요한 팀 가져오기 실패');
+        return false;
+      }
+      const ids = field(response.data, 'likedTeamIds');
+      if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
+        throw new TypeError('likedTeamIds is not a list of texts');
+      }
+      this.selectedLikedIds = [...ids];
+      this.notifyListeners();
+      return true;
+    });
   }
 
-  /** The liked teams' profiles, one request after the other, one notification at the end. */
-  async getLikedTeamsInfo(ctx: ScreenContext): Promise<void> {
+  /**
+   * The liked teams' profiles, one request after the other, one notification at the end. A
+   * profile that cannot be had keeps the one shown before, if any, rather than an empty team.
+   */
+  async getLikedTeamsInfo(_ctx: ScreenContext): Promise<void> {
     if (this.selectedLikedIds.length === 0) {
       log.debug('selectedLikedIds is empty');
       this.likedTeams = new Map();
       this.notifyListeners();
       return;
     }
-    this.likedTeams = new Map();
+    const before = this.likedTeams;
+    const teams = new Map<string, Team>();
+    let complete = true;
     try {
       for (const id of this.selectedLikedIds) {
-        this.likedTeams.set(id, await this.getTeamDetail(ctx, id));
+        const team = await this.fetchTeamDetail(id);
+        if (team === null) complete = false;
+        const shown = team ?? before.get(id);
+        if (shown) teams.set(id, shown);
       }
     } catch (error) {
       log.debug('좋아요한 팀 정보 가져오기 실패 : ', error);
-      this.likedTeams = new Map();
+      this.setLoadFailure('likedTeams', failureOf(error));
+      for (const id of this.selectedLikedIds) {
+        const shown = teams.get(id) ?? before.get(id);
+        if (shown) teams.set(id, shown);
+      }
+      this.likedTeams = teams;
+      this.notifyListeners();
+      return;
     }
+    this.likedTeams = teams;
+    if (!complete) this.setLoadFailure('likedTeams', 'refused');
     this.notifyListeners();
   }
 
@@ -303,23 +379,44 @@ export class TeamOps extends AccountOps {
     }
   }
 
-  async getOpTeams(_ctx: ScreenContext, myTeamId: string, memberCount: number, regions: string[]): Promise<void> {
+  /** A failed search keeps the teams shown before and names itself once. */
+  async getOpTeams(ctx: ScreenContext, myTeamId: string, memberCount: number, regions: string[]): Promise<void> {
     const seq = ++this.searchSeq;
     const list = await this.apiService.getOpTeams(myTeamId, memberCount, regions);
     if (seq !== this.searchSeq) return;
-    this.opTeams = list.map((entry) => Team.fromOpTeamJson(entry));
+    let teams: Team[];
+    try {
+      teams = list.map((entry) => Team.fromOpTeamJson(entry));
+    } catch (error) {
+      this.setLoadFailure('opTeams', searchFailure(list));
+      if (this.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
+      throw error;
+    }
+    this.setLoadFailure('opTeams', undefined);
+    this.opTeams = teams;
     this.notifyListeners();
   }
 
-  async getTeamsByGender(_ctx: ScreenContext, genderCode: number, memberCount: number, regions: string[]): Promise<void> {
+  async getTeamsByGender(ctx: ScreenContext, genderCode: number, memberCount: number, regions: string[]): Promise<void> {
     const seq = ++this.searchSeq;
-    const response = await this.apiService.getTeamsByGender(genderCode, memberCount, regions);
-    if (seq !== this.searchSeq) return;
-    let teams: Team[] = [];
-    if (response.status === 200) teams = readList(response.data, 'getTeamsByGender', Team.fromJson);
-    else log.debug(`error : ${response.status}`);
-    this.opTeams = teams;
-    this.notifyListeners();
+    try {
+      const response = await this.apiService.getTeamsByGender(genderCode, memberCount, regions);
+      if (seq !== this.searchSeq) return;
+      if (response.status === 200) {
+        this.opTeams = readList(response.data, 'getTeamsByGender', Team.fromJson);
+        this.setLoadFailure('opTeams', undefined);
+        this.notifyListeners();
+        return;
+      }
+      log.debug(`error : ${response.status}`);
+      this.setLoadFailure('opTeams', 'refused');
+    } catch (error) {
+      if (seq !== this.searchSeq) throw error;
+      this.setLoadFailure('opTeams', failureOf(error));
+      if (this.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
+      throw error;
+    }
+    if (ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
   }
 
   setMemberCountFilter(size: number | null): void {

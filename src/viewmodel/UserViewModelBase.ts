@@ -7,6 +7,7 @@ import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { ApiService } from '@/services/ApiService';
+import { isConnectionError, SessionExpiredError } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { showToast, type ToastKind } from '@/view/widgets/toast';
 
@@ -18,6 +19,41 @@ export function messageOf(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = (data as Record<string, unknown>).message;
   return typeof message === 'string' ? message : undefined;
+}
+
+/** The loads whose failure a screen tells apart from an empty answer. */
+export type LoadKey =
+  | 'mainUser'
+  | 'myTeams'
+  | 'invites'
+  | 'teamChatRoom'
+  | 'chatRooms'
+  | 'receivedMatches'
+  | 'sentMatches'
+  | 'likedTeams'
+  | 'opTeams'
+  | 'events'
+  | 'boards'
+  | 'places';
+
+/**
+ * How a load failed: `dropped` had no answer (the shared client's connection toast, or the
+ * login after a lost session, has told the user); `refused` got an error status or an answer
+ * that could not be read, which nobody has told the user about yet.
+ */
+export type LoadFailure = 'dropped' | 'refused';
+
+/** Shown in place of a list's empty-state text when its last load failed. */
+export const LOAD_FAILED_TEXT = '불러오지 못했어요';
+export const LOAD_FAILED_HINT = '잠시 후 다시 시도해주세요';
+
+/** The failure of a call that threw: without an answer, or an answer that could not be read. */
+export function failureOf(error: unknown): LoadFailure {
+  if (error instanceof SessionExpiredError) return 'dropped';
+  if (typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true) {
+    return isConnectionError(error as Parameters<typeof isConnectionError>[0]) ? 'dropped' : 'refused';
+  }
+  return 'refused';
 }
 
 export const ERROR_TOAST_DESCRIPTION = '앱을 종료한 후 다시 시도해주세요';
@@ -55,10 +91,54 @@ export class UserViewModelBase extends ChangeNotifier {
   replingCommentId: number | null = null;
   commentFocusNode = new FocusHandle();
   hasMore = true;
+  /** Loads whose last attempt failed; a later success takes the entry out. */
+  private readonly failedLoads = new Map<LoadKey, LoadFailure>();
 
   /** Newest first, for a chat list that grows upwards. */
   get messages(): Message[] {
     return [...this._messages].reverse();
+  }
+
+  /** How the last load of `key` failed, or undefined when it succeeded or never ran. */
+  loadFailure(key: LoadKey): LoadFailure | undefined {
+    return this.failedLoads.get(key);
+  }
+
+  /** A new sign-in starts without the last user's failures. */
+  protected clearLoadFailures(): void {
+    this.failedLoads.clear();
+  }
+
+  protected setLoadFailure(key: LoadKey, failure: LoadFailure | undefined): void {
+    if (this.failedLoads.get(key) === failure) return;
+    if (failure === undefined) this.failedLoads.delete(key);
+    else this.failedLoads.set(key, failure);
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs a load that resolves true when it took an answer in and false when the server refused;
+   * what it kept before stays either way. Its failure is remembered under `key` and a throw goes
+   * on to the caller, as before.
+   */
+  protected async trackLoad(key: LoadKey, run: () => Promise<boolean>): Promise<boolean> {
+    try {
+      const loaded = await run();
+      this.setLoadFailure(key, loaded ? undefined : 'refused');
+      return loaded;
+    } catch (error) {
+      this.setLoadFailure(key, failureOf(error));
+      throw error;
+    }
+  }
+
+  /**
+   * The notice of loads that failed with an answer (a dropped call has had the connection
+   * toast already); `what` names each, e.g. "채팅방 목록".
+   */
+  noticeLoadFailure(what: string[]): void {
+    if (what.length === 0) return;
+    this.toast('warning', `${what.join(', ')} 불러오기에 실패했어요`, LOAD_FAILED_HINT);
   }
 
   setLoading(value: boolean): void {

@@ -6,6 +6,7 @@ import type { Team } from '@/models/Team';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { ChatMyTeamTile } from './widgets/ChatMyTeamTile';
@@ -30,7 +31,7 @@ export function ChatList({ team }: ChatListProps) {
     [team],
   );
 
-  if (rooms === undefined || rooms.length === 0) return <NoMatchedRooms team={team} />;
+  if (rooms === undefined || rooms.length === 0) return <NoMatchedRooms team={team} failed={vm.loadFailure('chatRooms') !== undefined} />;
   const rows: Row[] = [{ kind: 'own' }, ...rooms.map((room): Row => ({ kind: 'room', room }))];
   return (
     <FlatList
@@ -42,7 +43,8 @@ export function ChatList({ team }: ChatListProps) {
   );
 }
 
-function NoMatchedRooms({ team }: { team: Team }) {
+/** `failed`: the rooms could not be loaded, which is not the same as having none. */
+function NoMatchedRooms({ team, failed }: { team: Team; failed: boolean }) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView testID="chat-list-empty">
@@ -51,7 +53,9 @@ function NoMatchedRooms({ team }: { team: Team }) {
       <View style={styles.hint}>
         <Image source={emojiHi} style={styles.emoji} resizeMode="contain" />
         <View style={{ width: 0.8 * width }}>
-          <AppText style={styles.hintText}>{'매칭이 성사되면 두 팀의 채팅방이 생성돼요\n미팅을 신청해보세요 :)'}</AppText>
+          <AppText style={styles.hintText} testID={failed ? 'load-failed' : undefined}>
+            {failed ? `${LOAD_FAILED_TEXT}\n${LOAD_FAILED_HINT}` : '매칭이 성사되면 두 팀의 채팅방이 생성돼요\n미팅을 신청해보세요 :)'}
+          </AppText>
         </View>
       </View>
     </ScrollView>

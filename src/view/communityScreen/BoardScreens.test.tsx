@@ -117,6 +117,18 @@ describe('board screens', () => {
     expect(screen.queryByTestId('board-list-hongbo')).toBeNull();
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: { posts: 'x' } }],
+  ] as const)('a board whose first page %s says it could not load, not that it is empty', async (_how, fault) => {
+    standIn.fault({ path: '/api/boards/get-board/hongbo', ...fault, times: 1 });
+    await openBoard('hongbo', 'HongboBoardScreen');
+    expect(screen.getByText(/^불러오지 못했어요/)).toBeTruthy();
+    expect(screen.queryByText('아직 글이 없어요!\n첫 번째 글을 작성해보세요')).toBeNull();
+    expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '게시판 로딩 중 오류가 발생했어요' }));
+  });
+
   it('a board of one post shows the guide banner and that post', async () => {
     const area = boardArea(standIn.server.store);
     for (const [id, post] of area.posts) if (post.category !== 'daeta' || id !== 28) area.posts.delete(id);

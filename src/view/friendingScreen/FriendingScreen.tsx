@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -131,7 +132,10 @@ export function GatheringTab() {
 
 function FriendingTabPage({ tab }: { tab: FriendingTabKey }) {
   // Read when the page is built; the list does not change while the screen is open.
-  const { carousel, sections } = tabContent(tab, useUserViewModel().friendingInfos);
+  const vm = useUserViewModel();
+  const { carousel, sections } = tabContent(tab, vm.friendingInfos);
+  // Events that could not be loaded are not "no events".
+  if (vm.friendingInfos.length === 0 && vm.loadFailure('events') !== undefined) return <LoadFailedNotice />;
   return (
     <ScrollView contentContainerStyle={styles.pageContent} bounces={false} overScrollMode="never">
       <FriendingCarousel friendings={carousel} />

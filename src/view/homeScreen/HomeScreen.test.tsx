@@ -315,6 +315,19 @@ describe('entry buttons', () => {
     await waitFor(() => expect(stack()).toEqual(['/home', page]));
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: { events: [] } }],
+  ] as const)('the events %s: the events page says they could not load, not an empty page', async (_how, fault) => {
+    const { stack } = await openHome();
+    standIn.fault({ path: '/api/friending/get-friending', ...fault, times: 1 });
+    fireEvent.press(screen.getByTestId('home-entry:프렌딩'));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'FriendingScreen']));
+    expect((await screen.findAllByText(/불러오지 못했어요/)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('friending-section')).toEqual([]);
+  });
+
   it.each<[number, string[]]>([
     [4, ['/home', '/createTeam']],
     [5, ['/home', 'TeamLimitDialog']],
@@ -372,14 +385,67 @@ describe('pull-to-refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('stops at the first reload that fails and keeps what the page shows', async () => {
+  const faults = [
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: { nope: 1 } }],
+  ] as const;
+
+  it.each(faults.flatMap(([how, fault]) => [
+    ['the profile', how, '/api/users/myprofile/u1', fault],
+    ['the teams', how, '/api/users/mainpage/u1', fault],
+  ]))('%s %s: the page keeps what it shows and the other reloads still run', async (_what, _how, path, fault) => {
     await openHome();
     standIn.server.requests.length = 0;
-    standIn.fault({ path: '/api/users/mainpage/u1', drop: true, times: 1 });
+    standIn.fault({ path, ...fault, times: 1 });
     await refresh();
-    expect(apiPaths()).toEqual(['GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1']);
+    expect(apiPaths()).toEqual(['GET /api/users/myprofile/u1', 'GET /api/users/mainpage/u1', 'GET /api/teams/get-invites/u1']);
     expect(cardKinds()).toHaveLength(5);
+    expect(within(screen.getByTestId('home-profile')).getByText('민준')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('first load failing after sign-in', () => {
+  const refresh = async () => {
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await control.props.onRefresh();
+    });
+  };
+  const faults = [
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: 'x' }],
+  ] as const;
+
+  it.each(faults)('the profile %s: the page says so, not placeholders; the next load fills it', async (_how, fault) => {
+    standIn.fault({ path: '/api/users/myprofile/u1', ...fault, times: 1 });
+    await openHome();
+    const profile = within(screen.getByTestId('home-profile'));
+    expect(profile.getByText('프로필을 불러오지 못했어요')).toBeTruthy();
+    expect(profile.queryByText(/이름 •|대학교 학과/)).toBeNull();
+    // The teams still loaded.
+    expect(cardKinds()).toHaveLength(5);
+    await refresh();
+    expect(profile.getByText('민준')).toBeTruthy();
+  });
+
+  it.each(faults)('the teams %s: "could not load", not "no team"; the next load fills them', async (_how, fault) => {
+    standIn.fault({ path: '/api/users/mainpage/u1', ...fault, times: 1 });
+    await openHome();
+    expect(screen.getByText('내 팀을 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByText('소속된 팀이 없어요')).toBeNull();
+    await refresh();
+    expect(cardKinds()).toHaveLength(5);
+  });
+
+  it('a user who really has no team sees the empty-state text', async () => {
+    signInAs('u11');
+    await openHome();
+    expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

@@ -28,6 +28,7 @@ import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { launchURL, storePageUrl } from './links';
@@ -100,13 +101,13 @@ export function HomeScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    // Each reload on its own: one that fails keeps what the page had and stops none of the others.
+    const reload = (load: () => Promise<void>) =>
+      ctx.mounted() ? load().catch((error: unknown) => log.debug('홈 새로고침 중 오류 발생: ', error)) : undefined;
     try {
-      await userViewModel.getMainUser(ctx);
-      if (ctx.mounted()) await userViewModel.getMyTeams(ctx);
-      if (ctx.mounted()) await userViewModel.getInvitesByUserId(ctx);
-    } catch (error) {
-      // The later reloads do not run; the page keeps what it has.
-      log.debug('홈 새로고침 중 오류 발생: ', error);
+      await reload(() => userViewModel.getMainUser(ctx));
+      await reload(() => userViewModel.getMyTeams(ctx));
+      await reload(() => userViewModel.getInvitesByUserId(ctx));
     } finally {
       if (ctx.mounted()) setRefreshing(false);
     }
@@ -134,6 +135,7 @@ export function HomeScreen() {
   };
 
   const side = 0.09 * width;
+  const teamsFailed = myTeams.length === 0 && userViewModel.loadFailure('myTeams') !== undefined;
   const rows = myTeams.length + inviteInfos.length > 0 ? cardRows(inviteInfos, myTeams) : null;
 
   return (
@@ -147,7 +149,13 @@ export function HomeScreen() {
       >
         <HomeAppBar openDrawer={() => setDrawerOpen(true)} />
         <View style={styles.gap40} />
-        <MyProfile user={user} side={side} onPress={() => openScreen(ctx.navigation, '/profileEdit')} />
+        <MyProfile
+          user={user}
+          // Only without a profile to show: one loaded before stays, with nothing to correct.
+          failed={user.nickName === undefined && userViewModel.loadFailure('mainUser') !== undefined}
+          side={side}
+          onPress={() => openScreen(ctx.navigation, '/profileEdit')}
+        />
         <View style={styles.gap25} />
         <View style={[styles.buttons, { marginHorizontal: side }]}>
           <EntryButton
@@ -210,7 +218,9 @@ export function HomeScreen() {
             </Pressable>
           </View>
           <View style={styles.gap20} />
-          {rows ? <CardRow rows={rows} ownTeamCount={myTeams.length} /> : <NoTeamNotice />}
+          {/* Teams that could not be loaded are not "no team"; the invitations still show. */}
+          {teamsFailed ? <NoTeamNotice failed /> : null}
+          {rows ? <CardRow rows={rows} ownTeamCount={myTeams.length} /> : teamsFailed ? null : <NoTeamNotice failed={false} />}
         </View>
         <View style={styles.gap40} />
         <Pressable onPress={() => void launchURL(storePageUrl)} style={styles.bottomBanner} testID="home-bottom-banner">
@@ -230,7 +240,8 @@ export function HomeScreen() {
   );
 }
 
-function MyProfile({ user, side, onPress }: { user: User; side: number; onPress: () => void }) {
+/** `failed`: the profile could not be loaded; the page says so rather than showing placeholders as data. */
+function MyProfile({ user, failed, side, onPress }: { user: User; failed: boolean; side: number; onPress: () => void }) {
   return (
     <View style={[styles.profile, { marginHorizontal: side }]} testID="home-profile">
       <Pressable onPress={onPress} style={styles.ring} accessibilityRole="button" accessibilityLabel="프로필" testID="home-profile-picture">
@@ -242,33 +253,46 @@ function MyProfile({ user, side, onPress }: { user: User; side: number; onPress:
           <MaterialCommunityIcons name="pencil" size={11} color={colors.primary} />
         </View>
       </Pressable>
-      <View style={styles.profileTexts}>
-        <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
-          {user.nickName ?? '미팅은 Plimsa'}
-        </AppText>
-        <AppText style={styles.nameLine}>{`${user.name ?? '이름'} • ${user.getAge()}세`}</AppText>
-        <View style={styles.schoolRow}>
-          <Image
-            source={
-              user.verifyUniv === true
-                ? require('../../../assets/icons/school_verified.png')
-                : require('../../../assets/icons/school_unverified.png')
-            }
-            style={styles.schoolBadge}
-            testID={user.verifyUniv === true ? 'home-school-verified' : 'home-school-unverified'}
-          />
-          <AppText style={styles.schoolText} numberOfLines={1} ellipsizeMode="tail">
-            {`${user.university ?? '대학교'} ${user.department ?? '학과'}`}
-          </AppText>
+      {failed ? (
+        <View style={styles.profileTexts} testID="load-failed">
+          <AppText style={styles.failedTitle}>{`프로필을 ${LOAD_FAILED_TEXT}`}</AppText>
+          <AppText style={styles.nameLine}>화면을 아래로 당겨 다시 불러와 주세요</AppText>
         </View>
-        <View style={styles.berryRow}>
-          <Image source={require('../../../assets/icons/berry_white.png')} style={styles.berryIcon} />
-          <AppText style={styles.berryText} testID="home-berry">
-            {berryText(user.berry ?? 0)}
-          </AppText>
-        </View>
-      </View>
+      ) : (
+        <ProfileTexts user={user} />
+      )}
     </View>
+  );
+}
+
+function ProfileTexts({ user }: { user: User }) {
+  return (
+        <View style={styles.profileTexts}>
+          <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+            {user.nickName ?? '미팅은 Plimsa'}
+          </AppText>
+          <AppText style={styles.nameLine}>{`${user.name ?? '이름'} • ${user.getAge()}세`}</AppText>
+          <View style={styles.schoolRow}>
+            <Image
+              source={
+                user.verifyUniv === true
+                  ? require('../../../assets/icons/school_verified.png')
+                  : require('../../../assets/icons/school_unverified.png')
+              }
+              style={styles.schoolBadge}
+              testID={user.verifyUniv === true ? 'home-school-verified' : 'home-school-unverified'}
+            />
+            <AppText style={styles.schoolText} numberOfLines={1} ellipsizeMode="tail">
+              {`${user.university ?? '대학교'} ${user.department ?? '학과'}`}
+            </AppText>
+          </View>
+          <View style={styles.berryRow}>
+            <Image source={require('../../../assets/icons/berry_white.png')} style={styles.berryIcon} />
+            <AppText style={styles.berryText} testID="home-berry">
+              {berryText(user.berry ?? 0)}
+            </AppText>
+          </View>
+        </View>
   );
 }
 
@@ -344,12 +368,13 @@ function CardFor({ row, ownTeamCount }: { row: Row; ownTeamCount: number }) {
   return row.team.teamStatus === true ? <MyTeamCard team={row.team} /> : <NewTeamCard team={row.team} />;
 }
 
-function NoTeamNotice() {
+/** `failed`: the teams could not be loaded, which is not the same as having none. */
+function NoTeamNotice({ failed }: { failed: boolean }) {
   return (
-    <View style={styles.empty} testID="home-no-team">
+    <View style={styles.empty} testID={failed ? 'load-failed' : 'home-no-team'}>
       <Image source={require('../../../assets/images/home_warning.png')} style={styles.warning} />
-      <AppText style={styles.emptyText}>소속된 팀이 없어요</AppText>
-      <AppText style={styles.emptyText}>아래 버튼을 눌러 팀에 참여해 보세요</AppText>
+      <AppText style={styles.emptyText}>{failed ? `내 팀을 ${LOAD_FAILED_TEXT}` : '소속된 팀이 없어요'}</AppText>
+      <AppText style={styles.emptyText}>{failed ? '화면을 아래로 당겨 다시 불러와 주세요' : '아래 버튼을 눌러 팀에 참여해 보세요'}</AppText>
     </View>
   );
 }
@@ -388,6 +413,7 @@ const styles = StyleSheet.create({
   profileTexts: { flex: 1, marginLeft: 15 },
   nickname: { fontSize: 20, fontFamily: fonts.bold, color: colors.white },
   nameLine: { fontSize: 13, color: colors.white, marginTop: 2 },
+  failedTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.white },
   schoolRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   schoolBadge: { width: 16, height: 16, marginRight: 5 },
   schoolText: { flexShrink: 1, fontSize: 12, color: colors.white },

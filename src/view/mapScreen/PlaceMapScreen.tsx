@@ -144,6 +144,8 @@ export function PlaceMapScreen() {
       const purple = await maps.loadMarkerIcon(PURPLE_MARKER, ICON_WIDTH);
       const blueSelected = await maps.loadMarkerIcon(BLUE_MARKER, SELECTED_ICON_WIDTH);
       const purpleSelected = await maps.loadMarkerIcon(PURPLE_MARKER, SELECTED_ICON_WIDTH);
+      // Without the start-up's catalogue the map would show no markers and say nothing.
+      await userViewModel.ensurePlaces(ctx);
       if (cancelled) return;
       icons.current = { blue, purple, blueSelected, purpleSelected };
       const catalogue = [...userViewModel.places.values()];

@@ -96,11 +96,18 @@ describe('ProfileEditScreen: opening', () => {
     expect(userViewModel.mainUser.nickName).toBe('바뀐이름');
   });
 
-  it('on the first visit after start-up a failed reload leaves empty fields and untouched tiles', async () => {
-    standIn.fault({ path: '/api/users/myprofile/u1', drop: true });
-    await openProfile('u1');
-    expect(fieldText('profile-nickname')).toBe('');
-    expect(['E', 'I'].map((l) => screen.getByTestId(`mbti-${l}`).props.accessibilityState.selected)).toEqual([false, false]);
+  it.each([
+    ['dropped', { drop: true }, '서버 연결이 불안정해요.'],
+    ['answered 500', { status: 500 }, '프로필 불러오기에 실패했어요'],
+    ['unreadable', { status: 200, body: { nickName: 3 } }, '프로필 불러오기에 실패했어요'],
+  ] as const)('on the first visit after start-up a load %s shows no empty form: it says so and the page closes', async (_how, fault, told) => {
+    const toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    standIn.fault({ path: '/api/users/myprofile/u1', ...fault });
+    const userViewModel = signedInHolder(standIn, 'u1');
+    const { stack } = await openAppStack({ initial: ['/home', '/profileEdit'], standIns: ['/home'], userViewModel });
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    expect(toastSpy.mock.calls.map(([t]) => t.title)).toContain(told);
+    expect(standIn.server.requests.filter((r) => r.path.startsWith('/api/users/user-update'))).toEqual([]);
   });
 });
 

@@ -49,12 +49,20 @@ export function ProfileEditScreen() {
       } catch (error) {
         log.debug(`Error fetching data: ${describe(error)}`);
       }
-      if (ctx.mounted()) setIsLoading(false);
+      if (!ctx.mounted()) return;
+      setIsLoading(false);
+      // No profile to edit: an empty form would read as the user's data, and saving it would
+      // blank the profile. The page says so and closes; the next visit loads again.
+      const failure = userViewModel.loadFailure('mainUser');
+      if (failure !== undefined && userViewModel.mainUser.nickName === undefined) {
+        if (failure === 'refused') userViewModel.noticeLoadFailure(['프로필']);
+        if (navigation.canGoBack()) navigation.goBack();
+      }
     };
     void fetchData();
     // After the first frame: a picture chosen but never saved on an earlier visit is dropped.
     imagePicker.initImageState();
-  }, [ctx, userViewModel, profileEdit, imagePicker]);
+  }, [ctx, navigation, userViewModel, profileEdit, imagePicker]);
 
   const save = () => {
     if (saving.current) return;

@@ -172,13 +172,54 @@ describe('version check', () => {
     expect(splash.route()).toBe('/');
   });
 
-  it('an answer other than 200 leaves the splash without a word', async () => {
+  it('an answer other than 200: the Code0 toast, and the splash offers to try again', async () => {
     standIn.fault({ path: '/api/versions', status: 503 });
     const splash = await startUp();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([CODE0]);
     expect(startupRequests()).toEqual(['/api/versions']);
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(screen.getByText('화면을 탭하면 다시 시도해요')).toBeTruthy();
     expect(splash.route()).toBe('/');
+  });
+});
+
+describe('a start-up that cannot go on', () => {
+  const signedIn = () => {
+    secure.set('refreshToken', RETURNING_USER.refreshToken);
+    secure.set('accessToken', RETURNING_USER.accessToken);
+  };
+  const ERROR = { kind: 'error', title: '오류가 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' };
+
+  it.each([
+    ['versions answered 500', false, '/api/versions', { status: 500 }, [CODE0], '/login'],
+    ['versions dropped', false, '/api/versions', { drop: true }, [CONNECTION, CODE0], '/login'],
+    ['versions unreadable', false, '/api/versions', { status: 200, body: 'x' }, [CODE0], '/login'],
+    ['the renewal answered 500', true, '/api/users/access-token', { status: 500 }, [ERROR], '/home'],
+    ['the renewal dropped', true, '/api/users/access-token', { drop: true }, [CONNECTION], '/home'],
+    ['the renewal unreadable', true, '/api/users/access-token', { status: 200, body: { id: 'u1' } }, [ERROR], '/home'],
+    ['the profile answered 500', true, '/api/users/myprofile/u1', { status: 500 }, [ERROR], '/home'],
+    ['the profile unreadable', true, '/api/users/myprofile/u1', { status: 200, body: [] }, [ERROR], '/home'],
+  ] as const)('%s: a toast says why, a tap tries again and the start-up goes on', async (_name, withTokens, path, fault, shown, exit) => {
+    if (withTokens) signedIn();
+    standIn.fault({ path, ...fault, times: 1 });
+    const splash = await startUp();
+    // The start-up data's event toast aside.
+    expect(toasts().filter((t) => t.kind !== 'success')).toEqual(shown);
+    expect(splash.route()).toBe('/');
+    if (withTokens) expect(secure.get('refreshToken')).toBe(RETURNING_USER.refreshToken);
+
+    fireEvent.press(screen.getByText('화면을 탭하면 다시 시도해요'));
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
+    await waitFor(() => expect(initializeRuns).toHaveLength(2));
+    await act(() => initializeRuns[1]!);
+    await waitFor(() => expect(splash.route()).toBe(exit));
+  });
+
+  it('a dialog is not offered a retry: it stays for good', async () => {
+    setVersions({ androidVersion: [], jumGuming: true });
+    await startUp();
+    expect(screen.getByTestId('maintenance-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
   });
 });
 

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { colors, fonts } from '@/view/theme/colors';
+import { AppText } from '@/view/widgets/AppText';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { appStoreUrl, instagramUrl } from './links';
-import { SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './SplashScreenState';
+import { RETRY_TEXT, SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './SplashScreenState';
 import { SplashDialog } from './widgets/SplashDialog';
 
 const LOGO_SIZE = 232;
@@ -21,7 +23,10 @@ export function SplashScreen() {
   const ctx = useScreenContext();
   const viewModel = useUserViewModel();
   const [dialog, setDialog] = useState<SplashDialogKind | null>(null);
-  const [state] = useState(() => new SplashScreenState({ ctx, viewModel, showDialog: setDialog }));
+  const [stalled, setStalled] = useState(false);
+  const [state] = useState(
+    () => new SplashScreenState({ ctx, viewModel, showDialog: setDialog, offerRetry: () => setStalled(true) }),
+  );
   useDoubleBackToExit({ enabled: dialog === null });
 
   useEffect(() => {
@@ -44,6 +49,20 @@ export function SplashScreen() {
         style={[styles.logo, { top: height * 0.3 }]}
         testID="splash-logo"
       />
+      {stalled && dialog === null ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            setStalled(false);
+            void state.retry();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          testID="splash-retry"
+        >
+          <AppText style={[styles.retry, { top: height * 0.3 + LOGO_SIZE + 24 }]}>{RETRY_TEXT}</AppText>
+        </Pressable>
+      ) : null}
       <SplashDialog
         visible={dialog === 'update'}
         title="앱 업데이트가 필요해요"
@@ -69,4 +88,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center' },
   logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE },
+  retry: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 14, fontFamily: fonts.medium },
 });

@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function splashState(): SplashScreenState {
   const ctx = { mounted: () => true, navigation: {} } as unknown as ScreenContext;
-  return new SplashScreenState({ ctx, viewModel: new UserViewModel(), showDialog: () => undefined });
+  return new SplashScreenState({ ctx, viewModel: new UserViewModel(), showDialog: () => undefined, offerRetry: () => undefined });
 }
 
 describe('_launchURL', () => {

@@ -15,6 +15,9 @@ import type { UserViewModel } from '@/viewmodel/UserViewModel';
 export const START_DELAY_MS = 500;
 export const SERVER_ERROR_TOAST_MS = 5000;
 const SERVER_ERROR_TITLE = '서버 오류가 발생했어요';
+const VERSIONS_FAILED = 'error Code0: 잠시 후 다시 시도해주세요';
+/** Under the logo while the start-up waits for a tap to try again. */
+export const RETRY_TEXT = '화면을 탭하면 다시 시도해요';
 
 /** The two dialogs that stop a start-up for good; neither can be closed. */
 export type SplashDialogKind = 'update' | 'maintenance';
@@ -24,6 +27,8 @@ export interface SplashHost {
   ctx: ScreenContext;
   viewModel: UserViewModel;
   showDialog(kind: SplashDialogKind): void;
+  /** The start-up stopped on a failure that a toast has named; a tap on the splash retries. */
+  offerRetry(): void;
 }
 
 /** The installed client as the version check names it, e.g. "1.1.4+12". */
@@ -90,14 +95,36 @@ export class SplashScreenState {
   readonly apiService = new ApiService();
   readonly tokenManager = new MyTokenManager();
 
+  private running = false;
+
   constructor(private readonly host: SplashHost) {}
+
+  /**
+   * Starts again from the version check after a failure; a tap while a start-up runs does
+   * nothing.
+   */
+  async retry(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this._initialize();
+    } finally {
+      this.running = false;
+    }
+  }
 
   /** Version check; a build the server does not accept stays on the splash behind a dialog. */
   async _initialize(): Promise<void> {
     const { ctx, viewModel } = this.host;
     try {
       const response = await this.apiService.getCompatibleVersions();
-      if (response.status !== 200) return;
+      if (response.status !== 200) {
+        // Not a word here would leave the user on the logo for good.
+        log.debug(`versions answered ${response.status}`);
+        serverErrorToast(VERSIONS_FAILED);
+        if (ctx.mounted()) this.host.offerRetry();
+        return;
+      }
       const reader = 'getCompatibleVersions';
       const body = objectOf(response.data, reader);
       const current = versionText();
@@ -132,7 +159,8 @@ export class SplashScreenState {
       }
     } catch (error) {
       log.debug(`error: ${describe(error)}`);
-      serverErrorToast('error Code0: 잠시 후 다시 시도해주세요');
+      serverErrorToast(VERSIONS_FAILED);
+      if (ctx.mounted()) this.host.offerRetry();
     }
   }
 
@@ -184,7 +212,8 @@ export class SplashScreenState {
       return;
     }
     if (!ctx.mounted()) return;
-    await viewModel.autoLogin(ctx, refreshToken, accessToken);
+    const goesOn = await viewModel.autoLogin(ctx, refreshToken, accessToken);
+    if (!goesOn && ctx.mounted()) this.host.offerRetry();
   }
 
   /** Opens a link in the system's handler for it; one that cannot be opened is ignored. */
@@ -200,10 +229,18 @@ export class SplashScreenState {
     this.host.showDialog('maintenance');
   }
 
-  /** An accepted build: data, places, then the sign-in, which is not waited for. */
+  /**
+   * An accepted build: data, places, then the sign-in, which is not waited for (a retry waits
+   * for it, so that taps during the sign-in do not start another).
+   */
   private async goOn(): Promise<void> {
     await this._getInitData();
     await this._getPlaces();
-    this._tryAutoLogin().catch((error: unknown) => log.debug(`auto-login stopped: ${describe(error)}`));
+    const signIn = this._tryAutoLogin().catch((error: unknown) => {
+      log.debug(`auto-login stopped: ${describe(error)}`);
+      // Only what fails after the splash is left (the notification routing) gets here.
+      if (this.host.ctx.mounted()) this.host.offerRetry();
+    });
+    if (this.running) await signIn;
   }
 }

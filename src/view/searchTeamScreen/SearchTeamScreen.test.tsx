@@ -98,6 +98,37 @@ describe('SearchTeamScreen with a selected own team', () => {
     expect(screen.queryByTestId('search-list')).toBeNull();
   });
 
+  it.each([
+    ['answered 500', { status: 500 }, '상대팀 목록 불러오기에 실패했어요'],
+    ['dropped', { drop: true }, '서버 연결이 불안정해요.'],
+    ['unreadable', { status: 200, body: [{ teamName: 3 }] }, '상대팀 목록 불러오기에 실패했어요'],
+  ] as const)('a search %s keeps the teams shown and says so', async (_how, fault, told) => {
+    await openSearch();
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    standIn.fault({ path: '/api/teams/searchingpage/*', ...fault });
+    // A faulted request never reaches the handlers that `pick` watches.
+    fireEvent.press(screen.getByTestId('regionDrop'));
+    fireEvent.press(screen.getAllByTestId('regionDrop-item').find((e) => within(e).queryByText('인천') !== null)!);
+    await waitFor(() => expect(toastSpy.mock.calls.map(([t]) => t.title)).toContain(told));
+    expect(shownNames()).toHaveLength(4);
+    expect(screen.queryByText('조건을 만족하는 상대팀이 없어요')).toBeNull();
+  });
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: 'x' }],
+  ] as const)('the first search %s: "could not load", not "no team meets the filters"', async (_how, fault) => {
+    standIn.fault({ path: '/api/teams/searchingpage/*', ...fault, times: 1 });
+    await openSearch();
+    expect(await screen.findByText(/불러오지 못했어요/)).toBeTruthy();
+    expect(screen.queryByText('조건을 만족하는 상대팀이 없어요')).toBeNull();
+    // The next search fills it.
+    await pick('regionDrop', '강남');
+    await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
+    expect(screen.queryByText(/불러오지 못했어요/)).toBeNull();
+  });
+
   it('the region menu offers "모두보기" and the 19 regions', async () => {
     await openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));

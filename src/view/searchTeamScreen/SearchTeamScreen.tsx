@@ -17,7 +17,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { DropDownBtn, PEOPLE_ITEMS } from './widgets/DropDownBtn';
-import { EmptyNotice } from './widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice } from './widgets/EmptyNotice';
 import { PreviewOverlay } from './widgets/PreviewOverlay';
 import { emojis, teamIcons, teamLooks } from './widgets/teamLooks';
 import { TeamTile } from './widgets/TeamTile';
@@ -105,6 +105,8 @@ export function SearchTeamScreen() {
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
               testID="search-list"
             />
+          ) : vm.loadFailure('opTeams') !== undefined ? (
+            <LoadFailedNotice />
           ) : (
             <EmptyNotice picture={emojis.cry} width={135} text="조건을 만족하는 상대팀이 없어요" testID="search-empty" />
           )}

@@ -120,13 +120,18 @@ describe('GetInquiryScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['/home']));
   });
 
-  it('refused: only the form closes, and the toast points to the contact address', async () => {
-    standIn.fault({ path: '/api/users/inquiry/u1', status: 500 });
+  it.each([500, 400])('answered %i: the form stays open with its text, the toast points to the contact address, and a new press sends again', async (status) => {
+    standIn.fault({ path: '/api/users/inquiry/u1', status, times: 1 });
     const { stack } = await openForm();
-    fill('제목', '내용');
-    await submitUntil(() => stack().length === 3);
-    expect(stack()).toEqual(['/home', '/settings', '/inquiry']);
+    fill('제목', '길게 쓴 내용');
+    await submitUntil(() => toastSpy.mock.calls.length > 0);
+    expect(stack()).toEqual(['/home', '/settings', '/inquiry', 'GetInquiryScreen']);
+    expect(screen.getByTestId('inquiry-title').props.value).toBe('제목');
+    expect(screen.getByTestId('inquiry-content').props.value).toBe('길게 쓴 내용');
     expect(toasts()).toEqual([['warning', '오류로 인해 접수가 되지 않습니다', 'help@plimsa.example 으로 내용과 함께 문의해주세요 :)']]);
+    await submit();
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    expect(inquiries()).toHaveLength(1);
   });
 
   it('no answer: the form stays with its text, and a new press sends again', async () => {

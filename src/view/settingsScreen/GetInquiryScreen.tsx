@@ -39,7 +39,8 @@ interface Saved {
 
 /**
  * The inquiry form (route 'GetInquiryScreen' { title }): checked only when "등록하기" is pressed.
- * A sent inquiry closes the form and the two pages that led to it.
+ * A sent inquiry closes the form and the two pages that led to it; a refused one leaves the form
+ * as typed.
  */
 export function GetInquiryScreen() {
   const ctx = useScreenContext();

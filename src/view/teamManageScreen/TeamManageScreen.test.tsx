@@ -73,6 +73,21 @@ describe('TeamManageScreen', () => {
     expect(screen.queryByTestId('no-invites')).toBeNull();
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['unreadable', { status: 200, body: { inviteInfos: 'x' } }],
+  ] as const)('invitations %s: the section says they could not load, not that there are none', async (_how, fault) => {
+    standIn.fault({ path: '/api/teams/get-invites/u1', ...fault });
+    const vm = signedIn(standIn);
+    await vm.getMyTeams(anyScreen);
+    await vm.getInvitesByUserId(anyScreen).catch(() => undefined);
+    renderRoutes([{ name: '/teamManage' }], vm);
+    expect(await screen.findByText('받은 초대를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByTestId('no-invites')).toBeNull();
+    expect(cardNames()).toEqual(['관악산 등산러', '한강 피크닉']);
+  });
+
   it('without invitations the section says so', async () => {
     await showPage((vm) => {
       vm.inviteInfos = [];

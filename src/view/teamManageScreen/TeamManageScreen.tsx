@@ -12,6 +12,7 @@ import { SEMI_BOLD } from '@/view/widgets/dialog';
 import { openInviteDialog } from '@/view/widgets/InviteDialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { getInvitedTime } from './getInvitedTime';
@@ -49,10 +50,18 @@ export function TeamManageScreen() {
         <AppText style={[styles.heading, styles.firstHeading]}>팀 초대</AppText>
         <View style={styles.invites}>
           {invites.length === 0 ? (
-            <View style={styles.none} testID="no-invites">
-              <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
-              <AppText style={styles.noneText}> 지금은 받은 초대가 없어요</AppText>
-            </View>
+            // Invitations that could not be loaded are not "no invitations".
+            userViewModel.loadFailure('invites') !== undefined ? (
+              <View style={styles.none} testID="load-failed">
+                <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
+                <AppText style={styles.noneText}>{` 받은 초대를 ${LOAD_FAILED_TEXT}`}</AppText>
+              </View>
+            ) : (
+              <View style={styles.none} testID="no-invites">
+                <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
+                <AppText style={styles.noneText}> 지금은 받은 초대가 없어요</AppText>
+              </View>
+            )
           ) : (
             invites.map((invite, index) => (
               <InviteRow key={invite.inviteId} invite={invite} first={index === 0} onOpen={() => openInviteDialog(navigation, invite)} />

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { Team } from '@/models/Team';
+import { AppText } from '@/view/widgets/AppText';
+import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { MY_TEAM_CHAT_ROOM_ROUTE } from './openRoom';
@@ -14,8 +17,16 @@ const myTeamMark = require('../../../../assets/icons/myteam_mark.png');
 export const ChatMyTeamTile = memo(function ChatMyTeamTile({ team }: { team: Team }) {
   const vm = useWatch(useUserViewModel());
   const room = vm.selectedMyTeam?.chatRoom;
-  // The own room failed to load (or no team is selected): the row stays out, matched rooms still show.
-  if (room === undefined) return null;
+  // The own room failed to load (or no team is selected): the row stays out, matched rooms still
+  // show; a failure says so in its place.
+  if (room === undefined) {
+    if (vm.loadFailure('teamChatRoom') === undefined) return null;
+    return (
+      <AppText style={styles.failed} testID="load-failed">
+        {`팀 채팅방을 ${LOAD_FAILED_TEXT}`}
+      </AppText>
+    );
+  }
   return (
     <RoomTile
       room={room}
@@ -31,4 +42,5 @@ export const ChatMyTeamTile = memo(function ChatMyTeamTile({ team }: { team: Tea
 const styles = StyleSheet.create({
   // The mark is drawn 2.5 times as wide as it is high.
   mark: { width: 45, height: 18, marginLeft: 10 },
+  failed: { fontSize: 14, color: looks.secondaryGrey, textAlign: 'center', paddingVertical: 20 },
 });

@@ -8,6 +8,7 @@ import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { CommunityGuideBanner } from './CommunityGuideBanner';
@@ -61,7 +62,10 @@ export function AllPostTab({ category }: { category: string }) {
     <View style={styles.root}>
       {posts.length === 0 ? (
         <View style={styles.empty}>
-          <AppText style={styles.emptyText}>{'아직 글이 없어요!\n첫 번째 글을 작성해보세요'}</AppText>
+          {/* Posts that could not be loaded are not an empty board. */}
+          <AppText style={styles.emptyText}>
+            {vm.loadFailure('boards') !== undefined ? `${LOAD_FAILED_TEXT}\n${LOAD_FAILED_HINT}` : '아직 글이 없어요!\n첫 번째 글을 작성해보세요'}
+          </AppText>
         </View>
       ) : (
         <FlatList

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
-import { EmptyNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { HeartButton } from '@/view/searchTeamScreen/widgets/HeartButton';
 import { emojis, NO_TEAM_ID } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -33,6 +33,13 @@ export function LikedTeamList() {
   if (myTeam === null) return <View style={styles.fill} testID="liked-tab" />;
   const teams = [...vm.likedTeams.entries()];
   if (teams.length === 0) {
+    if (vm.loadFailure('likedTeams') !== undefined) {
+      return (
+        <View style={styles.fill} testID="liked-tab">
+          <LoadFailedNotice scrollable />
+        </View>
+      );
+    }
     return (
       <View style={styles.fill} testID="liked-tab">
         <EmptyNotice picture={emojis.hi} width={135} text="좋아요 누른 팀을 확인할 수 있어요!" scrollable />

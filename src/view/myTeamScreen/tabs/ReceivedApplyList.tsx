@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
-import { EmptyNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { AppText } from '@/view/widgets/AppText';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -40,6 +40,14 @@ const keyOf = (match: Match) => String(match.id);
 export function ReceivedApplyList() {
   const vm = useWatch(useUserViewModel());
   const matches = vm.selectedMyTeam?.receivedMatches;
+  // A failed load says so rather than showing nothing or "no applications".
+  if ((matches === undefined || matches.size === 0) && vm.loadFailure('receivedMatches') !== undefined) {
+    return (
+      <View style={styles.fill} testID="received-tab">
+        <LoadFailedNotice scrollable />
+      </View>
+    );
+  }
   if (matches === undefined) return <View style={styles.fill} testID="received-tab" />;
   if (matches.size === 0) {
     return (

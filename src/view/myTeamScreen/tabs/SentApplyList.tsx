@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
-import { EmptyNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { colors } from '@/view/theme/colors';
@@ -48,6 +48,14 @@ const keyOf = (match: Match) => String(match.id);
 export function SentApplyList() {
   const vm = useWatch(useUserViewModel());
   const matches = vm.selectedMyTeam?.sentMatches;
+  // A failed load says so rather than showing nothing or "no applications".
+  if ((matches === undefined || matches.size === 0) && vm.loadFailure('sentMatches') !== undefined) {
+    return (
+      <View style={styles.fill} testID="sent-tab">
+        <LoadFailedNotice scrollable />
+      </View>
+    );
+  }
   if (matches === undefined) return <View style={styles.fill} testID="sent-tab" />;
   if (matches.size === 0) {
     return (

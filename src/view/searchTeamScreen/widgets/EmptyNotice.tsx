@@ -1,8 +1,9 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/view/widgets/AppText';
+import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 
-import { teamLooks } from './teamLooks';
+import { emojis, teamLooks } from './teamLooks';
 
 export interface EmptyNoticeProps {
   picture: ImageSourcePropType;
@@ -40,3 +41,16 @@ const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { marginTop: 10, fontSize: 14, color: teamLooks.emptyGrey, textAlign: 'center' },
 });
+
+/** What a list whose last load failed shows in place of its empty-state text. */
+export function LoadFailedNotice({ scrollable = false, testID = 'load-failed' }: { scrollable?: boolean; testID?: string }) {
+  return (
+    <EmptyNotice
+      picture={emojis.cry}
+      width={135}
+      text={`${LOAD_FAILED_TEXT}\n${LOAD_FAILED_HINT}`}
+      scrollable={scrollable}
+      testID={testID}
+    />
+  );
+}
