@@ -8,7 +8,6 @@ import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { env, loadEnv } from '@/config/env';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -23,7 +22,7 @@ import { orientation } from '@/platform/orientation';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { appTheme } from '@/view/theme/theme';
-import { toastConfig } from '@/view/widgets/toast';
+import { ToastHost } from '@/view/widgets/toast';
 import { HoldersProvider } from '@/viewmodel/holders';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -99,7 +98,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <Toast config={toastConfig} />
+          <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
     </HoldersProvider>
