@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { env, loadEnv } from '@/config/env';
+import { backButtonOptions } from '@/navigation/backButton';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -79,14 +80,15 @@ export function MyApp() {
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
-              screenOptions={{
+              screenOptions={({ navigation }) => ({
+                ...backButtonOptions(() => navigation.goBack()),
                 headerShown: false,
                 contentStyle: { backgroundColor: colors.white },
                 headerTitleAlign: 'center',
                 headerShadowVisible: false,
                 headerTintColor: colors.appBarIcon,
                 headerTitleStyle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-              }}
+              })}
             >
               {routeEntries.map(([name, route]) => (
                 <Stack.Screen

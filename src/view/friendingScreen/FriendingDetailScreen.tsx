@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Friending } from '@/models/Friending';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { pushRoute } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
@@ -98,7 +99,7 @@ export function FriendingDetailScreen() {
       {/* Over the first picture, without a title or a background. */}
       <View style={styles.appBar}>
         <Appbar.Header style={styles.appBarInner} elevated={false}>
-          <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
         </Appbar.Header>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Team } from '@/models/Team';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { appBarStyle } from '@/view/theme/theme';
@@ -42,7 +43,7 @@ export function MyTeamScreen() {
   return (
     <View style={styles.root} testID="my-team-screen">
       <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
         <Appbar.Content title="내 팀 정보" titleStyle={appBarStyle.title} />
       </Appbar.Header>
       <MyTeamProfileCard team={params.team} onEdit={openEditor} />

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/models/User';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
@@ -53,7 +54,7 @@ export function NewTeamScreen() {
   return (
     <View style={styles.root} testID="new-team-screen">
       <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
         <Appbar.Content title="내 팀 정보" titleStyle={appBarStyle.title} />
         <Appbar.Action
           icon="trash-can-outline"
