@@ -47,7 +47,8 @@ export type RootStackParamList = {
   MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
   /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
   MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
-  '/home': undefined;
+  /** `closeDrawer` changes when a flow returns home and the side drawer must be shut. */
+  '/home': { closeDrawer?: number } | undefined;
   NoTeamDialog: undefined;
   /** The user's own teams; the dialog lists the complete ones. */
   TeamSelectDialog: { teams: Team[] };

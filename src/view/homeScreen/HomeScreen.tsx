@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +20,7 @@ import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -72,6 +74,13 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // A flow that returns here with the drawer shut (a sent inquiry) says so in the route.
+  const closeDrawer = useRoute<RouteProp<RootStackParamList, '/home'>>().params?.closeDrawer;
+  const [drawerClosedFor, setDrawerClosedFor] = useState(closeDrawer);
+  if (closeDrawer !== drawerClosedFor) {
+    setDrawerClosedFor(closeDrawer);
+    setDrawerOpen(false);
+  }
   const [pressed, setPressed] = useState<[boolean, boolean, boolean, boolean]>([false, false, false, false]);
   const guard = useRequestGuard();
 
