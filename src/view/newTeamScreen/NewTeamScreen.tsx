@@ -65,17 +65,22 @@ export function NewTeamScreen() {
           testID="new-team-delete"
         />
       </Appbar.Header>
-      <MyTeamProfileCard team={team} onEdit={openEditor} />
-      <AppText style={styles.heading}>수락 대기</AppText>
-      <View style={styles.rule} testID="new-team-rule">
-        <View style={[styles.thin, { width: 25 }]} />
-        <View style={styles.thick} />
-        <View style={[styles.thin, { flex: 1 }]} />
-      </View>
       <FlatList
         data={team.sentInvites ?? []}
         renderItem={renderItem}
         keyExtractor={(invitee, i) => invitee.id ?? `invitee-${i}`}
+        // The card and the heading scroll with the rows: a long introduction never hides them.
+        ListHeaderComponent={
+          <>
+            <MyTeamProfileCard team={team} onEdit={openEditor} />
+            <AppText style={styles.heading}>수락 대기</AppText>
+            <View style={styles.rule} testID="new-team-rule">
+              <View style={[styles.thin, { width: 25 }]} />
+              <View style={styles.thick} />
+              <View style={[styles.thin, { flex: 1 }]} />
+            </View>
+          </>
+        }
         contentContainerStyle={{ paddingBottom: FLOATING_SPACE + bottom }}
         style={styles.list}
         testID="new-team-invitees"
