@@ -56,7 +56,8 @@ export type RootStackParamList = {
   '/createTeam': undefined;
   /** The values of the creation form; the regions in the order chosen. */
   DialogTeamConfirm: { memberMax: number; teamName: string; teamRegion: string[]; teamIntro: string };
-  InviteTeamScreen: { teamId: string };
+  /** `memberMax`: the new team's size, so the page knows its free seats (all but the maker's). */
+  InviteTeamScreen: { teamId: string; memberMax?: number };
   InviteMoreScreen: { team: Team };
   '/editTeam': undefined;
   '/teamManage': undefined;
