@@ -16,7 +16,7 @@ async function longEventToast(page: Page): Promise<void> {
 /** The boxes of the drawn background pictures (the elements that carry the picture itself). */
 async function backgroundPictures(page: Page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('div')]
+    Array.from(document.querySelectorAll('div'))
       .filter((div) => getComputedStyle(div).backgroundImage.includes('login_background'))
       .map((div) => {
         const { x, y, width, height } = div.getBoundingClientRect();
