@@ -45,7 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-web-browser',
     ['@config-plugins/react-native-branch', { apiKey: setting('BRANCH_KEY') ?? '', enableLogging: true }],
     'expo-notifications',
     ['expo-image-picker', { microphonePermission: false }],

@@ -303,8 +303,7 @@ test('the preview search lists teams out of reach, and its "팀 만들기" leads
   await expect(page.getByTestId('make-team-screen')).toBeVisible();
   await expect(page.getByText('미팅 찾기')).toHaveCount(0);
   await expect(page.getByTestId('team-select-dialog')).toHaveCount(0);
-  // The stack header's back link names the page beneath.
-  await page.getByRole('link', { name: '/home, back' }).click();
+  await page.getByRole('link', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByTestId('make-team-screen')).toHaveCount(0);
   expect(errors).toEqual([]);

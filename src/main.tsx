@@ -8,9 +8,9 @@ import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { env, loadEnv } from '@/config/env';
+import { backButtonOptions } from '@/navigation/backButton';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -23,7 +23,7 @@ import { orientation } from '@/platform/orientation';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { appTheme } from '@/view/theme/theme';
-import { toastConfig } from '@/view/widgets/toast';
+import { ToastHost } from '@/view/widgets/toast';
 import { HoldersProvider } from '@/viewmodel/holders';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -80,14 +80,15 @@ export function MyApp() {
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
-              screenOptions={{
+              screenOptions={({ navigation }) => ({
+                ...backButtonOptions(() => navigation.goBack()),
                 headerShown: false,
                 contentStyle: { backgroundColor: colors.white },
                 headerTitleAlign: 'center',
                 headerShadowVisible: false,
                 headerTintColor: colors.appBarIcon,
                 headerTitleStyle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-              }}
+              })}
             >
               {routeEntries.map(([name, route]) => (
                 <Stack.Screen
@@ -99,7 +100,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <Toast config={toastConfig} />
+          <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
     </HoldersProvider>

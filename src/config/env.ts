@@ -39,9 +39,13 @@ export function env(key: string): string {
   return value;
 }
 
-/** The lenient read, for the few keys that have a fallback. */
+/**
+ * The lenient read, for the keys that have a fallback. A key written with nothing after its "="
+ * (or only blanks) counts as unset: an empty value is never shown or opened as if configured.
+ */
 export function envOr(key: string, fallback: string): string {
-  return values?.[key] ?? fallback;
+  const value = values?.[key];
+  return value === undefined || value.trim() === '' ? fallback : value;
 }
 
 export const communityRulesUrl = (): string => envOr('COMMUNITY_RULES_URL', 'noURL');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { markDialogRoutes } from '@/navigation/dialogRoutes';
 import { BerryScreen } from '@/view/berryScreen/BerryScreen';
 import { CouponFailDialog } from '@/view/berryScreen/CouponFailDialog';
 import { CouponScreen } from '@/view/berryScreen/CouponScreen';
@@ -167,3 +168,5 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   DeleteDialog: { component: DeleteDialog, presentation: 'transparentModal' },
   MyReviewScreen: { component: MyReviewScreen },
 };
+
+markDialogRoutes(Object.entries(routes).flatMap(([name, route]) => (route.presentation === 'transparentModal' ? [name] : [])));

@@ -47,7 +47,8 @@ export type RootStackParamList = {
   MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
   /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
   MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
-  '/home': undefined;
+  /** `closeDrawer` changes when a flow returns home and the side drawer must be shut. */
+  '/home': { closeDrawer?: number } | undefined;
   NoTeamDialog: undefined;
   /** The user's own teams; the dialog lists the complete ones. */
   TeamSelectDialog: { teams: Team[] };
@@ -55,7 +56,8 @@ export type RootStackParamList = {
   '/createTeam': undefined;
   /** The values of the creation form; the regions in the order chosen. */
   DialogTeamConfirm: { memberMax: number; teamName: string; teamRegion: string[]; teamIntro: string };
-  InviteTeamScreen: { teamId: string };
+  /** `memberMax`: the new team's size, so the page knows its free seats (all but the maker's). */
+  InviteTeamScreen: { teamId: string; memberMax?: number };
   InviteMoreScreen: { team: Team };
   '/editTeam': undefined;
   '/teamManage': undefined;

@@ -1,3 +1,4 @@
+import { configuredSupportEmail } from '@/config/contact';
 import { envOr } from '@/config/env';
 
 /** One entry of the inquiry screen's question list. */
@@ -16,7 +17,6 @@ const BUSINESS_INFO_FIELDS = [
   ['사업자 번호', 'BUSINESS_REGISTRATION_NUMBER'],
   ['개인정보관리책임자', 'PRIVACY_OFFICER'],
   ['주소', 'BUSINESS_ADDRESS'],
-  ['이메일', 'CONTACT_EMAIL'],
 ] as const;
 
 /** The official Instagram handle, with its "@"; the tip leaves the handle out when it is not configured. */
@@ -47,7 +47,10 @@ function boardRules(gapAfterOpening: string, heading: string, purpose: string, r
 }
 
 function businessInfo(): string {
-  return BUSINESS_INFO_FIELDS.map(([label, key]) => `${label}: ${envOr(key, NOT_CONFIGURED)}`).join('\n');
+  return [
+    ...BUSINESS_INFO_FIELDS.map(([label, key]) => `${label}: ${envOr(key, NOT_CONFIGURED).trim()}`),
+    `이메일: ${configuredSupportEmail() ?? NOT_CONFIGURED}`,
+  ].join('\n');
 }
 
 function instagramTip(): string {

@@ -54,13 +54,16 @@ function signInAs(userId: string): void {
   secure.set('userId', userId);
 }
 
-/** A screen whose navigation records what it was asked to do; `depth` routes lie below it. */
-function screen({ shown = true, depth = 3 } = {}) {
+/** A screen whose navigation records what it was asked to do; `depth` routes lie below it (or the `below` stack, bottom first). */
+function screen({ shown = true, depth = 3, below = undefined as string[] | undefined } = {}) {
   const dispatch = jest.fn();
   let mounted = shown;
   const ctx: ScreenContext = {
     mounted: () => mounted,
-    navigation: { dispatch, getState: () => ({ index: depth }) } as unknown as ScreenContext['navigation'],
+    navigation: {
+      dispatch,
+      getState: () => (below ? { index: below.length, routes: [...below, 'caller'].map((name) => ({ name })) } : { index: depth }),
+    } as unknown as ScreenContext['navigation'],
   };
   return {
     ctx,
@@ -411,28 +414,24 @@ describe('deleteAccount', () => {
 });
 
 describe('sendInquiry', () => {
-  it('200: the form and the two pages below close, then the notice', async () => {
+  it('200: back to home, then the notice', async () => {
     signInAs('u1');
-    const { ctx, actions } = screen({ depth: 3 });
+    const { ctx, actions } = screen({ below: ['/home', '/settings', '/inquiry'] });
     await vm.sendInquiry(ctx, '문의 제목', '문의 내용이에요');
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       ['/api/users/inquiry/u1', { inquiryTitle: '문의 제목', inquiryContent: '문의 내용이에요' }],
     ]);
-    expect(actions()).toEqual([StackActions.pop(3)]);
+    expect(actions()).toEqual([StackActions.popTo('/home', { closeDrawer: expect.any(Number) }, { merge: true })]);
     expect(toasts()).toEqual([
       { kind: 'warning', title: '문의내용이 접수되었습니다.', description: '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)' },
     ]);
   });
 
-  it.each([
-    [3, [StackActions.pop(3)]],
-    [2, [StackActions.pop(2)]],
-    [0, []],
-  ])('with %i routes below the form it closes at most those', async (depth, expected) => {
+  it('200 with no home below: only the form closes', async () => {
     signInAs('u1');
-    const { ctx, actions } = screen({ depth });
+    const { ctx, actions } = screen({ below: ['/inquiry'] });
     await vm.sendInquiry(ctx, '제목', '내용');
-    expect(actions()).toEqual(expected);
+    expect(actions()).toEqual([StackActions.pop(1)]);
   });
 
   it('refused: the form stays open, and the notice names the support address', async () => {

@@ -59,7 +59,10 @@ export function passwordDigest(password: string): string {
   return bytesToHex(sha1(utf8ToBytes(password + env('HASH_SALT'))));
 }
 
-const INQUIRY_FORM_DEPTH = 3;
+const HOME_ROUTE = '/home';
+/** Counts the flows that returned home, so each return shuts the drawer afresh. */
+let homeReturns = 0;
+
 interface LoginAnswer {
   userId: string;
   refreshToken: string;
@@ -213,7 +216,7 @@ export class AccountOps extends UserViewModelBase {
     const response = await this.apiService.sendInquiry(userId, title, content);
     if (!ctx.mounted()) return;
     if (response.status === 200) {
-      this.closeRoutes(ctx, INQUIRY_FORM_DEPTH);
+      this.returnHome(ctx);
       this.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
     } else {
       // The form stays open with what was typed, to be sent again or copied into an e-mail.
@@ -234,6 +237,22 @@ export class AccountOps extends UserViewModelBase {
     this.selectedMyTeam = null;
     this.inviteInfos = [];
     this.clearLoadFailures();
+  }
+
+  /**
+   * Back to the nearest home screen below the caller, with its side drawer shut: every page the
+   * flow opened on the way (settings or an event, the questions page, the form) closes, and
+   * nothing below home. Without home below, only the caller closes.
+   */
+  protected returnHome(ctx: ScreenContext): void {
+    const state = ctx.navigation.getState();
+    const below = state?.routes?.slice(0, state.index) ?? [];
+    if (below.some((route) => route.name === HOME_ROUTE)) {
+      homeReturns += 1;
+      ctx.navigation.dispatch(StackActions.popTo(HOME_ROUTE, { closeDrawer: homeReturns }, { merge: true }));
+    } else {
+      this.closeRoutes(ctx, 1);
+    }
   }
 
   /** Closes up to `count` routes of the caller's stack, never its first screen. */

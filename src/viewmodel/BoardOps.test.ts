@@ -571,6 +571,17 @@ describe('likes', () => {
     if (shown.length === 0 && grows === 0) expect(logs.lines).toContain('게시글 좋아요 실패');
   });
 
+  it('a comment like that answers after another post was opened: no error, the like kept by the service', async () => {
+    const t = thread();
+    await vm.getPostDetail(screen().ctx, t.post.id);
+    standIn.fault({ path: '/api/boards/like-text/', latencyMs: 100, times: 1 });
+    const liking = vm.likeComment(screen().ctx, t.other.id);
+    await vm.getPostDetail(screen().ctx, ownPost().id);
+    await liking;
+    expect(toasts()).toEqual([]);
+    expect(area().comments.get(t.other.id)!.likedBy.has('u1')).toBe(true);
+  });
+
   it('a like that answers after another post was opened counts on neither', async () => {
     const first = thread().post;
     await vm.getPostDetail(screen().ctx, ownPost().id);
@@ -589,12 +600,8 @@ describe('likes', () => {
       0,
       [warning('이미 좋아요를 누른 댓글이에요')],
     ],
-    [
-      'a comment that is not in the open post',
-      () => comments().find((c) => c.postId !== thread().post.id && c.userId !== 'u1')!.id,
-      0,
-      [error('오류가 발생했어요')],
-    ],
+    // Liked from a post that another one replaced meanwhile: counted by the service, no error shown.
+    ['a comment that is not in the open post', () => comments().find((c) => c.postId !== thread().post.id && c.userId !== 'u1')!.id, 0, []],
     [
       'a 500 answer',
       (t) => (standIn.fault({ path: '/api/boards/like-text/*', status: 500 }), t.other.id),

@@ -79,6 +79,8 @@ export class BoardOps extends ChatOps {
    * board that answered last; paging reads this map, so one board's end never stops another's.
    */
   hasMoreByBoard = new Map<string, boolean>();
+  /** The last page each board's list holds, as the service numbered it. */
+  private pageByBoard = new Map<string, number>();
 
   /** The board's list, or null for a key that has none (such as "popular"). */
   boardPosts(boardKey: string): Post[] | null {
@@ -92,6 +94,14 @@ export class BoardOps extends ChatOps {
       default:
         return null;
     }
+  }
+
+  /**
+   * The page to ask for next: the one after the last page received. Counted from the pages, not
+   * the rows: a page may hold fewer rows than the limit (posts hidden for this member).
+   */
+  nextPageFor(boardKey: string): number {
+    return (this.pageByBoard.get(boardKey) ?? 0) + 1;
   }
 
   /** Whether the board's next page may be asked for; true until one of its pages says otherwise. */
@@ -144,6 +154,7 @@ export class BoardOps extends ChatOps {
       this.hasMore = body.currentPage < body.totalPages;
       this.hasMoreByBoard.set(boardKey, this.hasMore);
       this.setLoadFailure('boards', undefined);
+      if (list !== null) this.pageByBoard.set(boardKey, page === 1 ? 1 : Math.max(body.currentPage, page));
       this.notifyListeners();
     } catch (error) {
       log.debug(`게시판 로딩 실패 : ${describe(error)}`);
@@ -330,11 +341,10 @@ export class BoardOps extends ChatOps {
       if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
         this.likeWarning(ctx, '이미 좋아요를 누른 댓글이에요');
       } else if (res.status === 200) {
-        if (this.currentPost !== null) {
-          const comment = this.currentPost.comments.find((c) => c.id === commentId);
-          if (comment === undefined) throw new Error(`comment ${commentId} is not in the open post`);
-          comment.numLiked += 1;
-        }
+        // The like is counted. Another post opened meanwhile has no such comment to count it on:
+        // nothing to show there, and no error either.
+        const comment = this.currentPost?.comments.find((c) => c.id === commentId);
+        if (comment !== undefined) comment.numLiked += 1;
         this.notifyListeners();
       } else if (res.status === 403) {
         this.errorToast(ctx, '내가 쓴 댓글에는 좋아요를 누를 수 없어요', true);

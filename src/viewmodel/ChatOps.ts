@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import * as v from 'valibot';
 
-import { envOr } from '@/config/env';
+import { supportEmail } from '@/config/contact';
 import { ChatRoom } from '@/models/ChatRoom';
 import { jsonObject, readJson, readList } from '@/models/json';
 import { Message } from '@/models/Message';
@@ -28,7 +28,6 @@ export const BLOCK_CLOSES = 2;
 const HOME_ROUTE = '/home';
 /** The matched-team room, the screen a give-up leaves. */
 const CHAT_ROOM_ROUTE = 'ChatRoomScreen';
-const SUPPORT_EMAIL_FALLBACK = '고객센터 이메일';
 
 const roomsAnswer = jsonObject({ chatRooms: v.array(v.unknown()) });
 const teamRoomAnswer = jsonObject({ chatRoom: v.unknown() });
@@ -295,10 +294,6 @@ export class ChatOps extends MatchOps {
     this.notifyListeners();
     return { kind: 'page', count: page.length };
   }
-}
-
-function supportEmail(): string {
-  return envOr('SUPPORT_EMAIL', SUPPORT_EMAIL_FALLBACK);
 }
 
 /** Closes the given number of layers from the calling screen down; the stack keeps its first screen. */

@@ -32,6 +32,12 @@ export function inviteLimitReached(listedCount: number, team?: Team): boolean {
   return count >= INVITE_BATCH_LIMIT;
 }
 
+/** Seats neither taken by a member nor held by a pending invitation; unknown without a size. */
+export function freeSeats(team: Team): number | undefined {
+  if (team.memberMax === undefined || team.memberMax === null) return undefined;
+  return Math.max(0, team.memberMax - (team.teamMembers?.length ?? 0) - (team.sentInvites?.length ?? 0));
+}
+
 /** Invitations: received ones, a team's sent ones, finding users and inviting them. */
 export class InviteOps extends TeamOps {
   async getInvitesByUserId(_ctx: ScreenContext): Promise<void> {
@@ -136,6 +142,17 @@ export class InviteOps extends TeamOps {
       durationMs: INVITE_LIMIT_TOAST_MS,
       title: '한번에 5명까지만 초대할 수 있어요',
       description: '인원을 확인해주세요',
+    });
+  }
+
+  /** More people listed than the team has room for: nothing is sent, and the list stays. */
+  showNoSeatsToast(seats: number): void {
+    showToast({
+      kind: 'warning',
+      position: 'bottomCenter',
+      durationMs: INVITE_LIMIT_TOAST_MS,
+      title: seats === 0 ? '팀에 남은 자리가 없어요' : `팀에 남은 자리는 ${seats}명이에요`,
+      description: '초대할 인원을 확인해주세요',
     });
   }
 

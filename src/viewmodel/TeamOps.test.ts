@@ -136,7 +136,14 @@ describe('createTeam', () => {
 
   it.each([
     ['409, a taken name', () => undefined, '공대생 셋', intro, [NAME_TAKEN]],
-    ['400, a short introduction', () => undefined, '새로운 팀', '짧아요', [ERROR]],
+    ['400, a short introduction (a request check, not for members)', () => undefined, '새로운 팀', '짧아요', [ERROR]],
+    [
+      '400 with the service\'s reason',
+      () => standIn.fault({ path: '/api/teams/team-create', status: 400, body: { message: '팀은 최대 5개까지 소속될 수 있어요' } }),
+      '새로운 팀',
+      intro,
+      [{ ...ERROR, title: '팀은 최대 5개까지 소속될 수 있어요' }],
+    ],
     ['200, which is not 201', () => standIn.fault({ path: '/api/teams/team-create', status: 200, body: { teamId: 't77' } }), '새로운 팀', intro, [ERROR]],
     ['201 without an id', () => standIn.fault({ path: '/api/teams/team-create', status: 201, body: {} }), '새로운 팀', intro, [ERROR]],
     ['no answer', () => standIn.fault({ path: '/api/teams/team-create', drop: true }), '새로운 팀', intro, [expect.objectContaining({ title: '서버 연결이 불안정해요.' }), ERROR]],
@@ -152,7 +159,7 @@ describe('updateTeam', () => {
   it.each([
     ['200', 't1', '관악산 산악회', true, []],
     ['409, a taken name', 't1', '공대생 셋', false, [NAME_TAKEN]],
-    ['403, a team of others', 't2', '남의 팀', false, [ERROR]],
+    ['403, a team of others: the service\'s reason', 't2', '남의 팀', false, [{ ...ERROR, title: '팀원만 할 수 있어요' }]],
   ])('%s: saved %s', async (_name, teamId, name, saved, shown) => {
     const result = await vm.updateTeam(screen().ctx, teamId, name, ['사당/신림'], intro);
     expect(result).toBe(saved);

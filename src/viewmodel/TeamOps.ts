@@ -60,6 +60,12 @@ function searchFailure(list: unknown[]): LoadFailure {
     : 'refused';
 }
 
+/** The service's reason when it is written for members (Korean text), not a request check's line. */
+function memberReason(data: unknown): string | undefined {
+  const text = message(data);
+  return text !== undefined && /[가-힣]/.test(text) ? text : undefined;
+}
+
 function field(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }
@@ -121,7 +127,8 @@ export class TeamOps extends AccountOps {
       return '';
     }
     if (response.status === 409) this.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
-    else this.showErrorToast('오류가 발생했어요');
+    // The service's own reason ("팀은 최대 5개까지 소속될 수 있어요") says more than ours.
+    else this.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
     return '';
   }
 
@@ -144,7 +151,7 @@ export class TeamOps extends AccountOps {
       } else {
         log.debug('팀 정보 수정 실패');
         // Without this the form would go home as if the change had been saved.
-        this.showErrorToast('오류가 발생했어요');
+        this.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
       }
       this.notifyListeners();
       return saved;

@@ -1,4 +1,7 @@
 export interface ExternalLinks {
-  /** Opens the address in the platform's default way after asking whether it can be opened. */
+  /**
+   * Hands a web or phone link to the system's handler; false without opening anything for a link
+   * outside the allow-list or one no app can open.
+   */
   open(url: string): Promise<boolean>;
 }

@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import Toast from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
 import { captureLogs } from '@/testing/logs';
+import { clearToasts, ToastHost } from '@/view/widgets/toast';
 
 import { TOASTER_BRIDGE_SCRIPT } from './bridge';
 import type * as NativeWebView from './index';
@@ -39,9 +40,9 @@ describe('native web view', () => {
   let logs: ReturnType<typeof captureLogs>;
   beforeEach(() => {
     logs = captureLogs();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    act(() => clearToasts());
     logs.stop();
     jest.restoreAllMocks();
   });
@@ -89,31 +90,36 @@ describe('native web view', () => {
     expect(onPageFinished).toHaveBeenCalledWith(`${secretPage}&result=success`);
   });
 
-  it('turns each Toaster message into a warning toast, bottom centre, 2 s, title 14; ignores other messages', () => {
-    render(<PlatformWebView url="https://pages.plimsa.kr/a" />);
-    const post = (data: string) => shown().onMessage(nativeEvent({ data }));
+  it('turns each Toaster message into a warning toast, title 14; ignores other messages', () => {
+    render(
+      <>
+        <PlatformWebView url="https://pages.plimsa.kr/a" />
+        <ToastHost />
+      </>,
+    );
+    const post = (data: string) => act(() => shown().onMessage(nativeEvent({ data })));
     post(JSON.stringify({ channel: 'Toaster', message: '첫 번째' }));
     post('not for us');
     post(JSON.stringify({ channel: 'Toaster', message: '두 번째' }));
-    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options)).toEqual([
-      expect.objectContaining({
-        type: 'warning',
-        position: 'bottom',
-        visibilityTime: 2000,
-        text1: '첫 번째',
-        text2: undefined,
-        props: expect.objectContaining({ titleSize: 14 }),
-      }),
-      expect.objectContaining({ type: 'warning', text1: '두 번째' }),
+    const toasts = screen.getAllByTestId('toast-warning');
+    expect(toasts).toHaveLength(2);
+    expect(screen.getAllByTestId('toast-title').map((node) => [node.props.children, StyleSheet.flatten(node.props.style).fontSize])).toEqual([
+      ['두 번째', 14],
+      ['첫 번째', 14],
     ]);
   });
 
   it('hands channel messages to the host instead, when it asks for them', () => {
     const onToasterMessage = jest.fn();
-    render(<PlatformWebView url="https://pages.plimsa.kr/a" onToasterMessage={onToasterMessage} />);
-    shown().onMessage(nativeEvent({ data: JSON.stringify({ channel: 'Toaster', message: 'hi' }) }));
+    render(
+      <>
+        <PlatformWebView url="https://pages.plimsa.kr/a" onToasterMessage={onToasterMessage} />
+        <ToastHost />
+      </>,
+    );
+    act(() => shown().onMessage(nativeEvent({ data: JSON.stringify({ channel: 'Toaster', message: 'hi' }) })));
     expect(onToasterMessage).toHaveBeenCalledWith('hi');
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(screen.queryByText('hi')).toBeNull();
   });
 });
 

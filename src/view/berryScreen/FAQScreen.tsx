@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { envOr } from '@/config/env';
+import { supportEmail } from '@/config/contact';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -10,19 +10,11 @@ import { pushNamed } from '@/viewmodel/screenNavigation';
 import { BerryAppBar, PrimaryButton } from './widgets/berryLooks';
 
 export const INQUIRY_ROUTE = '/inquiry';
-/** Shown in place of the contact address when the deployment leaves it out. */
-const CONTACT_EMAIL_FALLBACK = '고객센터 이메일';
 const INQUIRY_PATH = '“홈 화면 > 사이드바 > 설정 > 문의하기”에서 문의를 주시거나, ';
-
-/** The operator's contact address (configuration `CONTACT_EMAIL`). */
-export function contactEmail(): string {
-  const value = envOr('CONTACT_EMAIL', '').trim();
-  return value === '' ? CONTACT_EMAIL_FALLBACK : value;
-}
 
 /** The berry questions and their answers, in page order. */
 export function berryFaq(): readonly { question: string; answer: string }[] {
-  const email = contactEmail();
+  const email = supportEmail();
   return [
     {
       question: '미팅 거절 시, 신청을 위해 사용했던 베리는 돌려받을 수 있나요?',

@@ -109,6 +109,28 @@ describe('board screens', () => {
     expect(pages).toEqual(['general:2']);
   });
 
+  it('a first page that fits the screen without scrolling asks for the next pages until the rows fill it', async () => {
+    await openBoard('general', 'GeneralBoardScreen');
+    // At 390 x 844 the guide banner and ten rows fit exactly: nothing can scroll.
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 700);
+    await waitFor(() => expect(held()).toBe(20));
+    fireEvent(list(), 'contentSizeChange', 390, 1400);
+    await act(() => Promise.resolve());
+    expect(pages).toEqual(['general:2']);
+  });
+
+  it('the next page follows the pages received, not the rows: a page with every post hidden is not asked again', async () => {
+    await openBoard('general', 'GeneralBoardScreen');
+    standIn.fault({ path: '/api/boards/get-board/general', status: 200, body: { currentPage: 2, totalPages: 3, posts: [] }, times: 1 });
+    toEnd();
+    await waitFor(() => expect(vm.nextPageFor('general')).toBe(3));
+    toEnd();
+    await waitFor(() => expect(held()).toBe(17));
+    expect(pages).toEqual(['general:3']);
+    expect(vm.hasMoreFor('general')).toBe(false);
+  });
+
   it('an empty board shows only the invitation to write', async () => {
     boardArea(standIn.server.store).posts.clear();
     await openBoard('hongbo', 'HongboBoardScreen');

@@ -41,19 +41,20 @@ describe('getUpdatedTime', () => {
 });
 
 describe('links', () => {
-  it('opens the guide address at the tap, and "noURL" without the key (which nothing opens)', async () => {
+  it('opens the guide address at the tap; without the key the text "noURL" opens nothing', async () => {
     loadTestEnv({ COMMUNITY_RULES_URL: 'https://plimsa.test/rules' });
     await openCommunityRules();
     const env = loadTestEnv();
     delete env.COMMUNITY_RULES_URL;
     loadEnv(env);
     await openCommunityRules();
-    expect(opened).toEqual(['https://plimsa.test/rules', 'noURL']);
+    expect(opened).toEqual(['https://plimsa.test/rules']);
+    expect(logs.lines.some((line) => line.startsWith('Could not launch noURL'))).toBe(true);
   });
 
   it('only logs a link that fails to open', async () => {
     jest.spyOn(externalLinks, 'open').mockRejectedValue(new Error('no activity'));
-    await expect(launchURL('market://details')).resolves.toBeUndefined();
-    expect(logs.lines.some((line) => line.startsWith('Could not launch market://details'))).toBe(true);
+    await expect(launchURL('https://plimsa.test/rules')).resolves.toBeUndefined();
+    expect(logs.lines.some((line) => line.startsWith('Could not launch https://plimsa.test/rules'))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { standInPerFile } from '@/testing/standIn';
 import * as toast from '@/view/widgets/toast';
@@ -53,6 +54,8 @@ describe('MakeTeamScreen form', () => {
     expect(screen.queryByTestId('region-모두보기')).toBeNull();
     expect(enabled()).toBe(false);
     expect(screen.getByTestId('intro-remark')).toHaveTextContent('20자 이상 입력해주세요!');
+    // Centred through the style, which the browser build reads too.
+    expect(StyleSheet.flatten(screen.getByTestId('team-name-field').props.style).textAlign).toBe('center');
   });
 
   it.each([
@@ -161,7 +164,8 @@ describe('DialogTeamConfirm', () => {
     const { stack, params } = await confirmOpen(['성수', '강남', '성수', '성수', '건대', '건대']);
     fireEvent.press(screen.getByText('만들기'));
     await waitFor(() => expect(stack()).toEqual(['Start', 'InviteTeamScreen']));
-    const { teamId } = params('InviteTeamScreen') as { teamId: string };
+    const { teamId, memberMax } = params('InviteTeamScreen') as { teamId: string; memberMax: number };
+    expect(memberMax).toBe(4);
     const team = standIn.server.store.teams.get(teamId)!;
     expect(team).toMatchObject({ teamName: '새벽 산책', memberMax: 4, teamRegion: ['강남', '성수'], teamIntro: INTRO, memberIds: ['u1'] });
     expect(await screen.findByText('초대장 보내기')).toBeTruthy();

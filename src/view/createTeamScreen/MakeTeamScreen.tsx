@@ -112,7 +112,6 @@ export function MakeTeamScreen() {
               placeholder="2~9글자"
               placeholderTextColor={CHIP_GREY}
               style={styles.nameField}
-              textAlign="center"
               testID="team-name-field"
             />
           </View>
@@ -168,7 +167,8 @@ const styles = StyleSheet.create({
   labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginBottom: 12 },
   label: { fontFamily: fonts.bold, fontSize: 16 },
   sizeChips: { flex: 1, justifyContent: 'flex-end' },
-  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: CHIP_GREY, fontSize: 16, paddingVertical: 6 },
+  // In the style, not the prop: the browser build reads only the style.
+  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: CHIP_GREY, fontSize: 16, paddingVertical: 6, textAlign: 'center' },
   remark: { fontSize: 12, color: colors.primary },
   introField: {
     backgroundColor: '#F5F5F6',

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Team } from '@/models/Team';
 import { standInPerFile } from '@/testing/standIn';
@@ -46,6 +47,7 @@ describe('EditTeamScreen', () => {
   it('starts with the selected team\'s values and saves the changes, then reloads the teams and opens home above', async () => {
     const { stack, vm } = await showEditor();
     expect(nameField().props.value).toBe('관악산 등산러');
+    expect(StyleSheet.flatten(nameField().props.style).textAlign).toBe('center');
     expect(introField().props.value).toBe(t1().teamIntro);
     expect(screen.getByTestId('region-사당/신림').props.accessibilityState.selected).toBe(true);
     fireEvent.changeText(nameField(), '관악산 러버');

@@ -54,7 +54,7 @@ export function EditTeamScreen() {
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
           <View style={styles.row}>
             <AppText style={styles.label}>팀 이름</AppText>
-            <AppTextInput value={name} onChangeText={setName} style={styles.nameField} textAlign="center" testID="team-name-field" />
+            <AppTextInput value={name} onChangeText={setName} style={styles.nameField} testID="team-name-field" />
           </View>
 
           <TeamRegionField chosen={chosenRegions} setChosen={setChosenRegions} />
@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginBottom: 12 },
   label: { fontFamily: fonts.bold, fontSize: 16 },
-  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: CHIP_GREY, fontSize: 16, paddingVertical: 6 },
+  // In the style, not the prop: the browser build reads only the style.
+  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: CHIP_GREY, fontSize: 16, paddingVertical: 6, textAlign: 'center' },
   introField: {
     backgroundColor: '#F5F5F6',
     borderRadius: 15,

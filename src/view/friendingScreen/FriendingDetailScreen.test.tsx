@@ -188,6 +188,8 @@ describe('bottom bar', () => {
     ['a link without a scheme', 'forms.test/e1'],
     ['a script link', 'javascript:alert(1)'],
     ['a data link', 'data:text/html,<script>alert(1)</script>'],
+    ['an app scheme', 'kakaotalk://open'],
+    ['a blank page', 'about:blank'],
   ])('%s goes nowhere and shows nothing', async (_case, formUrl) => {
     await openDetail({ formUrl });
     fireEvent.press(screen.getByText('신청하기'));
@@ -198,10 +200,10 @@ describe('bottom bar', () => {
 
   it('a link that fails to open is only logged', async () => {
     jest.spyOn(links.externalLinks, 'open').mockRejectedValue(new Error('no handler'));
-    await openDetail({ formUrl: 'kakaotalk://open' });
+    await openDetail({ formUrl: 'https://forms.test/gone' });
     fireEvent.press(screen.getByText('신청하기'));
     await act(async () => undefined);
-    expect(logs.lines.some((l) => l.startsWith('Could not launch kakaotalk://open'))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('Could not launch https://forms.test/gone'))).toBe(true);
     expect(toastSpy).not.toHaveBeenCalled();
   });
 });

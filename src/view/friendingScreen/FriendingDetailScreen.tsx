@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Friending } from '@/models/Friending';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { pushRoute } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
@@ -26,21 +27,12 @@ const CAROUSEL_HEIGHT_RATIO = 0.4;
 const THUMBNAIL_SIDE = 88;
 const NOTICE_MS = 3000;
 
-/** Schemes that would run or read something inside the app rather than hand the link over. */
-const UNSAFE_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about']);
-
 /**
- * Hands the link to the system. A text without a scheme is nothing the system can open, and a
- * scheme that runs code in place is refused: both end here without a word, like any link the
- * system cannot open. Failures only reach the debug log.
+ * Hands a web address to the system. Anything else from the server ends here without a word,
+ * like any link the system cannot open. Failures only reach the debug log.
  */
 export function launchURL(link: string): Promise<void> {
-  return launchLink(link, { accepts: handsOver, dropRefused: true });
-}
-
-function handsOver(link: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
-  return scheme !== undefined && !UNSAFE_SCHEMES.has(scheme);
+  return launchLink(link.trim(), { dropRefused: true });
 }
 
 /** "신청하기": the event's outside form, or a notice when it has none. */
@@ -107,7 +99,7 @@ export function FriendingDetailScreen() {
       {/* Over the first picture, without a title or a background. */}
       <View style={styles.appBar}>
         <Appbar.Header style={styles.appBarInner} elevated={false}>
-          <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
         </Appbar.Header>
       </View>
     </View>

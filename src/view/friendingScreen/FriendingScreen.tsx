@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BACK_LABEL } from '@/navigation/backButton';
 import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
@@ -59,7 +60,7 @@ export function FriendingScreen() {
   return (
     <View style={styles.root} testID="friending-screen">
       <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
         <Appbar.Content title="프렌딩" titleStyle={appBarStyle.title} />
       </Appbar.Header>
       <FriendingTabBar selected={selected} onSelect={select} />

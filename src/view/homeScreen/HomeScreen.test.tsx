@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
@@ -446,6 +447,49 @@ describe('first load failing after sign-in', () => {
     await openHome();
     expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('coming back into view', () => {
+  it('back from a page, home shows the teams the server has now; back from a dialog, it asks nothing', async () => {
+    const { stack } = await openHome();
+    act(() => navigationRef.navigate('/settings' as never));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/settings']));
+    standIn.server.store.teams.get('t1')!.teamName = '새 이름 등산러';
+    standIn.server.requests.length = 0;
+    goBack();
+    expect(await screen.findByText('새 이름 등산러')).toBeTruthy();
+    expect(apiPaths()).toEqual(['GET /api/users/mainpage/u1', 'GET /api/teams/get-invites/u1']);
+
+    standIn.server.requests.length = 0;
+    act(() => navigationRef.navigate('TeamLimitDialog' as never));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'TeamLimitDialog']));
+    goBack();
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    await act(async () => undefined);
+    expect(apiPaths()).toEqual([]);
+  });
+
+  it('a dialog that hands over to a page counts as a page', async () => {
+    const { stack } = await openHome();
+    act(() => navigationRef.navigate('TeamLimitDialog' as never));
+    await waitFor(() => expect(stack()).toEqual(['/home', 'TeamLimitDialog']));
+    act(() => navigationRef.dispatch(StackActions.replace('/settings')));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/settings']));
+    standIn.server.requests.length = 0;
+    goBack();
+    await waitFor(() => expect(apiPaths()).toEqual(['GET /api/users/mainpage/u1', 'GET /api/teams/get-invites/u1']));
+  });
+
+  it('a flow that returns home with the drawer shut finds it shut', async () => {
+    const { stack } = await openHome();
+    fireEvent.press(screen.getByTestId('home-drawer-button'));
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    act(() => navigationRef.navigate('/inquiry' as never));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/inquiry']));
+    act(() => navigationRef.dispatch(StackActions.popTo('/home', { closeDrawer: 1 }, { merge: true })));
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    await waitFor(() => expect(screen.queryByTestId('home-drawer')).toBeNull());
   });
 });
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -18,7 +19,9 @@ import { env } from '@/config/env';
 import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
+import { isDialogRoute } from '@/navigation/dialogRoutes';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -73,6 +76,14 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // A flow that returns here with the drawer shut (a sent inquiry) says so in the route.
+  const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
+  const closeDrawer = route.params?.closeDrawer;
+  const [drawerClosedFor, setDrawerClosedFor] = useState(closeDrawer);
+  if (closeDrawer !== drawerClosedFor) {
+    setDrawerClosedFor(closeDrawer);
+    setDrawerOpen(false);
+  }
   const [pressed, setPressed] = useState<[boolean, boolean, boolean, boolean]>([false, false, false, false]);
   const guard = useRequestGuard();
 
@@ -112,6 +123,38 @@ export function HomeScreen() {
       if (ctx.mounted()) setRefreshing(false);
     }
   }, [ctx, userViewModel]);
+
+  // Back in view from a page (the invitation page, an edit, the team pages): the teams and
+  // invitations as the server has them now, so the cards and the five-team rule never work on a
+  // stale list. Dialogs over home change neither; the first view shows what the start-up loaded.
+  // This is also the browser's refresh, which has no pull.
+  const leftForPage = useRef(false);
+  const homeKey = route.key;
+  useEffect(() => {
+    const notePages = () => {
+      const state = ctx.navigation.getState();
+      const above = state?.routes.slice(state.routes.findIndex((r) => r.key === homeKey) + 1) ?? [];
+      if (above.some((r) => !isDialogRoute(r.name))) leftForPage.current = true;
+    };
+    // A dialog may hand over to a page (the no-team dialog opens the team form): watch until back.
+    const offBlur = ctx.navigation.addListener('blur', notePages);
+    const offState = ctx.navigation.addListener('state', notePages);
+    return () => {
+      offBlur();
+      offState();
+    };
+  }, [ctx, homeKey]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!leftForPage.current) return;
+      leftForPage.current = false;
+      const reload = async () => {
+        await userViewModel.getMyTeams(ctx);
+        if (ctx.mounted()) await userViewModel.getInvitesByUserId(ctx);
+      };
+      reload().catch((error: unknown) => log.debug('홈 다시 불러오기 중 오류 발생: ', error));
+    }, [ctx, userViewModel]),
+  );
 
   const entryBusy = useRef(false);
   /** Loads that handle their own failures; the page opens after them whatever their outcome. */

@@ -4,14 +4,11 @@ import { launchURL as launchLink } from '@/view/widgets/links';
 /** The app's page in the Android store, unless the deployment names another. */
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=kr.plimsa.app';
 
-// Checked by pattern: React Native's URL class rewrites addresses (a trailing slash after a query).
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
-
 export const storePageUrl = (): string => envOr('APP_STORE_URL', PLAY_STORE_PAGE);
 /** The outside form of the team event; a deployment without it cannot open the banner's link. */
 export const teamEventFormUrl = (): string => env('TEAM_EVENT_FORM_URL');
 
 /** Opens an outside web page, its address read at the tap; a failure is only logged. */
 export function launchURL(address: () => string): Promise<void> {
-  return launchLink(address, { accepts: (url) => WEB_ADDRESS.test(url) });
+  return launchLink(address);
 }

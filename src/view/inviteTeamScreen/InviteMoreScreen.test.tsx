@@ -119,6 +119,23 @@ describe('InviteMoreScreen', () => {
     expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '초대 완료~!', description: '1명에게 초대장 전송 완료!' }));
   });
 
+  it('more people than free seats: refused before sending, naming the seats, and the list stays', async () => {
+    // ti1: two members and one invitation out, four seats: one is free.
+    const { stack } = await showPage();
+    await add('하준');
+    await add('예준');
+    fireEvent.press(screen.getByTestId('invite-button'));
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ kind: 'warning', title: '팀에 남은 자리는 1명이에요', description: '초대할 인원을 확인해주세요' }));
+    expect(requestsTo(standIn, '/api/teams/invite-by-list/ti1')).toHaveLength(0);
+    expect(rows()).toHaveLength(2);
+    expect(stack()).toEqual(['Start', 'NewTeamScreen', 'InviteMoreScreen']);
+
+    fireEvent.press(screen.getAllByTestId('invitee-remove')[1]!);
+    fireEvent.press(screen.getByTestId('invite-button'));
+    await waitFor(() => expect(stack()).toEqual(['Start', 'NewTeamScreen', '/home', 'NewTeamScreen']));
+    expect(requestsTo(standIn, '/api/teams/invite-by-list/ti1')).toHaveLength(1);
+  });
+
   it('"나중에" with nobody listed goes back to the team\'s page', async () => {
     const { stack } = await showPage();
     fireEvent.press(screen.getByTestId('invite-button'));

@@ -5,7 +5,7 @@ import { env } from '@/config/env';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { inviteLimitReached } from '@/viewmodel/InviteOps';
+import { freeSeats, inviteLimitReached } from '@/viewmodel/InviteOps';
 
 import { signedInUserId } from './InviteTeamScreen';
 import { InvitePage } from './widgets/InvitePage';
@@ -30,6 +30,7 @@ export function InviteMoreScreen() {
     <InvitePage
       greeting={false}
       limitReached={(listed) => inviteLimitReached(listed, team)}
+      freeSeats={freeSeats(team)}
       memberIds={async () => {
         const self = await signedInUserId(userViewModel);
         const members = (team.teamMembers ?? []).flatMap((member) => (member.id === undefined ? [] : [member.id]));

@@ -48,9 +48,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showPage() {
+function showPage(memberMax?: number) {
   const vm = signedIn(standIn);
-  const rendered = renderRoutes([{ name: 'InviteTeamScreen', params: { teamId: NEW_TEAM } }], vm);
+  const rendered = renderRoutes([{ name: 'InviteTeamScreen', params: { teamId: NEW_TEAM, memberMax } }], vm);
   return { ...rendered, vm };
 }
 
@@ -175,6 +175,17 @@ describe('InviteTeamScreen', () => {
     const invited = [...inviteArea(standIn.server.store).invites.values()].filter((i) => i.teamId === NEW_TEAM);
     expect(invited.map((i) => i.inviteeId)).toEqual(['u3', 'u5']);
     expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '초대 완료~!', description: '2명에게 초대장 전송 완료!' }));
+  });
+
+  it('a team of two takes one invitee: two are refused before sending, the list kept', async () => {
+    const { stack } = showPage(2);
+    await add('도윤');
+    await add('하준');
+    fireEvent.press(floating());
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '팀에 남은 자리는 1명이에요' }));
+    expect(requestsTo(standIn, `/api/teams/invite-by-list/${NEW_TEAM}`)).toHaveLength(0);
+    expect(rows()).toHaveLength(2);
+    expect(stack()).toEqual(['Start', 'InviteTeamScreen']);
   });
 
   it('a refused batch shows the server text and opens home above the page', async () => {

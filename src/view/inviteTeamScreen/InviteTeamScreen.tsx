@@ -32,6 +32,7 @@ export function InviteTeamScreen() {
     <InvitePage
       greeting
       limitReached={(listed) => inviteLimitReached(listed)}
+      freeSeats={params.memberMax === undefined ? undefined : params.memberMax - 1}
       memberIds={async () => {
         const self = await signedInUserId(userViewModel);
         return self === null ? [] : [self];

@@ -10,9 +10,10 @@ describe('nameValidator', () => {
     ['abcdefghij', '9글자 이하로 입력해주세요'],
     // Outer blanks count for the length but are no inner blank.
     [' a', undefined],
-    ['  ', undefined],
-    ['         ', undefined],
-    ['          ', '9글자 이하로 입력해주세요'],
+    // Blanks alone are no nickname, whatever their number.
+    ['  ', '별명을 입력해주세요.'],
+    ['         ', '별명을 입력해주세요.'],
+    ['          ', '별명을 입력해주세요.'],
     ['가나다라마바사아자', undefined],
   ])('%j gives %j', (input, text) => {
     expect(nameValidator(input)).toBe(text);

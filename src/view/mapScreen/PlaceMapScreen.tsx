@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
+import { ALL_LINKS } from '@/platform/externalLinks/scheme';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { log } from '@/services/log';
@@ -77,12 +78,9 @@ interface MapState {
   markers: MapMarker[];
 }
 
-/** "tel:" with a phone number, or a web address; nothing else that the server sends is opened. */
-const OPENABLE = /^(https?:\/\/\S+|tel:[0-9+\-() ]+)$/i;
-
-/** Opens the link in the platform's default way when it can; a failure is only logged. */
+/** Opens a web address, or dials a "tel:" number; a failure is only logged. */
 export function launchURL(text: string): Promise<void> {
-  return launchLink(text, { accepts: (link) => OPENABLE.test(link), logCause: false });
+  return launchLink(text, { kinds: ALL_LINKS, logCause: false });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isValidElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
@@ -93,6 +94,19 @@ describe('MyTeamProfileCard', () => {
     expect(card.getAllByTestId('my-team-member')).toHaveLength(2);
     expect(card.getByText('민준')).toBeTruthy();
     expect(card.getByText('도윤')).toBeTruthy();
+  });
+
+  it('a 1000-character introduction scrolls inside a card capped below the window, so the tabs stay on screen', async () => {
+    const vm = await signedIn(standIn, 'u1');
+    const team = ownTeam(vm, 't1');
+    await prepareMyTeamPage(vm, team);
+    team.teamIntro = '등산'.repeat(500);
+    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    const cardScroll = await screen.findByTestId('my-team-card-scroll');
+    expect(within(cardScroll).getByTestId('my-team-intro')).toHaveTextContent(team.teamIntro);
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(cardScroll.props.style).maxHeight).toBeLessThanOrEqual(height / 2);
+    expect(within(cardScroll).queryByTestId('my-team-tab-icon-chat')).toBeNull();
   });
 
   it('fills the gaps of a team without values, and shows memberMax rather than the number of members', async () => {

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { Team } from '@/models/Team';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { appBarStyle } from '@/view/theme/theme';
@@ -36,16 +37,20 @@ export function MyTeamScreen() {
   const ctx = useScreenContext();
   const vm = useWatch(useUserViewModel());
   const [tabIndex, setTabIndex] = useState(0);
+  const { height } = useWindowDimensions();
   // The editor works on the selected own team, which is this page's team.
   const openEditor = useCallback(() => void pushNamed(ctx, EDIT_TEAM_ROUTE), [ctx]);
 
   return (
     <View style={styles.root} testID="my-team-screen">
       <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
         <Appbar.Content title="내 팀 정보" titleStyle={appBarStyle.title} />
       </Appbar.Header>
-      <MyTeamProfileCard team={params.team} onEdit={openEditor} />
+      {/* A long introduction scrolls inside the card, so the tabs below always stay on the screen. */}
+      <ScrollView style={{ maxHeight: height * CARD_MAX_SHARE, flexGrow: 0 }} testID="my-team-card-scroll">
+        <MyTeamProfileCard team={params.team} onEdit={openEditor} />
+      </ScrollView>
       <MyTeamTabBar tabs={MY_TEAM_TABS} current={tabIndex} onSelect={setTabIndex} />
       <View style={styles.body} testID={`my-team-tab-body-${MY_TEAM_TABS[tabIndex]?.key}`}>
         {switchTab(tabIndex, vm.selectedMyTeam, params.team)}
@@ -53,6 +58,9 @@ export function MyTeamScreen() {
     </View>
   );
 }
+
+/** The card's share of the window at most; the tab bar and a few rows fit below it. */
+const CARD_MAX_SHARE = 0.45;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: appBarStyle.backgroundColor },

@@ -68,6 +68,18 @@ describe('NewTeamScreen', () => {
     expect(team.sentInvites![0]!.getAge()).toBeGreaterThan(0);
   });
 
+  it('the card scrolls with the invitees: a 1000-character introduction hides neither the heading nor the rows', async () => {
+    const vm = await signedIn(standIn, 'u1');
+    const team = ownTeam(vm, 'ti1');
+    team.teamIntro = '소개'.repeat(500);
+    await vm.getInvitesByTeamId(shownScreen, team);
+    renderRoute({ name: 'NewTeamScreen', params: { team } }, vm, { TeamDeleteDialog: DeleteDialogStand });
+    const list = within(await screen.findByTestId('new-team-invitees'));
+    expect(list.getByTestId('my-team-intro')).toHaveTextContent(team.teamIntro);
+    expect(list.getByText('수락 대기')).toBeTruthy();
+    expect(list.getAllByTestId('new-team-invitee').length).toBeGreaterThan(0);
+  });
+
   it('lists two invitees in the server order; missing school and birth date show "대학교" and age 0', async () => {
     const team = pendingTeam([
       { id: 'a', nickName: '둘째', university: '서강대학교', birthdate: null },

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '@/models/User';
+import { BACK_LABEL } from '@/navigation/backButton';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { log } from '@/services/log';
@@ -53,7 +54,7 @@ export function NewTeamScreen() {
   return (
     <View style={styles.root} testID="new-team-screen">
       <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => ctx.navigation.goBack()} />
         <Appbar.Content title="내 팀 정보" titleStyle={appBarStyle.title} />
         <Appbar.Action
           icon="trash-can-outline"
@@ -64,17 +65,22 @@ export function NewTeamScreen() {
           testID="new-team-delete"
         />
       </Appbar.Header>
-      <MyTeamProfileCard team={team} onEdit={openEditor} />
-      <AppText style={styles.heading}>수락 대기</AppText>
-      <View style={styles.rule} testID="new-team-rule">
-        <View style={[styles.thin, { width: 25 }]} />
-        <View style={styles.thick} />
-        <View style={[styles.thin, { flex: 1 }]} />
-      </View>
       <FlatList
         data={team.sentInvites ?? []}
         renderItem={renderItem}
         keyExtractor={(invitee, i) => invitee.id ?? `invitee-${i}`}
+        // The card and the heading scroll with the rows: a long introduction never hides them.
+        ListHeaderComponent={
+          <>
+            <MyTeamProfileCard team={team} onEdit={openEditor} />
+            <AppText style={styles.heading}>수락 대기</AppText>
+            <View style={styles.rule} testID="new-team-rule">
+              <View style={[styles.thin, { width: 25 }]} />
+              <View style={styles.thick} />
+              <View style={[styles.thin, { flex: 1 }]} />
+            </View>
+          </>
+        }
         contentContainerStyle={{ paddingBottom: FLOATING_SPACE + bottom }}
         style={styles.list}
         testID="new-team-invitees"

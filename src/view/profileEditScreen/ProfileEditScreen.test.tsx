@@ -141,9 +141,10 @@ describe('ProfileEditScreen: saving', () => {
   it.each([
     ['a nickname in use (409)', { nickName: '서연' }, 409, ['warning', '사용 중인 닉네임이에요', '새로운 닉네임을 입력해주세요']],
     ['any other refusal', { nickName: '새이름' }, 500, ['warning', '오류가 발생했어요', '잠시 후 다시 시도해주세요']],
+    ['a nickname of blanks only, refused before sending', { nickName: '   ' }, 0, ['warning', '닉네임을 입력해주세요', '새로운 닉네임을 입력해주세요']],
   ])('%s: a warning, the screen stays with its edits', async (_name, edit, status, shown) => {
     const { stack } = await openProfile('u1');
-    if (status !== 409) standIn.fault({ path: '/api/users/user-update/u1', status });
+    if (status !== 409 && status !== 0) standIn.fault({ path: '/api/users/user-update/u1', status });
     fireEvent.changeText(screen.getByTestId('profile-nickname'), edit.nickName);
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(toasts()).toEqual([shown]));
@@ -181,6 +182,25 @@ describe('ProfileEditScreen: the picture', () => {
     await waitFor(() => expect(stored('u1').profileImage).toContain(encodeURIComponent('profiles/u1/')));
     expect(storageArea(standIn.server.store).objects.size).toBe(1);
     await waitFor(() => expect(stack().at(-1)).toBe('/home'));
+  });
+
+  it('a refused storage upload: the member is told and stays; neither the picture nor the profile is sent as saved', async () => {
+    const { stack } = await openProfile('u1');
+    standIn.fault({ path: '/storage/*', method: 'PUT', status: 403 });
+    fireEvent.press(screen.getByTestId('profile-picture-edit'));
+    await screen.findByTestId('profile-image-sheet');
+    nextPicks.push(picture('u4'));
+    await act(async () => fireEvent.press(screen.getByText('가져오기')));
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/profileEdit']));
+    fireEvent.changeText(screen.getByTestId('profile-nickname'), '새민준');
+
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(toasts()).toEqual([['warning', '프로필 사진을 저장하지 못했어요', '잠시 후 다시 시도해주세요']]));
+    expect(stack()).toEqual(['/home', '/profileEdit']);
+    expect(stored('u1').profileImage).toContain('/static/profiles/u1.png');
+    expect(standIn.server.requests.some((r) => r.path === '/api/users/user-update/u1')).toBe(false);
+    expect(shownPicture()).toBe(`${standIn.url}/static/profiles/u4.png`);
   });
 
   it.each([

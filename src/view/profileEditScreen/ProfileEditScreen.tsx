@@ -64,16 +64,19 @@ export function ProfileEditScreen() {
     imagePicker.initImageState();
   }, [ctx, navigation, userViewModel, profileEdit, imagePicker]);
 
+  // The picture goes first: when it cannot be saved the member is told and stays, as with a post.
   const save = () => {
-    if (saving.current) return;
+    if (saving.current || !profileEdit.acceptsNickname()) return;
     saving.current = true;
-    const upload = imagePicker
-      .updateProfileImage(ctx)
-      .catch((error: unknown) => log.debug(`프로필 사진 업로드 실패: ${describe(error)}`));
-    const update = profileEdit.updateProfile(ctx).catch((error: unknown) => log.debug(`프로필 수정 실패: ${describe(error)}`));
-    void Promise.all([upload, update]).finally(() => {
-      saving.current = false;
-    });
+    const run = async () => {
+      if (!(await imagePicker.updateProfileImage(ctx))) return;
+      await profileEdit.updateProfile(ctx);
+    };
+    void run()
+      .catch((error: unknown) => log.debug(`프로필 수정 실패: ${describe(error)}`))
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   const verified = userViewModel.mainUser.verifyUniv === true;

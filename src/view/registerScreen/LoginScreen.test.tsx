@@ -122,6 +122,9 @@ describe('phone login form', () => {
   it('the phone field stops at 11 characters; the eye shows and hides the password', async () => {
     renderFlow([{ name: '/phoneLogin' }]);
     expect((await screen.findByTestId('phone-field')).props.maxLength).toBe(11);
+    // Each field is named by its label for screen readers.
+    expect(screen.getByLabelText('전화번호')).toBe(screen.getByTestId('phone-field'));
+    expect(screen.getByLabelText('비밀번호')).toBe(screen.getByTestId('password-field'));
     const password = screen.getByTestId('password-field');
     expect(password.props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-eye'));

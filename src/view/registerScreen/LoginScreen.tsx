@@ -48,6 +48,8 @@ export function LoginScreen() {
         source={require('../../../assets/images/login_background.png')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        // The browser build would draw the picture at its own size (white strips at the edges).
+        imageStyle={styles.fill}
       />
       <SafeAreaView style={styles.column}>
         <View style={{ height: height * 0.3 }} />
@@ -71,6 +73,7 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => [styles.button, press
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   flex: { flex: 1 },

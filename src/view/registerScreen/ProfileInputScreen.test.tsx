@@ -137,6 +137,7 @@ describe('profile input', () => {
 
   it.each([
     ['', '별명을 입력해주세요.'],
+    ['   ', '별명을 입력해주세요.'],
     ['a', '2글자 이상 입력해주세요'],
     ['가나다라마바사아자', null],
     ['가나다라마바사아자차', '9글자 이하로 입력해주세요'],
@@ -183,9 +184,9 @@ describe('profile input', () => {
     expect([controller.gender, controller.school, controller.nickName]).toEqual([1, FIRST_SCHOOL, '민준']);
   });
 
-  it('a profile the server refuses does not open the welcome', async () => {
-    standIn.fault({ path: '/api/users/create-profile/*', status: 400, body: { message: '잘못된 입력이에요' } });
-    const { stack } = openStep();
+  it('a profile the server refuses does not open the welcome, and everything entered stays', async () => {
+    standIn.fault({ path: '/api/users/create-profile/*', status: 400, body: { message: '잘못된 입력이에요' }, times: 1 });
+    const { stack, controller } = openStep();
     await screen.findByTestId('profile-input-screen');
     await fillAll('새봄이');
     fireEvent.press(screen.getByTestId('profile-next'));
@@ -193,6 +194,23 @@ describe('profile input', () => {
     await act(async () => undefined);
     expect(stack()).toEqual(['/login', 'ProfileInputScreen']);
     expect(profileRequests().map((r) => r.path)).not.toContain('/api/users/myprofile/u11');
+    expect(screen.getByTestId('nickname-field').props.value).toBe('새봄이');
+    expect(screen.getByText(FIRST_SCHOOL)).toBeTruthy();
+    expect(['I', 'N', 'F', 'P'].map((l) => screen.getByTestId(`mbti-${l}`).props.accessibilityState?.selected)).toEqual([true, true, true, true]);
+    expect([controller.gender, controller.department]).toEqual([1, repo.getDepartments(FIRST_SCHOOL)[0]]);
+    // Sent again as it stands, it goes through.
+    fireEvent.press(screen.getByTestId('profile-next'));
+    await waitFor(() => expect(stack()).toEqual(['/login', 'ProfileInputScreen', '/welcome']));
+  });
+
+  it('a nickname of blanks only is refused at "다음": nothing is sent', async () => {
+    openStep();
+    await screen.findByTestId('profile-input-screen');
+    await fillAll('   ');
+    fireEvent.press(screen.getByTestId('profile-next'));
+    expect(await screen.findByText('별명을 입력해주세요.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(profileRequests()).toEqual([]);
   });
 
   it('a back press does nothing, also when the navigator is asked to go back', async () => {

@@ -12,11 +12,12 @@ import { captureBackPresses, renderFlow } from './flowTesting';
 
 const realFetch = global.fetch;
 
+let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();
 beforeEach(async () => {
   resetPicker();
   permissionState.reset();
-  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // The app reads picked files with fetch, which jest does not provide; read them over HTTP.
   global.fetch = (async (uri: string) => {
     const res = await axios.get<ArrayBuffer>(uri, { responseType: 'arraybuffer', validateStatus: () => true });
@@ -92,8 +93,12 @@ describe('welcome', () => {
     expect(picker.selectedImage).toBeNull();
   });
 
-  it('a failed upload keeps the screen and the chosen picture; a new tap tries again', async () => {
-    standIn.fault({ path: '/api/users/getProfilePresigned/*', drop: true });
+  it.each([
+    ['no answer for the upload address', { path: '/api/users/getProfilePresigned/*', drop: true }],
+    ['a refused upload address', { path: '/api/users/getProfilePresigned/*', status: 500 }],
+    ['a refused storage upload', { path: '/storage/*', method: 'PUT', status: 403 }],
+  ] as const)('%s: the member is told, the screen and the chosen picture stay; a new tap tries again', async (_name, fault) => {
+    standIn.fault({ ...fault });
     const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
     fireEvent.press(await screen.findByTestId('welcome-picture'));
     nextPicks.push(fakePicture(`${standIn.url}/static/profiles/u2.png`));
@@ -104,7 +109,7 @@ describe('welcome', () => {
 
     fireEvent.press(screen.getByTestId('welcome-start'));
     await waitFor(() => expect(apiPaths().some((p) => p.includes('getProfilePresigned'))).toBe(true));
-    await act(async () => undefined);
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '프로필 사진을 저장하지 못했어요' })));
     expect(stack()).toEqual(['ProfileInputScreen', '/welcome']);
     expect(picker.selectedImage).not.toBeNull();
 

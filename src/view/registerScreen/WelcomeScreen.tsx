@@ -40,8 +40,8 @@ export function WelcomeScreen() {
 
   const onStart = () =>
     void guard('프로필 사진 등록', async () => {
-      // A failed upload ends here: the picture stays chosen and a new tap tries again.
-      await imagePicker.updateProfileImage(ctx);
+      // A picture not saved ends here, the member told: it stays chosen and a new tap tries again.
+      if (!(await imagePicker.updateProfileImage(ctx))) return;
       imagePicker.initImageState();
       if (ctx.mounted()) replaceNamed(ctx, '/tutorial');
     });

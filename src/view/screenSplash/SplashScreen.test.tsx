@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Modal } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { HomeBanner } from '@/models/HomeBanner';
 import { state as appVersion } from '@/platform/appInfo/fake';
@@ -58,6 +57,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  act(() => toast.clearToasts());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -73,7 +73,7 @@ function renderSplash({ withExits = true, overlay = false } = {}) {
     initial: ['/'],
     standIns: withExits ? [['/home', Home], ['/login', Login]] : [],
     without: withExits ? [] : exits,
-    overlay: overlay ? <Toast config={toast.toastConfig} /> : null,
+    overlay: overlay ? <toast.ToastHost /> : null,
   });
   return { route: () => ref.getCurrentRoute()?.name };
 }
@@ -281,13 +281,13 @@ describe('start-up data', () => {
     expect(splash.route()).toBe('/login');
   });
 
-  it('on the real overlay: the event toast stays for 7 s and a tap opens the link', async () => {
+  it('on the real overlay: a tap opens the link, and a later error toast does not take the event toast away', async () => {
     toastSpy.mockRestore();
-    const show = jest.spyOn(Toast, 'show');
     setInitData({ event: '봄 축제', eventCap: '지금 신청하세요', autoCloseDuration: 7, eventUrl: 'https://plimsa.example/spring' });
     await startUp({ overlay: true });
 
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', visibilityTime: 7000, text1: '봄 축제' }));
+    act(() => toast.showToast({ kind: 'error', title: '오류가 발생했어요' }));
+    expect(screen.getByText('오류가 발생했어요')).toBeTruthy();
     fireEvent.press(await screen.findByText('봄 축제'));
     await waitFor(() => expect(opened).toEqual(['https://plimsa.example/spring']));
     expect(screen.getByText('지금 신청하세요')).toBeTruthy();

@@ -36,11 +36,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root} testID="splash">
-      {/* Sized to the window: the browser's image otherwise keeps the picture's own size. */}
+      {/* Sized to the window, the picture too: the browser's image otherwise keeps its own size. */}
       <ImageBackground
         source={require('../../../assets/images/login_background.png')}
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, { width, height }]}
+        imageStyle={{ width, height }}
         testID="splash-background"
       />
       <Image

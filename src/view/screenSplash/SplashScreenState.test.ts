@@ -25,7 +25,10 @@ function splashState(): SplashScreenState {
 describe('_launchURL', () => {
   it.each([
     ['a web address', 'https://plimsa.example/event?id=3', true],
-    ['another scheme the system handles', 'tel:01012345678', true],
+    ['a phone link', 'tel:01012345678', false],
+    ['a blank page, which would take the app off its page', 'about:blank', false],
+    ['a blob address', 'blob:http://127.0.0.1:8080/1b2c', false],
+    ['a store scheme', 'market://details?id=kr.plimsa.app', false],
     ['a text without a scheme', 'plimsa.example/event', false],
     ['an empty link', '', false],
     ['a script address', 'javascript:alert(1)', false],
@@ -39,7 +42,7 @@ describe('_launchURL', () => {
 
   it('a link the system cannot open is ignored without a log line', async () => {
     jest.spyOn(externalLinks, 'open').mockResolvedValue(false);
-    await splashState()._launchURL('market://details?id=kr.plimsa.app');
+    await splashState()._launchURL('https://plimsa.example/gone');
     expect(logs.lines).toEqual([]);
   });
 

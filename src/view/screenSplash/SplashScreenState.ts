@@ -2,7 +2,6 @@ import { HomeBanner } from '@/models/HomeBanner';
 import { JsonReadError, readList } from '@/models/json';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
-import { isOpenableLink } from '@/platform/externalLinks/scheme';
 import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
@@ -216,9 +215,9 @@ export class SplashScreenState {
     if (!goesOn && ctx.mounted()) this.host.offerRetry();
   }
 
-  /** Opens a link in the system's handler for it; one that cannot be opened is ignored. */
+  /** Opens a web address in the system's handler; any other link is ignored. */
   _launchURL(link: string): Promise<void> {
-    return launchURL(link, { accepts: isOpenableLink, dropRefused: true, logCause: false });
+    return launchURL(link, { dropRefused: true, logCause: false });
   }
 
   _showUpdateDialog(): void {

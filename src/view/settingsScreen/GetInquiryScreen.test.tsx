@@ -32,7 +32,7 @@ const toasts = () => toastSpy.mock.calls.map(([t]) => [t.kind, t.title, t.descri
 async function openForm(title = '', below: string[] = ['/home', '/settings', '/inquiry']) {
   return openAppStack({
     initial: [...below, { name: 'GetInquiryScreen', params: { title } }],
-    standIns: ['/home'],
+    standIns: ['/home', '/login', '/phoneLogin', 'FriendingScreen', 'FriendingDetailScreen', '/berry', '/faq'],
     userViewModel: signedInHolder(standIn, 'u1'),
   });
 }
@@ -104,7 +104,7 @@ describe('GetInquiryScreen', () => {
     expect(screen.queryByText('50자 이내로 입력해 주세요')).toBeNull();
   });
 
-  it('accepted: the form and the two pages beneath close, the text went as typed, a warning toast confirms', async () => {
+  it('accepted: back to home, the text went as typed, a warning toast confirms', async () => {
     const { stack } = await openForm();
     fill(' 매칭 문의 ', '상대 팀이 응답이 없어요.\n어떻게 하나요?  ');
     await submit();
@@ -113,11 +113,18 @@ describe('GetInquiryScreen', () => {
     expect(toasts()).toEqual([['warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)']]);
   });
 
-  it('opened straight from home (home, FAQ, form): closing stops at the home screen', async () => {
-    const { stack } = await openForm('', ['/home', '/inquiry']);
+  it.each([
+    ['from the settings', ['/home', '/settings', '/inquiry'], ['/home']],
+    ['straight from home', ['/home', '/inquiry'], ['/home']],
+    ['after a phone login (the login pages below home)', ['/login', '/phoneLogin', '/home', '/inquiry'], ['/login', '/phoneLogin', '/home']],
+    ['from an event', ['/home', 'FriendingScreen', 'FriendingDetailScreen'], ['/home']],
+    ['from the berry questions', ['/home', '/berry', '/faq', '/inquiry'], ['/home']],
+    ['with no home below', ['/inquiry'], ['/inquiry']],
+  ])('accepted %s: the pages the flow opened close, nothing below home', async (_name, below, after) => {
+    const { stack } = await openForm('', below);
     fill('제목', '내용');
     await submit();
-    await waitFor(() => expect(stack()).toEqual(['/home']));
+    await waitFor(() => expect(stack()).toEqual(after));
   });
 
   it.each([500, 400])('answered %i: the form stays open with its text, the toast points to the contact address, and a new press sends again', async (status) => {

@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { shownPages } from '@/platform/webView/fake';
 import { openAppStack } from '@/testing/appStack';
-import { toastConfig } from '@/view/widgets/toast';
+import { clearToasts, ToastHost } from '@/view/widgets/toast';
 
 
 function Beneath() {
@@ -15,12 +14,15 @@ async function renderWebView(title: string, url: string) {
   await openAppStack({
     initial: ['/', { name: 'WebViewScreen', params: { title, url } }],
     standIns: [['/', Beneath]],
-    overlay: <Toast config={toastConfig} />,
+    overlay: <ToastHost />,
   });
 }
 
 describe('WebViewScreen', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    act(() => clearToasts());
+    jest.restoreAllMocks();
+  });
 
   it('shows the page under a title bar with the given title', async () => {
     await renderWebView('개인정보 처리방침', 'https://pages.plimsa.kr/privacy');
@@ -30,17 +32,14 @@ describe('WebViewScreen', () => {
     expect(shownPages.map((page) => page.url)).toEqual(['https://pages.plimsa.kr/privacy']);
   });
 
-  it('shows each Toaster message of the page as its own toast', async () => {
-    const show = jest.spyOn(Toast, 'show');
+  it('shows each Toaster message of the page as its own toast, both at once', async () => {
     await renderWebView('서비스 이용약관', 'https://pages.plimsa.kr/terms');
     act(() => shownPages[0].postToaster('복사되었습니다'));
     expect(await screen.findByText('복사되었습니다')).toBeTruthy();
     act(() => shownPages[0].postToaster('한 번 더'));
     expect(await screen.findByText('한 번 더')).toBeTruthy();
-    expect(show.mock.calls.map(([options]) => [options.type, options.text1])).toEqual([
-      ['warning', '복사되었습니다'],
-      ['warning', '한 번 더'],
-    ]);
+    expect(screen.getAllByTestId('toast-warning')).toHaveLength(2);
+    expect(screen.getByText('복사되었습니다')).toBeTruthy();
   });
 
   it('back closes the screen: nothing walks the page history first', async () => {

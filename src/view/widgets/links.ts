@@ -1,27 +1,29 @@
 import { externalLinks } from '@/platform/externalLinks';
+import { isOpenableLink, type LinkKind } from '@/platform/externalLinks/scheme';
 import { log } from '@/services/log';
 
 export interface LaunchRule {
-  /** The screen's own rule on top of the platform's refusal of script links. */
-  accepts?: (link: string) => boolean;
-  /** A link the rule refuses is dropped without a word; otherwise it is logged like a failure. */
+  /** The kinds of link this caller opens: web pages unless it says otherwise. */
+  kinds?: readonly LinkKind[];
+  /** A link of another kind is dropped without a word; otherwise it is logged like a failure. */
   dropRefused?: boolean;
   /** Whether the log line names the cause after the link. */
   logCause?: boolean;
 }
 
 /**
- * Opens a link in the platform's default way when some app can; a link nothing opens is dropped
- * silently, and a failure (also one reading the address) is only logged: the user sees nothing.
+ * Opens a link in the system's handler when it is on the allow-list and some app can; a link
+ * nothing opens is dropped silently, and a failure (also one reading the address) is only
+ * logged: the user sees nothing.
  */
 export async function launchURL(
   link: string | (() => string),
-  { accepts, dropRefused = false, logCause = true }: LaunchRule = {},
+  { kinds, dropRefused = false, logCause = true }: LaunchRule = {},
 ): Promise<void> {
   let url = '';
   try {
     url = typeof link === 'string' ? link : link();
-    if (accepts !== undefined && !accepts(url)) {
+    if (!isOpenableLink(url, kinds)) {
       if (dropRefused) return;
       throw new Error(`not an address to open: ${url}`);
     }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useContext, useState, useSyncExternalStore } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/view/theme/colors';
 
@@ -22,7 +23,44 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_MS = 2000;
 
-/** The one way the app shows a toast; works without a screen because the overlay sits at the root. */
+interface ShownToast {
+  id: number;
+  kind: ToastKind;
+  position: ToastPosition;
+  title: string;
+  description?: string;
+  titleSize?: number;
+  onTap?: () => void;
+}
+
+// Toasts live outside React so that code without a screen (the HTTP client, start-up) can show
+// them; the host at the root draws whatever is in this list, newest first.
+let shown: readonly ShownToast[] = [];
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+const listeners = new Set<() => void>();
+let nextId = 1;
+
+function publish(next: readonly ShownToast[]) {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function hideToast(id: number): void {
+  const timer = timers.get(id);
+  if (timer !== undefined) clearTimeout(timer);
+  timers.delete(id);
+  if (shown.some((toast) => toast.id === id)) publish(shown.filter((toast) => toast.id !== id));
+}
+
+/**
+ * The one way the app shows a toast; works without a screen because the overlay sits at the root.
+ * Toasts stack: a new one goes on top of those still shown, and each closes after its own time.
+ */
 export function showToast({
   kind,
   position = 'bottomCenter',
@@ -32,37 +70,56 @@ export function showToast({
   titleSize,
   onTap,
 }: ToastOptions): void {
-  Toast.show({
-    type: kind,
-    position: position === 'topCenter' ? 'top' : 'bottom',
-    visibilityTime: durationMs,
-    autoHide: true,
-    text1: title,
-    text2: description,
-    swipeable: true,
-    props: { onTap, titleSize },
-  });
+  const id = nextId++;
+  publish([{ id, kind, position, title, description, titleSize, onTap }, ...shown]);
+  timers.set(
+    id,
+    setTimeout(() => hideToast(id), durationMs),
+  );
+}
+
+/** Takes every toast away at once (between tests; nothing in the app needs it). */
+export function clearToasts(): void {
+  timers.forEach((timer) => clearTimeout(timer));
+  timers.clear();
+  publish([]);
 }
 
 const ICONS: Record<ToastKind, string> = { success: '✓', warning: '!', error: '✕' };
 
-type LookProps = ToastConfigParams<{ onTap?: () => void; titleSize?: number }> & { kind: ToastKind };
+export interface ToastLookProps {
+  kind: ToastKind;
+  title: string;
+  description?: string;
+  titleSize?: number;
+  onTap?: () => void;
+  onClose: () => void;
+}
 
-/** Flat look: white card, primary accent, close button always shown, no progress bar. */
-export function ToastLook({ kind, text1, text2, hide, props }: LookProps) {
+const SWIPE_CLOSE_PX = 60;
+
+/** Flat look: white card, primary accent, close button always shown, no progress bar; a swipe closes it. */
+export function ToastLook({ kind, title, description, titleSize, onTap, onClose }: ToastLookProps) {
+  // A toast's close action never changes, so the responder made with the first one stays right.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) >= SWIPE_CLOSE_PX) onClose();
+      },
+    }),
+  );
   return (
-    <View style={styles.outer} testID={`toast-${kind}`}>
-      <Pressable accessibilityRole="alert" style={styles.card} onPress={() => props?.onTap?.()}>
+    <View style={styles.outer} testID={`toast-${kind}`} {...swipe.panHandlers}>
+      <Pressable accessibilityRole="alert" style={styles.card} onPress={() => onTap?.()}>
         <View style={styles.icon}>
           <AppText style={styles.iconText}>{ICONS[kind]}</AppText>
         </View>
         <View style={styles.texts}>
-          {text1 ? (
-            <AppText style={[styles.title, props?.titleSize ? { fontSize: props.titleSize } : null]}>{text1}</AppText>
-          ) : null}
-          {text2 ? <AppText style={styles.description}>{text2}</AppText> : null}
+          {title ? <AppText testID="toast-title" style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>{title}</AppText> : null}
+          {description ? <AppText style={styles.description}>{description}</AppText> : null}
         </View>
-        <Pressable accessibilityLabel="닫기" hitSlop={8} onPress={() => hide()} testID="toast-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="닫기" hitSlop={8} onPress={onClose} testID="toast-close">
           <AppText style={styles.close}>✕</AppText>
         </Pressable>
       </Pressable>
@@ -70,11 +127,37 @@ export function ToastLook({ kind, text1, text2, hide, props }: LookProps) {
   );
 }
 
-export const toastConfig: ToastConfig = {
-  success: (p) => <ToastLook kind="success" {...p} />,
-  warning: (p) => <ToastLook kind="warning" {...p} />,
-  error: (p) => <ToastLook kind="error" {...p} />,
-};
+function ToastStack({ toasts, edge, inset }: { toasts: ShownToast[]; edge: 'top' | 'bottom'; inset: number }) {
+  if (toasts.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.stack, edge === 'top' ? { top: inset } : { bottom: inset }]}>
+      {toasts.map((toast) => (
+        <ToastLook
+          key={toast.id}
+          kind={toast.kind}
+          title={toast.title}
+          description={toast.description}
+          titleSize={toast.titleSize}
+          onTap={toast.onTap}
+          onClose={() => hideToast(toast.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The overlay the root draws above every screen: the top and the bottom stack of toasts. */
+export function ToastHost() {
+  const toasts = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (toasts.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <ToastStack toasts={toasts.filter((t) => t.position === 'topCenter')} edge="top" inset={(insets?.top ?? 0) + 8} />
+      <ToastStack toasts={toasts.filter((t) => t.position === 'bottomCenter')} edge="bottom" inset={(insets?.bottom ?? 0) + 16} />
+    </View>
+  );
+}
 
 export const toastLook = {
   primary: colors.primary,
@@ -86,6 +169,7 @@ export const toastLook = {
 } as const;
 
 const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 0, right: 0 },
   outer: { width: '100%', paddingHorizontal: toastLook.marginHorizontal, paddingVertical: toastLook.marginVertical },
   card: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BACK_LABEL } from '@/navigation/backButton';
 import { linearGradient } from '@/view/friendingScreen/widgets/friendingStyle';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
@@ -17,7 +18,7 @@ export function BerryAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <Appbar.Header mode="center-aligned" style={styles.appBar} elevated={false}>
-      <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+      <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
       <Appbar.Content title={title} titleStyle={appBarStyle.title} />
     </Appbar.Header>
   );

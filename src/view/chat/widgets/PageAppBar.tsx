@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BACK_LABEL } from '@/navigation/backButton';
 import { colors } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 
@@ -10,7 +11,7 @@ export function PageAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false}>
-      <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
+      <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} />
       <Appbar.Content title={title} titleStyle={appBarStyle.title} />
     </Appbar.Header>
   );

@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Post } from '@/models/Post';
 import { useScreenContext } from '@/navigation/ScreenContext';
@@ -33,18 +41,32 @@ export function AllPostTab({ category }: { category: string }) {
   const [refreshing, setRefreshing] = useState(false);
   const posts = vm.boardPosts(category) ?? EMPTY;
 
-  // The next page follows from what the list holds, so a page 1 reloaded elsewhere (a new or
+  // The next page follows from the pages received, so a page 1 reloaded elsewhere (a new or
   // deleted post) or a page that failed to load never leaves a gap or a repeat.
   const fetchMorePosts = () => {
     if (vm.isLoading || !vm.hasMoreFor(category)) return;
-    const held = vm.boardPosts(category)?.length ?? 0;
-    const page = Math.floor(held / BOARD_PAGE_SIZE) + 1;
-    void vm.getBoard(ctx, category, { page });
+    void vm.getBoard(ctx, category, { page: vm.nextPageFor(category) });
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (end > 0 && nativeEvent.contentOffset.y >= end - END_TOLERANCE) fetchMorePosts();
+    if (nativeEvent.contentOffset.y >= end - END_TOLERANCE) fetchMorePosts();
+  };
+
+  // A list that does not fill the screen cannot be scrolled to its end: it asks for the next page
+  // itself, until the rows fill the screen or the board has no more.
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const fillScreen = () => {
+    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current + END_TOLERANCE) fetchMorePosts();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+    fillScreen();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    content.current = height;
+    fillScreen();
   };
 
   const onRefresh = async () => {
@@ -74,6 +96,8 @@ export function AllPostTab({ category }: { category: string }) {
           renderItem={({ item }) => (item.kind === 'guide' ? <CommunityGuideBanner /> : <PostTileWithDetail post={item.post} />)}
           ItemSeparatorComponent={Divider}
           onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
           testID={`board-list-${category}`}

@@ -49,7 +49,7 @@ export function DialogTeamConfirm() {
       const form = state.routes[index - 1];
       close();
       if (form !== undefined) {
-        ctx.navigation.dispatch({ ...StackActions.replace('InviteTeamScreen', { teamId }), source: form.key, target: state.key });
+        ctx.navigation.dispatch({ ...StackActions.replace('InviteTeamScreen', { teamId, memberMax }), source: form.key, target: state.key });
       }
     });
 

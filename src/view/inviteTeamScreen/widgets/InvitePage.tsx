@@ -23,6 +23,8 @@ const LATER_GREY = '#BFBCC2';
 export interface InvitePageProps {
   /** The new team's page shows its greeting above the form. */
   greeting: boolean;
+  /** Seats the team has left for this batch; unknown leaves the check to the service. */
+  freeSeats?: number;
   /** Whether the batch is full before the next lookup, given how many users are listed here. */
   limitReached: (listedCount: number) => boolean;
   /** Ids of people already in the team: finding one of them adds nothing. */
@@ -39,7 +41,7 @@ export interface InvitePageProps {
  * The body of both invitation pages: users found one at a time by nickname gather in a list that
  * one request invites; the download link can be copied for friends who are not registered yet.
  */
-export function InvitePage({ greeting, limitReached, memberIds, copiedText, invite, later }: InvitePageProps) {
+export function InvitePage({ greeting, freeSeats, limitReached, memberIds, copiedText, invite, later }: InvitePageProps) {
   const ctx = useScreenContext();
   const userViewModel = useUserViewModel();
   const findGuard = useRequestGuard();
@@ -115,6 +117,10 @@ export function InvitePage({ greeting, limitReached, memberIds, copiedText, invi
   const onFloating = () => {
     if (pending.length === 0) {
       void sendGuard('나중에', () => later(ctx));
+      return;
+    }
+    if (freeSeats !== undefined && pending.length > freeSeats) {
+      userViewModel.showNoSeatsToast(freeSeats);
       return;
     }
     const ids = pending.map((p) => p.id ?? ' ');

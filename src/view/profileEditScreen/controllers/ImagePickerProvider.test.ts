@@ -149,7 +149,7 @@ describe('updateProfileImage', () => {
     signInAs('u1');
     await choose('u2');
     const notifications = countNotifications();
-    await provider.updateProfileImage(screen().ctx);
+    await expect(provider.updateProfileImage(screen().ctx)).resolves.toBe(true);
 
     expect(seen.map((s) => `${s.method} ${s.path.startsWith('/storage/') ? '/storage/…' : s.path}`)).toEqual([
       'GET /api/users/getProfilePresigned/u1',
@@ -179,41 +179,29 @@ describe('updateProfileImage', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('a presigned answer other than 200 ends quietly: no upload, no one told', async () => {
-    signInAs('u1');
-    await choose();
-    standIn.fault({ path: '/api/users/getProfilePresigned/u1', status: 500 });
-    const notifications = countNotifications();
-    await expect(provider.updateProfileImage(screen().ctx)).resolves.toBeUndefined();
-    expect(requests()).toEqual(['GET /api/users/getProfilePresigned/u1']);
-    expect(notifications()).toBe(0);
-  });
+  const NOT_SAVED = { kind: 'warning', title: '프로필 사진을 저장하지 못했어요', description: '잠시 후 다시 시도해주세요' };
 
   it.each([
-    ['a storage answer of 204: not registered, listeners told', 204, 1],
-    ['a refused storage answer (403): the upload fails', 403, 0],
-  ])('%s', async (_name, status, told) => {
+    ['a refused presigned address', () => standIn.fault({ path: '/api/users/getProfilePresigned/u1', status: 500 }), 1],
+    ['no answer for the address', () => standIn.fault({ path: '/api/users/getProfilePresigned/u1', drop: true }), 1],
+    ['an address answer without an upload address', () => standIn.fault({ path: '/api/users/getProfilePresigned/u1', status: 200, body: { key: 'profiles/u1/x' } }), 1],
+    ['a refused storage upload (403)', () => standIn.fault({ path: '/storage/*', method: 'PUT', status: 403 }), 2],
+    ['a storage answer of 204', () => standIn.fault({ path: '/storage/*', method: 'PUT', status: 204 }), 2],
+    [
+      'an address answer without a key',
+      () => standIn.fault({ path: '/api/users/getProfilePresigned/u1', status: 200, body: { url: presignUpload(standIn.server.store, 'profiles/u1/x') } }),
+      2,
+    ],
+    ['a refused registration', () => standIn.fault({ path: '/api/users/updateProfileImage/u1', status: 400 }), 3],
+  ])('%s: not saved, the member is told, the old picture stays', async (_name, arrange, sent) => {
     signInAs('u1');
     await choose();
-    standIn.fault({ path: '/storage/*', method: 'PUT', status });
-    const notifications = countNotifications();
-    const running = provider.updateProfileImage(screen().ctx);
-    if (status === 403) await expect(running).rejects.toMatchObject({ response: { status: 403 } });
-    else await running;
-    expect(requests()).toEqual(['GET /api/users/getProfilePresigned/u1', expect.stringMatching(/^PUT \/storage\//)]);
-    expect(notifications()).toBe(told);
-  });
-
-  it.each([
-    ['no upload address: fails before the upload', () => ({ key: 'profiles/u1/x' }), 'upload address', 1],
-    ['no key: fails after the upload, before the registration', () => ({ url: presignUpload(standIn.server.store, 'profiles/u1/x') }), 'key', 2],
-  ])('a presigned answer with %s', async (_name, body, message, sent) => {
-    signInAs('u1');
-    await choose();
-    standIn.fault({ path: '/api/users/getProfilePresigned/u1', status: 200, body: body() });
-    await expect(provider.updateProfileImage(screen().ctx)).rejects.toThrow(message);
+    arrange();
+    await expect(provider.updateProfileImage(screen().ctx)).resolves.toBe(false);
     expect(requests()).toHaveLength(sent);
+    expect(jest.mocked(toast.showToast).mock.calls.map(([t]) => ({ kind: t.kind, title: t.title, description: t.description }))).toContainEqual(NOT_SAVED);
     expect(standIn.server.store.users.get('u1')!.profileImage).toContain('/static/profiles/u1.png');
+    expect(provider.selectedImage).not.toBeNull();
   });
 
   it('a screen gone during the upload: the picture stays in storage unregistered, no one told', async () => {
@@ -222,40 +210,30 @@ describe('updateProfileImage', () => {
     const leaving = screen();
     onArrive = (p) => p.startsWith('/storage/') && leaving.close();
     const notifications = countNotifications();
-    await provider.updateProfileImage(leaving.ctx);
+    await expect(provider.updateProfileImage(leaving.ctx)).resolves.toBe(false);
+    expect(toast.showToast).not.toHaveBeenCalled();
     expect(requests()).toEqual(['GET /api/users/getProfilePresigned/u1', expect.stringMatching(/^PUT \/storage\//)]);
     expect(storageArea(standIn.server.store).objects.size).toBe(1);
     expect(notifications()).toBe(0);
-  });
-
-  it('a refused registration is not examined: no reload, listeners told', async () => {
-    signInAs('u1');
-    await choose();
-    standIn.fault({ path: '/api/users/updateProfileImage/u1', status: 400 });
-    const notifications = countNotifications();
-    await provider.updateProfileImage(screen().ctx);
-    expect(requests().at(-1)).toBe('PUT /api/users/updateProfileImage/u1');
-    expect(notifications()).toBe(1);
   });
 
   it('a picture that cannot be read fails the upload before anything reaches storage', async () => {
     signInAs('u1');
     nextPicks.push(fakePicture(`${standIn.url}/static/no-such-picture.png`));
     await provider.getProfileImage('camera');
-    await expect(provider.updateProfileImage(screen().ctx)).rejects.toThrow('cannot read');
+    await expect(provider.updateProfileImage(screen().ctx)).resolves.toBe(false);
     expect(requests()).toEqual(['GET /api/users/getProfilePresigned/u1']);
+    expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '프로필 사진을 저장하지 못했어요' }));
   });
 
-  it('without a stored user id it fails; with the screen gone first it ends quietly; no answer fails it', async () => {
+  it('without a stored user id it is not saved; with the screen gone first it ends without a word', async () => {
     await choose();
-    await expect(provider.updateProfileImage(screen().ctx)).rejects.toThrow('no signed-in user id');
+    await expect(provider.updateProfileImage(screen().ctx)).resolves.toBe(false);
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
     const gone = screen();
     gone.close();
-    await expect(provider.updateProfileImage(gone.ctx)).resolves.toBeUndefined();
-
-    signInAs('u1');
-    standIn.fault({ path: '/api/users/getProfilePresigned/u1', drop: true });
-    await expect(provider.updateProfileImage(screen().ctx)).rejects.toBeTruthy();
-    expect(requests()).toEqual(['GET /api/users/getProfilePresigned/u1']);
+    await expect(provider.updateProfileImage(gone.ctx)).resolves.toBe(false);
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+    expect(requests()).toEqual([]);
   });
 });

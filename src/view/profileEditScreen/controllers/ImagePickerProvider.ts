@@ -5,8 +5,13 @@ import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
 import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
+import { showToast } from '@/view/widgets/toast';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
+import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';
+
+const PICTURE_NOT_SAVED = '프로필 사진을 저장하지 못했어요';
+const RETRY_LATER = '잠시 후 다시 시도해주세요';
 
 function record(data: unknown): Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
@@ -69,31 +74,48 @@ export class ImagePickerProvider extends ChangeNotifier {
   }
 
   /**
-   * Uploads the chosen picture and registers its key for the user; without one it does nothing.
-   * A presigned answer other than 200 ends quietly; a failed step rejects.
+   * Uploads the chosen picture and registers its key for the user. True when there was nothing to
+   * upload or the picture is saved; false when it is not, which the member is told (unless the
+   * screen is gone), so that the screen stays instead of going on as if it were saved.
    */
-  async updateProfileImage(ctx: ScreenContext): Promise<void> {
+  async updateProfileImage(ctx: ScreenContext): Promise<boolean> {
     const file = this._selectedImage;
-    if (file === null) return;
+    if (file === null) return true;
+    let outcome: 'saved' | 'refused' | 'gone';
+    try {
+      outcome = await this.uploadAndRegister(ctx, file);
+    } catch (error) {
+      log.debug(`프로필 사진 업로드 실패: ${describe(error)}`);
+      outcome = ctx.mounted() ? 'refused' : 'gone';
+    }
+    if (outcome === 'saved') return true;
+    if (outcome === 'gone') return false;
+    showToast({ kind: 'warning', position: 'bottomCenter', durationMs: HOLDER_TOAST_MS, title: PICTURE_NOT_SAVED, description: RETRY_LATER });
+    this.notifyListeners();
+    return false;
+  }
+
+  private async uploadAndRegister(ctx: ScreenContext, file: PickedImage): Promise<'saved' | 'refused' | 'gone'> {
     const userId = await this.tokenManager.getUserId();
-    if (!ctx.mounted()) return;
+    if (!ctx.mounted()) return 'gone';
     if (userId === null) throw new Error('no signed-in user id');
 
     const presigned = await this.apiService.getProfilePresignedUrl(userId);
-    if (presigned.status !== 200) return;
+    if (presigned.status !== 200) return 'refused';
     const { url, key } = record(presigned.data);
     if (typeof url !== 'string') throw new TypeError('presigned answer without an upload address');
 
     const upload = await this.apiService.sendFileToS3(url, file);
-    if (upload.status === 200) {
-      // Still on its way up when the screen went: the picture stays in storage, unregistered.
-      if (!ctx.mounted()) return;
-      if (typeof key !== 'string') throw new TypeError('presigned answer without a key');
-      const registered = await this.apiService.updateProfileImage(key, userId);
-      // The signed-in record still carries the old address; the screens that show it read it there.
-      if (registered.status === 200 && ctx.mounted()) await this.reloadUser(ctx);
-    }
+    if (upload.status !== 200) return 'refused';
+    // Still on its way up when the screen went: the picture stays in storage, unregistered.
+    if (!ctx.mounted()) return 'gone';
+    if (typeof key !== 'string') throw new TypeError('presigned answer without a key');
+    const registered = await this.apiService.updateProfileImage(key, userId);
+    if (registered.status !== 200) return 'refused';
+    // The signed-in record still carries the old address; the screens that show it read it there.
+    if (ctx.mounted()) await this.reloadUser(ctx);
     this.notifyListeners();
+    return 'saved';
   }
 
   private async reloadUser(ctx: ScreenContext): Promise<void> {

@@ -297,10 +297,12 @@ describe('updateProfile', () => {
   });
 
   const ERROR = { kind: 'warning', title: '오류가 발생했어요', description: '잠시 후 다시 시도해주세요' };
+  const BLANK = { kind: 'warning', title: '닉네임을 입력해주세요', description: '새로운 닉네임을 입력해주세요' };
   it.each([
     ['a taken nickname (409)', (p: ProfileEditProvider) => p.nickNameEditor.setText('서연'), { kind: 'warning', title: '사용 중인 닉네임이에요', description: '새로운 닉네임을 입력해주세요' }],
     ['a forbidden word (400)', (p: ProfileEditProvider) => p.nickNameEditor.setText('바보민준'), ERROR],
-    ['an empty nickname (400)', (p: ProfileEditProvider) => p.nickNameEditor.setText(''), ERROR],
+    ['an emptied nickname, refused before sending', (p: ProfileEditProvider) => p.nickNameEditor.setText(''), BLANK],
+    ['a nickname of blanks only, refused before sending', (p: ProfileEditProvider) => p.nickNameEditor.setText('   '), BLANK],
   ])('%s: the toast, no navigation, the edits stay in the record', async (_name, edit, shown) => {
     await openProfileOf('u1');
     edit(provider);

@@ -29,6 +29,7 @@ const STATUS_NAMES = { selected: MbtiStatus.Selected, unselected: MbtiStatus.Uns
 
 const HOME_ROUTE = '/home';
 const RETRY_LATER = '잠시 후 다시 시도해주세요';
+const NEW_NICKNAME = '새로운 닉네임을 입력해주세요';
 
 /** A whole number as typed, or null; digits beyond the exact range count as no number. */
 function wholeNumber(text: string): number | null {
@@ -218,6 +219,17 @@ export class ProfileEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * False, with a warning, for a nickname edited to nothing or to blanks only: the service would
+   * save blanks, and greet no one. A record that never had one sends none, as before.
+   */
+  acceptsNickname(): boolean {
+    const nickName = this._user.nickName;
+    if (typeof nickName !== 'string' || nickName.trim() !== '') return true;
+    this.warn('닉네임을 입력해주세요', NEW_NICKNAME);
+    return false;
+  }
+
   /** Saves the record; 200 reloads the user in the background and pushes "/home" above the screen. */
   async updateProfile(ctx: ScreenContext): Promise<void> {
     const userId = await this.tokenManager.getUserId();
@@ -230,6 +242,7 @@ export class ProfileEditProvider extends ChangeNotifier {
       this.warn('오류가 발생했어요', RETRY_LATER);
       return;
     }
+    if (!this.acceptsNickname()) return;
     const response = await this.apiService.updateProfile(userId, this._user);
     if (response.status === 200) {
       log.debug('프로필 수정 완료');
@@ -240,7 +253,7 @@ export class ProfileEditProvider extends ChangeNotifier {
         pushNamed(ctx, HOME_ROUTE);
       }
     } else if (ctx.mounted()) {
-      if (response.status === 409) this.warn('사용 중인 닉네임이에요', '새로운 닉네임을 입력해주세요');
+      if (response.status === 409) this.warn('사용 중인 닉네임이에요', NEW_NICKNAME);
       else this.warn('오류가 발생했어요', RETRY_LATER);
     }
     log.debug('메인유저 업데이트 완료');

@@ -473,7 +473,7 @@ describe('createUser', () => {
       '회원가입 실패: 없는 사용자예요',
       '없는 사용자예요',
     ],
-  ])('refused with %s: logged, shown, every field cleared all the same, resolves false', async (_name, arrange, line, description) => {
+  ])('refused with %s: logged, shown, every entry kept to correct and send again, resolves false', async (_name, arrange, line, description) => {
     signInAs('u11');
     arrange();
     fillProfile({ nickName: '민준' });
@@ -485,7 +485,9 @@ describe('createUser', () => {
       logs.stop();
     }
     expect(toasts()).toEqual([{ kind: 'warning', title: '프로필을 만들지 못했어요', description }]);
-    expectCleared();
+    expect([controller.gender, controller.school, controller.department, controller.mbti, controller.nickName]).toEqual([1, '서울대학교', '경영학과', 13, '민준']);
+    expect(controller.nickNameEditor.text).toBe('민준');
+    expect(controller.eiSelected && controller.nsSelected && controller.ftSelected && controller.pjSelected).toBe(true);
   });
 
   it('a screen gone while the device token goes out still clears the entries', async () => {

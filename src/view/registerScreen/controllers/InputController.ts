@@ -291,7 +291,7 @@ export class InputController extends ChangeNotifier {
   /** Asks the server whether the saved nickname is free; the answer is left in `isNickNameValid`. */
   async checkNickNameValid(ctx: ScreenContext): Promise<void> {
     const nickName = this._nickName;
-    if (nickName === null || nickName === '') {
+    if (nickName === null || nickName.trim() === '') {
       this.warn('닉네임을 입력해주세요', '');
       return;
     }
@@ -313,8 +313,9 @@ export class InputController extends ChangeNotifier {
   }
 
   /**
-   * Creates the profile from the fields, then clears them whatever the answer. Resolves true when
-   * the server made the profile; a refusal is also shown as a warning toast.
+   * Creates the profile from the fields. Resolves true when the server made the profile, and the
+   * fields are cleared for the next person; a refusal is shown as a warning toast and keeps every
+   * entry, so the member can correct and send again.
    */
   async createUser(ctx: ScreenContext, userId: string, profileImage: string): Promise<boolean> {
     log.debug(`gender: ${this._gender}`);
@@ -328,18 +329,17 @@ export class InputController extends ChangeNotifier {
       return false;
     }
     const response = await this.apiService.createUser(userId, nickName, profileImage, gender, school, department, mbti);
-    const created = response.status === 200;
-    if (created) {
-      // A screen gone meanwhile ends only the token step: the entries must not stay for the next person.
-      await this.sendDeviceToken(ctx, userId);
-      log.debug('회원가입 성공');
-    } else {
+    if (response.status !== 200) {
       if (response.status === 400) log.debug('회원가입 실패');
       if (response.status === 404) log.debug(`회원가입 실패: ${messageOf(response.data)}`);
       if (ctx.mounted()) this.warn('프로필을 만들지 못했어요', messageOf(response.data) ?? RETRY_LATER);
+      return false;
     }
+    // A screen gone meanwhile ends only the token step: the entries must not stay for the next person.
+    await this.sendDeviceToken(ctx, userId);
+    log.debug('회원가입 성공');
     this.clearFields();
-    return created;
+    return true;
   }
 
   /** Every field back to its start value but `loading`; the nickname field emptied. */

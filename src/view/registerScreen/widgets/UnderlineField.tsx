@@ -29,6 +29,7 @@ export const UnderlineField = forwardRef<ComponentRef<typeof AppTextInput>, Unde
       <View style={[styles.row, { borderBottomColor: error ? ERROR_RED : focused ? FIELD_FOCUSED : FIELD_IDLE }]}>
         <AppTextInput
           ref={ref}
+          accessibilityLabel={label}
           {...input}
           placeholderTextColor={HINT_GREY}
           style={styles.input}

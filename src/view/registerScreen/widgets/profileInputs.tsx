@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
+import { nameValidator as sharedNameValidator } from '@/view/inviteTeamScreen/nameValidator';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useInputController } from '@/viewmodel/holders';
@@ -15,17 +16,10 @@ const RED = '#E53935';
 const GREY = '#807986';
 const LIGHT_GREY = '#D9D9D9';
 const NICKNAME_MAX_INPUT = 10;
-const NICKNAME_MIN = 2;
-const NICKNAME_MAX = 9;
 
-/** The nickname rules, in order; also used where members are searched by nickname. */
+/** The nickname rules, in order; the same as where members are searched by nickname. */
 export function nameValidator(text: string | null | undefined): string | null {
-  if (!text) return '별명을 입력해주세요.';
-  if (text.trim().includes(' ')) return '공백은 입력할 수 없습니다.';
-  // Counted as typed, blanks at the ends included.
-  if (text.length < NICKNAME_MIN) return '2글자 이상 입력해주세요';
-  if (text.length > NICKNAME_MAX) return '9글자 이하로 입력해주세요';
-  return null;
+  return sharedNameValidator(text) ?? null;
 }
 
 export const schoolValidator = (school: string | null): string | null => (school ? null : '학교를 선택해주세요');
