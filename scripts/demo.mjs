@@ -10,7 +10,9 @@ const port = Number(process.env.PORT ?? 8080);
 const envFile = path.join(root, '.env.demo');
 
 buildWeb(port, envFile);
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+// TEST_CONTROLS=1 adds the stand-in's /__test/ controls, for trying outages and short token lifetimes.
+const args = ['tsx', 'devserver/main.ts', ...(process.env.TEST_CONTROLS === '1' ? ['--test-controls'] : [])];
+const server = spawn('npx', args, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), ENV_FILE: envFile },
