@@ -1,7 +1,6 @@
 import type { Friending } from '@/models/Friending';
 import type { HomeBanner } from '@/models/HomeBanner';
 import type { Invite } from '@/models/Invite';
-import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
@@ -42,7 +41,6 @@ export class UserViewModelBase extends ChangeNotifier {
   inviteInfos: Invite[] = [];
   memberCountFilter: number | null = null;
   regionFilter: string[] | null = null;
-  _messages: Message[] = [];
   reportType: string | null = null;
   reportContent: string | null = null;
   places = new Map<string, PlaceMarker>();
@@ -55,11 +53,6 @@ export class UserViewModelBase extends ChangeNotifier {
   replingCommentId: number | null = null;
   commentFocusNode = new FocusHandle();
   hasMore = true;
-
-  /** Newest first, for a chat list that grows upwards. */
-  get messages(): Message[] {
-    return [...this._messages].reverse();
-  }
 
   setLoading(value: boolean): void {
     this.isLoading = value;
