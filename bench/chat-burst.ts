@@ -12,8 +12,8 @@ import { io } from 'socket.io-client';
 
 import { loadAppEnv } from '../devserver/env';
 import { startDevServer } from '../devserver/server';
-import { findChromium } from '../scripts/chromium.mjs';
 import { writeLocalEnv } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -150,17 +150,20 @@ async function main(): Promise<void> {
   }
   const server = await startDevServer({ port: PORT, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: OUT });
   const base = server.url;
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  // One browser per page, so that each is the page in front and gets every frame.
+  const launch = () => chromium.launch({ executablePath: findChromium() ?? undefined });
+  const browsers = await Promise.all([launch(), launch()]);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
-    // tsx names the functions it compiles with a helper that the pages do not have.
-    await context.addInitScript('globalThis.__name = (f) => f');
-    const app = await context.newPage();
-    const bare = await context.newPage();
+    const [app, bare] = await Promise.all(
+      browsers.map(async (browser) => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+        // tsx names the functions it compiles with a helper that the pages do not have.
+        await context.addInitScript('globalThis.__name = (f) => f');
+        return context.newPage();
+      }),
+    );
     await openAppRoom(app, base);
     await openBarePage(bare, base);
-    // Both pages side by side in front: a page in the background gets no frames.
-    await app.bringToFront();
 
     const sender = io(base, { transports: ['websocket'], auth: { token: server.store.issueAccessToken('u2') } });
     await new Promise<void>((resolve) => {
@@ -203,7 +206,7 @@ async function main(): Promise<void> {
     console.log(`${'app / bare'.padEnd(12)}${ratio(a.p50, b.p50)}${ratio(a.p95, b.p95)}${ratio(a.max, b.max)}`);
     console.log(`(ratios against at least 1 ms; doubled: texts shown twice among the rows drawn at the end)`);
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await server.close();
   }
 }

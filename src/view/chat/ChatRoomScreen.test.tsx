@@ -307,11 +307,15 @@ describe('a room that loses nothing', () => {
     await loaded(vm, 20);
     expect(screen.getAllByText('ㅋㅋ')).toHaveLength(2);
 
+    // Live messages notify the room alone: the app-wide holder, and the screens beneath that watch
+    // it, hear nothing of them.
+    const holderVersion = vm.version;
     const wire = { ...same, createdAt: '2030-01-01T12:00:05' };
     await waitFor(() => expect(standIn.server.io.of('/').adapter.rooms.get(`chat:${ROOM_ID}`)?.size).toBe(1));
     standIn.server.io.to(`chat:${ROOM_ID}`).emit('chatMessage', wire);
     standIn.server.io.to(`chat:${ROOM_ID}`).emit('chatMessage', wire);
     await waitFor(() => expect(screen.getAllByText('ㅋㅋ')).toHaveLength(4));
+    expect(vm.version).toBe(holderVersion);
   });
 
   it('cut off for longer than its attempts, comes back with what the other team sent meanwhile and what was typed', async () => {

@@ -38,6 +38,7 @@ import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import type { RoomMessages } from '@/viewmodel/RoomMessages';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { dateHeaderText, isDayChanged } from './chatTexts';
@@ -90,11 +91,14 @@ export interface ChatHistory {
   /** Page 1 is on its way: the room shows its loader. */
   initialLoading: boolean;
   listRef: RefObject<FlatList<ChatListItem> | null>;
-  /** Newest first. */
-  messages: Message[];
-  items: ChatListItem[];
+  /** The room's messages; the message list watches it, the screen does not. */
+  list: RoomMessages;
+  /** True once after live messages came in: the list is to end at the newest message. */
+  takeScrollRequest: () => boolean;
+  /** The list rests at its newest end (as it opens, until the user scrolls). */
+  atNewestEnd: () => boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** A live message of the room; messages of one frame are shown together. */
+  /** A live message of the room; the list changes at most once per frame. */
   receive: (message: Message) => void;
   /** After a re-join: the newest history, for what came while the room was away. */
   reloadNewest: () => void;
@@ -124,11 +128,7 @@ export function useChatHistory(
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollToNewest = useRef(false);
   const incoming = useRef<Message[]>([]);
-  const frameAsked = useRef(false);
-
-  const subscribe = useCallback((onChange: () => void) => list.addListener(onChange), [list]);
-  const version = useCallback(() => list.version, [list]);
-  useSyncExternalStore(subscribe, version, version);
+  const frameBusy = useRef(false);
 
   const getInitMessages = useCallback(async () => {
     loading.current.initial = true;
@@ -188,18 +188,29 @@ export function useChatHistory(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // At most one update of the list per frame: the first message of a frame shows at once, the
+  // ones that follow it in the same frame together with the next frame.
   const receive = useCallback(
     (message: Message) => {
       incoming.current.push(message);
-      if (frameAsked.current) return;
-      frameAsked.current = true;
-      nextFrame(() => {
-        frameAsked.current = false;
+      if (frameBusy.current) return;
+      frameBusy.current = true;
+      const flush = () => {
         const batch = incoming.current;
         incoming.current = [];
         scrollToNewest.current = true;
         list.addLive(batch);
-      });
+      };
+      const onFrame = () => {
+        if (incoming.current.length === 0) {
+          frameBusy.current = false;
+          return;
+        }
+        flush();
+        nextFrame(onFrame);
+      };
+      flush();
+      nextFrame(onFrame);
     },
     [list],
   );
@@ -213,6 +224,23 @@ export function useChatHistory(
     );
   }, [chatRoom, ctx, list, userViewModel]);
 
+  const takeScrollRequest = useCallback(() => {
+    const asked = scrollToNewest.current;
+    scrollToNewest.current = false;
+    return asked;
+  }, []);
+
+  const atNewestEnd = useCallback(() => (metrics.current?.offset ?? 0) < 1, []);
+
+  return { initialLoading, listRef, list, takeScrollRequest, atNewestEnd, onScroll, receive, reloadNewest };
+}
+
+/** The list's items, newest first, with the list scrolled to the newest end when asked. */
+function useListItems(history: ChatHistory): ChatListItem[] {
+  const { list, listRef, takeScrollRequest, atNewestEnd } = history;
+  const subscribe = useCallback((onChange: () => void) => list.addListener(onChange), [list]);
+  const version = useCallback(() => list.version, [list]);
+  useSyncExternalStore(subscribe, version, version);
   const messages = list.newestFirst;
   // Items keep their identity while their message and its neighbour stay, so rows already drawn
   // are not drawn again when a message comes in.
@@ -235,12 +263,12 @@ export function useChatHistory(
   // browser keeps the rows in view where a row is inserted above them). One scroll per frame at
   // most, since live messages are applied once per frame.
   useEffect(() => {
-    if (!scrollToNewest.current) return;
-    scrollToNewest.current = false;
+    if (!takeScrollRequest()) return;
+    // Already at the newest end, the new row shows where it is: no scroll to start.
+    if (atNewestEnd()) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [items]);
-
-  return { initialLoading, listRef, messages, items, onScroll, receive, reloadNewest };
+  }, [atNewestEnd, items, listRef, takeScrollRequest]);
+  return items;
 }
 
 export interface ChatMessageListProps {
@@ -273,9 +301,13 @@ const ChatItem = memo(function ChatItem({ item, renderMessage }: ChatItemProps) 
 
 const itemKey = (item: ChatListItem) => item.key;
 
-/** The reversed message list: newest at the bottom, a date header above each new day and the oldest message. */
+/**
+ * The reversed message list: newest at the bottom, a date header above each new day and the
+ * oldest message. It alone redraws for a new message, not the room around it.
+ */
 export function ChatMessageList({ history, renderMessage, onTap }: ChatMessageListProps) {
-  const { items, listRef, onScroll } = history;
+  const { listRef, onScroll } = history;
+  const items = useListItems(history);
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
     [renderMessage],
@@ -288,6 +320,8 @@ export function ChatMessageList({ history, renderMessage, onTap }: ChatMessageLi
         inverted
         // One history page at once; rows are light.
         initialNumToRender={MESSAGE_PAGE_SIZE}
+        // A few screens around the view: every row drawn is drawn again when the items shift.
+        windowSize={5}
         style={styles.list}
         keyExtractor={itemKey}
         renderItem={renderItem}
