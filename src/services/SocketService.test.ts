@@ -189,7 +189,8 @@ describe('joining', () => {
     expect(service.state).toBe('connecting');
     token = standIn.server.store.issueAccessToken('u1');
     await joined(service);
-    expect(eventsNamed('joinChatRoom')).toHaveLength(1);
+    await until(() => eventsNamed('joinChatRoom').length === 1, 'the join on the server');
+    expect(liveSockets()).toHaveLength(1);
   });
 });
 
