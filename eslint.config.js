@@ -6,7 +6,7 @@ const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { parse } from './http';
+import { parse, wholeNumber } from './http';
 import { configureStartup, StartupConfigEntries } from './routes/startup';
+import type { ChatControls } from './socket';
 import type { Store } from './store';
 
 export interface Fault {
@@ -33,6 +34,12 @@ const ConfigSchema = v.object({
   ...StartupConfigEntries,
 });
 
+const ChatOutageSchema = v.object({
+  durationMs: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(120_000)),
+  chatRoomId: v.optional(wholeNumber),
+  userId: v.optional(v.string()),
+});
+
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
@@ -42,7 +49,13 @@ function matches(fault: Fault, method: string, path: string): boolean {
  * Test-only controls: reset the store, inject latency, a forced status or a dropped connection,
  * and shorten the access-token lifetime. Only registered when the server is started for tests.
  */
-export function registerTestControls(app: FastifyInstance, store: Store, faults: Fault[], requests: unknown[] = []): void {
+export function registerTestControls(
+  app: FastifyInstance,
+  store: Store,
+  faults: Fault[],
+  requests: unknown[] = [],
+  chat?: () => ChatControls,
+): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__test/')) return;
@@ -62,12 +75,19 @@ export function registerTestControls(app: FastifyInstance, store: Store, faults:
     faults.length = 0;
     requests.length = 0;
     store.options.accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
+    chat?.().restore();
     store.reset();
     return { ok: true };
   });
   app.post('/__test/fault', async (request) => {
     faults.push(parse(FaultSchema, request.body));
     return { ok: true };
+  });
+  // Cuts the chat connections of a room (or a user) and refuses new ones for a while.
+  app.post('/__test/chat-outage', async (request) => {
+    const { durationMs, ...target } = parse(ChatOutageSchema, request.body);
+    if (!chat) return { ok: true, dropped: 0 };
+    return { ok: true, dropped: chat().cutOff(durationMs, target) };
   });
   app.post('/__test/config', async (request) => {
     const body = parse(ConfigSchema, request.body);

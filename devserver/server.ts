@@ -9,7 +9,7 @@ import { Server } from 'socket.io';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, registerTestControls, type Fault } from './faults';
 import { htmlPage } from './html';
 import { registerRoutes } from './routes';
-import { registerChat } from './socket';
+import { registerChat, type ChatControls } from './socket';
 import { Store } from './store';
 
 export interface DevServerOptions {
@@ -32,6 +32,8 @@ export interface DevServer {
   port: number;
   app: FastifyInstance;
   io: Server;
+  /** Cuts chat connections for a while (outage tests). */
+  chat: ChatControls;
   store: Store;
   faults: Fault[];
   /** Method and path of every request, in arrival order (test controls only). */
@@ -67,11 +69,16 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const requests: { method: string; path: string }[] = [];
+  // The chat server is made below, on the listening HTTP server; its controls are read late.
+  let chat: ChatControls | null = null;
   if (options.testControls) {
     app.addHook('onRequest', async (request) => {
       requests.push({ method: request.method, path: request.url.split('?')[0] ?? '' });
     });
-    registerTestControls(app, store, faults, requests);
+    registerTestControls(app, store, faults, requests, () => {
+      if (!chat) throw new Error('the chat server is not up yet');
+      return chat;
+    });
   }
   registerRoutes(app, store);
   options.configure?.(app, store);
@@ -98,7 +105,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   });
 
   const io = new Server(app.server, { transports: ['websocket'], serveClient: false });
-  registerChat(io, store);
+  const chatControls = registerChat(io, store);
+  chat = chatControls;
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
@@ -112,6 +120,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     port,
     app,
     io,
+    chat: chatControls,
     store,
     faults,
     requests,

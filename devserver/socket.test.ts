@@ -167,3 +167,28 @@ describe('events in a room', () => {
     expect(u3.of('setMeetingDate')).toEqual([]);
   });
 });
+
+describe('the outage control', () => {
+  afterEach(() => server.chat.restore());
+
+  it("cuts the room's sockets of one user only, refuses new connections for the time and keeps the data", async () => {
+    const u1 = await member('u1', MATCHED);
+    const u2 = await member('u2', MATCHED);
+    const u1Elsewhere = await member('u1', OWN);
+    const lost = new Promise<string>((resolve) => u1.client.once('disconnect', resolve));
+
+    expect(server.chat.cutOff(60_000, { chatRoomId: MATCHED, userId: 'u1' })).toBe(1);
+    expect(await lost).toBe('transport close');
+    u2.client.emit('chatMessage', { chatRoomId: MATCHED, userId: 'u2', content: '아직 있어요', contentType: 'text' });
+    await until(() => u2.of('chatMessage').length === 1, 'the message of the member still connected');
+    expect(u1Elsewhere.client.connected).toBe(true);
+
+    const refused = open({ token: server.store.issueAccessToken('u1') });
+    const error = await new Promise<Error>((resolve) => refused.once('connect_error', resolve));
+    expect(error.message).toBe('websocket error');
+    server.chat.restore();
+    const back = await member('u1', MATCHED);
+    expect(back.client.connected).toBe(true);
+    expect(chatArea(server.store).messages.get(MATCHED)?.map((m) => m.content)).toEqual(['아직 있어요']);
+  });
+});

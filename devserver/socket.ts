@@ -42,13 +42,38 @@ const wire = (message: DevMessage) => ({
   createdAt: message.createdAt,
 });
 
+/** Which sockets an outage cuts off: those in a room, of a user, or both; every socket when empty. */
+export interface OutageTarget {
+  chatRoomId?: number;
+  userId?: string;
+}
+
+/** Test control of the chat server. */
+export interface ChatControls {
+  /**
+   * Closes the matching sockets' connections, as a lost network would, and refuses every new
+   * websocket for `durationMs`; the store keeps everything. Gives how many sockets were cut.
+   */
+  cutOff(durationMs: number, target: OutageTarget): number;
+  /** Ends an outage at once. */
+  restore(): void;
+}
+
 /**
  * The chat server on the REST server's port. A connection must carry a live access token in its
  * handshake (`auth.token`); every event must name the token's user, who must belong to the room,
  * and everything but the join needs the socket to have joined that room. Anything else is ignored.
  */
-export function registerChat(io: Server, store: Store): void {
+export function registerChat(io: Server, store: Store): ChatControls {
   const users = new WeakMap<Socket, string>();
+  let outageUntil = 0;
+
+  // Refused at the websocket upgrade, before socket.io sees the socket: to the client it looks
+  // like a server it cannot reach, so its reconnection attempts run out as they would offline.
+  io.engine.opts.allowRequest = (_request, callback) => {
+    const down = Date.now() < outageUntil;
+    callback(down ? 'chat server unreachable' : null, !down);
+  };
 
   io.use((socket, next) => {
     const auth: unknown = socket.handshake.auth;
@@ -124,4 +149,20 @@ export function registerChat(io: Server, store: Store): void {
       }
     });
   });
+
+  return {
+    cutOff(durationMs, { chatRoomId, userId }) {
+      outageUntil = Date.now() + durationMs;
+      const cut = [...io.of('/').sockets.values()].filter(
+        (socket) =>
+          (chatRoomId === undefined || socket.rooms.has(roomChannel(chatRoomId))) &&
+          (userId === undefined || users.get(socket) === userId),
+      );
+      cut.forEach((socket) => socket.conn.close());
+      return cut.length;
+    },
+    restore() {
+      outageUntil = 0;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
-import { DEMO_TOKENS, demoLogin, openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { DEMO_TOKENS, demoLogin, loginThroughForm, openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
 
 const ROOM_ID = 100;
 /** The server names a matched room after the other team. */
@@ -316,4 +316,68 @@ test('the date flow sends the picked day and time, and the bar shows what the se
   await expect(bar).toContainText(`${target.month}월 ${target.day}일  • ${target.weekday}요일  20:30`);
   await expect(room.getByTestId('my-chat-node').filter({ hasText: '일정을 잡았어요!' }).first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('a room that loses nothing', () => {
+  const send = async (room: ReturnType<Page['getByTestId']>, page: Page, text: string) => {
+    await page.getByTestId('chat-field').fill(text);
+    await room.getByRole('button', { name: '보내기' }).click();
+  };
+
+  test('opened after the access token expired, sends and receives', async ({ page }) => {
+    const errors = watchErrors(page);
+    expect((await page.request.post('/__test/config', { data: { accessTokenTtlMs: 4000 } })).ok()).toBe(true);
+    await loginThroughForm(page);
+    await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
+    const rooms = page.getByTestId('my-team-screen').getByTestId('chat-op-team-tile');
+    await expect(rooms).toHaveCount(1);
+    // Until the token the app holds is refused.
+    const stored = await page.evaluate(() => localStorage.getItem('plimsa.secure.accessToken'));
+    await expect
+      .poll(async () => (await page.request.get('/api/users/myprofile/u1', { headers: { 'x-access-token': stored ?? '' } })).status(), {
+        timeout: 10_000,
+      })
+      .toBe(401);
+    await page.request.post('/__test/config', { data: { accessTokenTtlMs: 60 * 60 * 1000 } });
+
+    await rooms.click();
+    const room = page.getByTestId('chat-room-screen');
+    await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+    const { socket, received } = await partnerInRoom(page);
+    await send(room, page, '만료된 뒤에 보낸 말');
+    await expect(room.getByTestId('my-chat-node').filter({ hasText: '만료된 뒤에 보낸 말' })).toBeVisible();
+    await expect.poll(() => received).toContain('만료된 뒤에 보낸 말');
+    socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '잘 받았어요', contentType: 'text' });
+    await expect(room.getByTestId('other-chat-node').filter({ hasText: '잘 받았어요' })).toBeVisible();
+    // The browser logs the refused requests that the renewal then answered.
+    expect(errors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+  });
+
+  test('cut off for longer than its reconnection attempts, loses no message of either side', async ({ page }) => {
+    const room = await openMatchedRoom(page);
+    await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+    const { socket, received } = await partnerInRoom(page);
+    const cut = await page.request.post('/__test/chat-outage', { data: { durationMs: 8000, chatRoomId: ROOM_ID, userId: 'u1' } });
+    expect(await cut.json()).toEqual({ ok: true, dropped: 1 });
+
+    socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '끊긴 동안 보낸 말', contentType: 'text' });
+    socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '하나 더 보낼게요', contentType: 'text' });
+    // Typed while the room is away: it is sent once the room is back, or it stays in the field.
+    await send(room, page, '끊긴 동안 쓴 말');
+
+    const mine = room.getByTestId('my-chat-node').filter({ hasText: '끊긴 동안 쓴 말' });
+    await expect(mine).toHaveCount(1, { timeout: 25_000 });
+    await expect(room.getByTestId('other-chat-node').filter({ hasText: '끊긴 동안 보낸 말' })).toHaveCount(1);
+    await expect(room.getByTestId('other-chat-node').filter({ hasText: '하나 더 보낼게요' })).toHaveCount(1);
+    await expect.poll(() => received.filter((text) => text === '끊긴 동안 쓴 말')).toHaveLength(1);
+    expect(received.slice(-3)).toEqual(['끊긴 동안 보낸 말', '하나 더 보낼게요', '끊긴 동안 쓴 말']);
+  });
+
+  test('shows two identical messages sent one after the other both', async ({ page }) => {
+    const room = await openMatchedRoom(page);
+    await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+    const { socket } = await partnerInRoom(page);
+    for (let i = 0; i < 2; i += 1) socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: 'ㅋㅋ', contentType: 'text' });
+    await expect(room.getByTestId('other-chat-node').getByText('ㅋㅋ', { exact: true })).toHaveCount(2);
+  });
 });

@@ -18,7 +18,9 @@ try {
   process.exit(1);
 }
 // Node itself runs the server (tsx as its loader), so a stop signal reaches the server directly.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+// TEST_CONTROLS=1 adds the stand-in's /__test/ controls, for trying outages and short token lifetimes.
+const controls = process.env.TEST_CONTROLS === '1' ? ['--test-controls'] : [];
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...controls], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: String(port), ENV_FILE: envFile },

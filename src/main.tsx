@@ -5,7 +5,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
+import { StrictMode, useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,8 +66,22 @@ const navigationTheme: Theme = {
 
 const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
 
-/** The root: holders around the app, the toast overlay above every screen. */
+/**
+ * The root. Development builds run it under StrictMode, which mounts every effect twice, so a
+ * screen that leaks what its effect made (a second chat connection) shows while developing.
+ */
 export function MyApp() {
+  return __DEV__ ? (
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>
+  ) : (
+    <AppRoot />
+  );
+}
+
+/** Holders around the app, the toast overlay above every screen. */
+function AppRoot() {
   useFonts({ [fonts.regular]: NotoSansKR_400Regular, [fonts.medium]: NotoSansKR_500Medium, [fonts.bold]: NotoSansKR_700Bold });
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);

@@ -64,6 +64,14 @@ export class SessionExpiredError extends Error {
   }
 }
 
+/**
+ * - `renewed`: a new access token is stored.
+ * - `refused`: the server answered 2xx other than 200; nothing changed.
+ * - `expired`: the renewal failed; the store is wiped and "/login" opened.
+ * - `failed`: the answer held no token.
+ */
+export type RenewalOutcome = 'renewed' | 'refused' | 'expired' | 'failed';
+
 const tokenHandling = (mode: RequestMode | undefined) => mode === undefined || mode === 'default' || mode === 'withLogger';
 const logging = (mode: RequestMode | undefined) => mode === 'withLogger' || mode === 'loggerOnly';
 
@@ -143,7 +151,12 @@ export class MyDio {
     return this.renewAndReplay(error, config);
   }
 
-  private async renewAndReplay(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  /**
+   * Asks for a new access token with both stored tokens and stores it. A failed renewal (no
+   * answer, or a status outside 2xx) wipes the store and opens "/login"; `refused` is a 2xx
+   * other than 200, after which the caller keeps the answer it had.
+   */
+  async renewAccessToken(): Promise<RenewalOutcome> {
     const accessToken = await this.tokens.getAccessToken();
     const refreshToken = await this.tokens.getRefreshToken();
     const renewal = this.logger.attach(
@@ -161,14 +174,21 @@ export class MyDio {
       log.debug('토큰 재발급 실패:', renewalError instanceof Error ? renewalError.message : String(renewalError));
       await this.tokens.deleteAll();
       replaceTop('/login');
-      throw new SessionExpiredError();
+      return 'expired';
     }
-    if (answer.status !== 200) throw error;
+    if (answer.status !== 200) return 'refused';
 
     const data: unknown = answer.data;
     const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).accessToken : undefined;
-    if (typeof token !== 'string') throw new SessionExpiredError();
+    if (typeof token !== 'string') return 'failed';
     await this.tokens.saveAccessToken(token);
+    return 'renewed';
+  }
+
+  private async renewAndReplay(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const outcome = await this.renewAccessToken();
+    if (outcome === 'refused') throw error;
+    if (outcome !== 'renewed') throw new SessionExpiredError();
     return this.client.request({
       method: config.method,
       url: config.url,

@@ -9,7 +9,8 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
-import { meetingDateText, SocketService, type SocketState } from './SocketService';
+import { MyDio } from './MyDio';
+import { meetingDateText, SocketService, type SocketServiceOptions, type SocketState } from './SocketService';
 import { chatArea, newRoom } from '../../devserver/areas/chat';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Store } from '../../devserver/store';
@@ -141,21 +142,55 @@ describe('joining', () => {
     expect(logs.lines.join('\n')).not.toContain(secure.get('accessToken'));
   });
 
+  /** Signed in as u1 with the given access token; renewals go through the shared client. */
+  function withToken(accessToken: string | null, refreshToken: string | null, options: SocketServiceOptions = {}) {
+    if (accessToken !== null) secure.set('accessToken', accessToken);
+    if (refreshToken !== null) secure.set('refreshToken', refreshToken);
+    return track(new SocketService(undefined, { renewAccessToken: () => MyDio.instance().renewAccessToken(), ...options }));
+  }
+
   it.each([
-    ['without a token', () => null],
-    ['with an unknown token', () => 'atk_unknown'],
-    ['with an expired token', () => standIn.server.store.issueAccessToken('u1', undefined, -1)],
-  ])('is refused by the server %s and closes, dropping what was queued', async (_case, token) => {
-    const value = token();
-    const service = track(new SocketService({ getAccessToken: async () => value }));
+    ['an expired token', () => standIn.server.store.issueAccessToken('u1', undefined, -1)],
+    ['an unknown token', () => 'atk_unknown'],
+  ])('renews %s once after the refused handshake, joins with the new one and sends what was queued', async (_case, token) => {
+    const refused = token();
+    const service = withToken(refused, standIn.server.store.issueRefreshToken('u1'));
+    const box = inbox(service);
+    service.joinChatRoom(MATCHED, 'u1');
+    expect(service.sendChatMessage(MATCHED, 'u1', '만료된 뒤에도')).toBe('queued');
+    await until(() => box.messages.length, 'the queued message');
+
+    const renewed = secure.get('accessToken');
+    expect(renewed).not.toBe(refused);
+    expect(liveSockets().map((socket) => socket.handshake.auth)).toEqual([{ token: renewed }]);
+    expect(logs.lines).toContain('Connect Error: Error: unauthorized');
+    expect(box.messages.map((m) => m.content)).toEqual(['만료된 뒤에도']);
+    expect(standIn.server.requests.filter((r) => r.path === '/api/users/access-token')).toHaveLength(1);
+  });
+
+  it('closes and wipes the login when the renewal fails, dropping what was queued', async () => {
+    const service = withToken(standIn.server.store.issueAccessToken('u1', undefined, -1), 'rtk_unknown');
     service.joinChatRoom(MATCHED, 'u1');
     expect(service.sendChatMessage(MATCHED, 'u1', '안녕')).toBe('queued');
-    await until(() => service.state === 'closed', 'the refusal');
+    await until(() => service.state === 'closed', 'the failed renewal');
 
-    expect(logs.lines).toContain('Connect Error: Error: unauthorized');
-    expect(liveSockets()).toHaveLength(0);
+    expect(secure.get('accessToken')).toBeUndefined();
+    expect(secure.get('refreshToken')).toBeUndefined();
     expect(service.sendChatMessage(MATCHED, 'u1', '안녕')).toBe('dropped');
+    expect(liveSockets()).toHaveLength(0);
     expect(received).toEqual([]);
+  });
+
+  it('keeps trying in the background while refused, and joins once the server takes it', async () => {
+    let token = 'atk_not_yet';
+    const service = track(new SocketService({ getAccessToken: async () => token }, { retryDelaysMs: [50] }));
+    service.joinChatRoom(MATCHED, 'u1');
+    await until(() => logs.lines.filter((line) => line === 'Connect Error: Error: unauthorized').length >= 2, 'a second try');
+    expect(service.state).toBe('connecting');
+    token = standIn.server.store.issueAccessToken('u1');
+    await joined(service);
+    await until(() => eventsNamed('joinChatRoom').length === 1, 'the join on the server');
+    expect(liveSockets()).toHaveLength(1);
   });
 });
 
@@ -335,6 +370,54 @@ describe('a lost connection', () => {
       loadEnv(standIn.env);
     }
   }, 20_000);
+});
+
+describe('an outage longer than the reconnection attempts', () => {
+  it('comes back in the background, re-joins, tells the room and sends what was queued', async () => {
+    const service = track(new SocketService(undefined, { retryDelaysMs: [100] }));
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
+    const box = inbox(service);
+    let rejoins = 0;
+    service.onRejoin(() => (rejoins += 1));
+    service.joinChatRoom(MATCHED, 'u1');
+    await joined(service);
+    expect(rejoins).toBe(0);
+
+    expect(standIn.server.chat.cutOff(6500, { chatRoomId: MATCHED, userId: 'u1' })).toBe(1);
+    await until(() => logs.lines.includes('Reconnect Failed: 5 attempts'), 'the five attempts', 10_000);
+    expect(service.state).toBe('reconnecting');
+    expect(service.sendChatMessage(MATCHED, 'u1', '끊긴 동안 쓴 말')).toBe('queued');
+    await until(() => box.messages.length, 'the queued message', 10_000);
+
+    expect(rejoins).toBe(1);
+    expect(eventsNamed('joinChatRoom')).toHaveLength(2);
+    expect(box.messages.map((m) => m.content)).toEqual(['끊긴 동안 쓴 말']);
+  }, 20_000);
+
+  it('tries at once when something is sent while it waits for the next round', async () => {
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
+    const service = track(new SocketService(undefined, { retryDelaysMs: [60_000] }));
+    const box = inbox(service);
+    service.joinChatRoom(MATCHED, 'u1');
+    await joined(service);
+    standIn.server.chat.cutOff(60_000, {});
+    await until(() => logs.lines.includes('Reconnect Failed: 5 attempts'), 'the five attempts', 10_000);
+    standIn.server.chat.restore();
+    expect(service.sendChatMessage(MATCHED, 'u1', '지금 보내요')).toBe('queued');
+    await until(() => box.messages.length, 'the message');
+    expect(box.messages.map((m) => m.content)).toEqual(['지금 보내요']);
+  }, 20_000);
+
+  it('comes back after the server ended the session', async () => {
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1'));
+    const service = track(new SocketService(undefined, { retryDelaysMs: [50] }));
+    const seen = states(service);
+    service.joinChatRoom(MATCHED, 'u1');
+    await joined(service);
+    liveSockets().forEach((socket) => socket.disconnect(true));
+    await until(() => eventsNamed('joinChatRoom').length === 2, 'the re-join');
+    expect(seen).toEqual(['connecting', 'joined', 'reconnecting', 'joined']);
+  });
 });
 
 describe('incoming events', () => {

@@ -4,21 +4,26 @@ import * as v from 'valibot';
 import { env } from '@/config/env';
 import { Message } from '@/models/Message';
 import { log } from '@/services/log';
+import type { RenewalOutcome } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
 
 export const RECONNECT_ATTEMPTS = 5;
 export const RECONNECT_DELAY_MS = 1000;
 export const CONNECT_TIMEOUT_MS = 30000;
+/**
+ * Once socket.io's own attempts are spent or the server has ended the session, the service tries
+ * again after these pauses (the last one repeating) until the screen closes.
+ */
+export const BACKGROUND_RETRY_MS = [2000, 4000, 8000, 15000];
 
 /**
  * What the connection allows:
  * - `connecting`: not in the room yet (first connection, or connected before `joinChatRoom`);
  *   emits wait in the queue.
  * - `joined`: connected and the join sent; emits go out at once.
- * - `reconnecting`: the connection dropped after being up; emits wait in the queue, also once
- *   every attempt has failed, until the screen closes.
- * - `closed`: closed by the screen, or refused or ended by the server (socket.io does not retry
- *   either); emits are dropped.
+ * - `reconnecting`: the connection dropped after being up; emits wait in the queue while the
+ *   service keeps trying, until the screen closes.
+ * - `closed`: closed by the screen, or the login could not be renewed; emits are dropped.
  */
 export type SocketState = 'connecting' | 'joined' | 'reconnecting' | 'closed';
 
@@ -31,6 +36,16 @@ export interface JoinPayload {
 }
 
 type OutgoingEvent = 'chatMessage' | 'setMeetingDate' | 'setPlace';
+
+export interface SocketServiceOptions {
+  /**
+   * Renews the access token after the server refused the handshake; without it a refusal is
+   * only retried later.
+   */
+  renewAccessToken?: () => Promise<RenewalOutcome>;
+  /** Pauses between background rounds; `BACKGROUND_RETRY_MS` when absent. */
+  retryDelaysMs?: number[];
+}
 
 const meetingDateSchema = v.object({ meetingDate: v.string() });
 const placeSchema = v.object({ placeKey: v.string(), place: v.optional(v.unknown()) });
@@ -63,8 +78,23 @@ export class SocketService {
   private readonly messageListeners = new Set<(message: Message) => void>();
   private readonly meetingDateListeners = new Set<(meetingDate: string) => void>();
   private readonly placeListeners = new Set<(placeKey: string) => void>();
+  private readonly rejoinListeners = new Set<() => void>();
+  /** The room was joined on an earlier connection: the next join is a re-join. */
+  private everJoined = false;
+  /** A refused handshake renews the token once; the attempt with the new token does not again. */
+  private renewedForAttempt = false;
+  private renewing = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryRound = 0;
+  private readonly retryDelaysMs: number[];
+  private readonly renewAccessToken: (() => Promise<RenewalOutcome>) | undefined;
 
-  constructor(private readonly tokens: Pick<MyTokenManager, 'getAccessToken'> = new MyTokenManager()) {
+  constructor(
+    private readonly tokens: Pick<MyTokenManager, 'getAccessToken'> = new MyTokenManager(),
+    options: SocketServiceOptions = {},
+  ) {
+    this.renewAccessToken = options.renewAccessToken;
+    this.retryDelaysMs = options.retryDelaysMs ?? BACKGROUND_RETRY_MS;
     const url = env('SOCKET_URL');
     this.socket = io(url, {
       transports: ['websocket'],
@@ -108,6 +138,26 @@ export class SocketService {
     }
     this.joinPayload = { chatRoomId, userId: userId ? userId : ' ' };
     if (this.socket.connected) this.join();
+  }
+
+  /**
+   * After every re-join (not the first join): what the room missed while down is only in its
+   * history.
+   */
+  onRejoin(listener: () => void): () => void {
+    this.rejoinListeners.add(listener);
+    return () => void this.rejoinListeners.delete(listener);
+  }
+
+  /**
+   * Tries at once instead of at the next background round (the app came back to the front, the
+   * user sent something). Does nothing while connected or while socket.io is still trying.
+   */
+  retryNow(): void {
+    if (this._state === 'closed' || this.retryTimer === null) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retry();
   }
 
   /** An empty text sends nothing. */
@@ -161,6 +211,7 @@ export class SocketService {
     this.meetingDateListeners.clear();
     this.placeListeners.clear();
     this.stateListeners.clear();
+    this.rejoinListeners.clear();
   }
 
   /** Debug lines for the connection's own events; none changes what the user sees. */
@@ -170,21 +221,24 @@ export class SocketService {
     socket.on('joinedChatRoom', (payload: unknown) => log.debug('Joined Chat Room:', payload));
     socket.on('connect', () => {
       log.debug('Connected');
+      this.cancelRetry();
+      this.retryRound = 0;
+      this.renewedForAttempt = false;
       if (this.joinPayload) this.join();
     });
     socket.on('connect_error', (error) => {
       // The manager reports its connection time-out as an error whose message is "timeout".
       if (error.message === 'timeout') log.debug('Connect Timeout:', error.message);
       else log.debug('Connect Error:', error);
-      // A refusal by the server (its auth check) is not retried by socket.io.
-      if (!socket.active) this.shutDown();
+      // A refusal by the server (its token check) is not retried by socket.io.
+      if (!socket.active) void this.onRefused();
     });
     socket.on('disconnect', () => {
       log.debug('Disconnected');
       if (this._state === 'closed') return;
+      this.setState('reconnecting');
       // The server ended the session ("io server disconnect"): socket.io does not come back.
-      if (!socket.active) this.shutDown();
-      else this.setState('reconnecting');
+      if (!socket.active) this.scheduleRetry();
     });
     manager.on('error', (error) => log.debug('Error:', error));
     manager.on('reconnect', () => log.debug('Reconnected'));
@@ -192,7 +246,10 @@ export class SocketService {
       log.debug(`Reconnect Attempt: ${attempt}`);
       log.debug(`Reconnecting: ${attempt}`);
     });
-    manager.on('reconnect_failed', () => log.debug(`Reconnect Failed: ${RECONNECT_ATTEMPTS} attempts`));
+    manager.on('reconnect_failed', () => {
+      log.debug(`Reconnect Failed: ${RECONNECT_ATTEMPTS} attempts`);
+      this.scheduleRetry();
+    });
     manager.on('reconnect_error', (error) => log.debug('Reconnect Error:', error));
     manager.on('ping', () => log.debug('Ping: '));
     // The manager forwards no pong; its engine (made anew on every open) does.
@@ -253,6 +310,65 @@ export class SocketService {
     const queued = this.pending;
     this.pending = [];
     queued.forEach(({ event, payload }) => this.emitNow(event, payload));
+    if (this.everJoined) this.deliver(this.rejoinListeners, undefined);
+    this.everJoined = true;
+  }
+
+  /** The handshake was refused (an expired or unknown token): renew once, then try again. */
+  private async onRefused(): Promise<void> {
+    if (this._state === 'closed' || this.renewing) return;
+    if (this.renewedForAttempt || this.renewAccessToken === undefined) {
+      this.scheduleRetry();
+      return;
+    }
+    this.renewing = true;
+    let outcome: RenewalOutcome;
+    try {
+      outcome = await this.renewAccessToken();
+    } catch (error) {
+      log.debug('Error:', error);
+      outcome = 'failed';
+    } finally {
+      this.renewing = false;
+    }
+    // The screen may have closed while the renewal was on its way.
+    if (this.state === 'closed') return;
+    if (outcome === 'expired') {
+      // The store is wiped and the login screen is on its way; nothing can go out any more.
+      this.shutDown();
+      this.socket.disconnect();
+      return;
+    }
+    if (outcome !== 'renewed') {
+      this.scheduleRetry();
+      return;
+    }
+    this.renewedForAttempt = true;
+    this.socket.connect();
+  }
+
+  private scheduleRetry(): void {
+    if (this._state === 'closed' || this.retryTimer !== null) return;
+    const delays = this.retryDelaysMs;
+    const delay = delays[Math.min(this.retryRound, delays.length - 1)] ?? RECONNECT_DELAY_MS;
+    this.retryRound += 1;
+    log.debug(`Retrying in ${delay} ms`);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retry();
+    }, delay);
+  }
+
+  /** A new round: socket.io opens again and, should that fail, makes its five attempts anew. */
+  private retry(): void {
+    if (this._state === 'closed' || this.socket.connected) return;
+    this.renewedForAttempt = false;
+    this.socket.connect();
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private send(event: OutgoingEvent, payload: object): EmitOutcome {
@@ -264,6 +380,7 @@ export class SocketService {
       return this.emitNow(event, payload) ? 'sent' : 'dropped';
     }
     this.pending.push({ event, payload });
+    this.retryNow();
     return 'queued';
   }
 
@@ -278,6 +395,7 @@ export class SocketService {
   }
 
   private shutDown(): void {
+    this.cancelRetry();
     if (this.pending.length > 0) log.debug(`Dropped ${this.pending.length} unsent events: connection closed`);
     this.pending = [];
     this.joinPayload = null;

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +45,8 @@ export interface AppStackFixture extends GivenHolders {
   noAnimation?: boolean;
   /** Drawn over the navigator, as the root draws the toast overlay. */
   overlay?: ReactNode;
+  /** Under StrictMode, as development builds run the app: every effect is mounted twice. */
+  strict?: boolean;
 }
 
 const namedPages = new Map<string, ComponentType>();
@@ -76,6 +78,7 @@ export function renderAppStack({
   ref = createNavigationContainerRef<ParamListBase>(),
   noAnimation = false,
   overlay,
+  strict = false,
   ...holders
 }: AppStackFixture) {
   const pages = standIns.map((entry): [string, ComponentType] =>
@@ -83,7 +86,9 @@ export function renderAppStack({
   );
   const replaced = new Set([...without, ...pages.map(([name]) => name)]);
   const start = initial.map((entry) => (typeof entry === 'string' ? { name: entry } : entry));
+  const strictly = (tree: ReactElement) => (strict ? <StrictMode>{tree}</StrictMode> : tree);
   const result = render(
+    strictly(
     <HoldersProvider {...holders}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
@@ -108,6 +113,7 @@ export function renderAppStack({
         </PaperProvider>
       </SafeAreaProvider>
     </HoldersProvider>,
+    ),
   );
   const entries = () =>
     (ref.getRootState()?.routes ?? []).map((route) => ({

@@ -38,6 +38,7 @@ export async function startStandIn(
       server.faults.length = 0;
       server.requests.length = 0;
       server.store.options.accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS;
+      server.chat.restore();
       server.store.reset();
       secureMemory.clear();
     },

@@ -288,45 +288,75 @@ describe('history, page by page', () => {
     expect(vm._messages.at(-1)?.content).toBe('로딩 중 도착');
   });
 
-  it('does not add a message that is already in the list, and clearing leaves exactly the next one', () => {
+  /** A message the server stores without relaying it, at a given instant (same-second copies). */
+  function storedOnly(content: string, at = new Date(), userId = 'u2', chatRoomId = ROOM_ID) {
+    return postMessage(standIn.server.store, chatRoomId, { content, contentType: 'text', userId }, at);
+  }
+  const live = (stored: ReturnType<typeof storedOnly>) => Message.fromChatMessageJson(stored);
+  const contents = (vm: UserViewModel) => vm._messages.map((m) => m.content);
+
+  it.each([
+    ['live, then the page', true],
+    ['the page, then live', false],
+  ])('keeps two identical messages of one second, one copy each, when they come %s', async (_case, liveFirst) => {
     const vm = opened();
-    const m = new Message({
-      content: '안녕',
-      contentType: 'text',
-      userId: 'u2',
-      createdAt: '2024-05-01T10:00:00.000Z',
-    });
-    vm.addMessage(m, ROOM_ID);
-    vm.addMessage(new Message({ ...m }), ROOM_ID);
-    expect(vm._messages).toHaveLength(1);
-    vm.clearMessages(ROOM_ID);
-    vm.addMessage(m, ROOM_ID);
-    expect(vm._messages).toEqual([m]);
+    const at = new Date(2030, 0, 1, 12, 0, 0);
+    const copies = [storedOnly('ㅋㅋ', at), storedOnly('ㅋㅋ', at)];
+    if (liveFirst) copies.forEach((stored) => vm.addMessage(live(stored), ROOM_ID));
+    await vm.loadNextMessages(ctx(), room);
+    if (!liveFirst) copies.forEach((stored) => vm.addMessage(live(stored), ROOM_ID));
+    expect(contents(vm).slice(-3)).toEqual([serverHistory().at(-3)!.content, 'ㅋㅋ', 'ㅋㅋ']);
+    expect(shown(vm)).toEqual(serverHistory().slice(-20).map((m) => m.createdAt));
   });
 
-  it("keeps a room opened from a push above another free of the other room's messages", async () => {
+  it('brings in, once and in order, what others sent while the room was away', async () => {
     const vm = opened();
+    await vm.loadNextMessages(ctx(), room);
+    vm.addMessage(live(storedOnly('끊기기 전')), ROOM_ID);
+    // 25 messages the room never got live: more than one page.
+    for (let i = 0; i < 25; i += 1) storedOnly(`끊긴 동안 ${i}`, undefined, i % 2 === 0 ? 'u2' : 'u4');
+    const after = storedOnly('다시 연결된 뒤');
+    vm.addMessage(live(after), ROOM_ID);
+
+    expect(await vm.reloadNewestMessages(ctx(), room)).toBe(25);
+    expect(shown(vm)).toEqual(serverHistory().slice(-shown(vm).length).map((m) => m.createdAt));
+    expect(contents(vm).slice(-27)).toEqual(['끊기기 전', ...Array.from({ length: 25 }, (_, i) => `끊긴 동안 ${i}`), '다시 연결된 뒤']);
+    // Nothing new: a reload reads page 1 only and changes nothing.
+    const pages = urls('/api/message/').length;
+    expect(await vm.reloadNewestMessages(ctx(), room)).toBe(0);
+    expect(urls('/api/message/')).toHaveLength(pages + 1);
+  });
+
+  it('keeps each room its own list: a room opened from a push above another takes nothing from it', async () => {
+    const vm = opened();
+    const below = vm.roomMessages(ROOM_ID);
     const ownRoom = teamRoomOf(standIn.server.store, 't1');
     await vm.loadNextMessages(ctx(), room);
     // The matched room's next page is on its way when the push opens the team's own room above it.
     standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, latencyMs: 100, times: 1 });
-    const late = vm.loadNextMessages(ctx(), room);
+    const late = vm.loadNextMessages(ctx(), room, below);
     vm.clearMessages(ownRoom.chatRoomId);
     const own = new ChatRoom({ chatRoomId: ownRoom.chatRoomId });
     expect(await vm.loadNextMessages(ctx(), own)).toBe(5);
-    // The room beneath still has its socket open and its page still lands.
-    relay(vm, '아래 방의 메시지', ROOM_ID);
-    await late;
-    expect(await vm.getMessages(ctx(), room, 3)).toBe(0);
-    relay(vm, '이 방의 메시지', ownRoom.chatRoomId);
-    expect(vm._messages.map((m) => m.content)).toEqual([
-      ...chatArea(standIn.server.store)
-        .messages.get(ownRoom.chatRoomId)!
-        .map((m) => m.content),
-    ]);
-    expect(vm._messages.at(-1)?.content).toBe('이 방의 메시지');
+    // The room beneath still has its socket open: its page and its live message land in its list
+    // (the page is read after the message was stored, so it overlaps page 1 by one).
+    vm.addMessage(live(storedOnly('아래 방의 메시지')), ROOM_ID);
+    expect(await late).toBe(20);
+    vm.addMessage(live(storedOnly('이 방의 메시지', undefined, 'u3', ownRoom.chatRoomId)), ownRoom.chatRoomId);
+
+    expect(contents(vm)).toEqual(chatArea(standIn.server.store).messages.get(ownRoom.chatRoomId)!.map((m) => m.content));
+    expect(below.oldestFirst.map((m) => m.createdAt)).toEqual(serverHistory().slice(-40).map((m) => m.createdAt));
+    expect(below.oldestFirst.at(-1)?.content).toBe('아래 방의 메시지');
     expect(toastSpy).not.toHaveBeenCalled();
-    expect(urls(`/api/message/getmessages/${ROOM_ID}`)).toHaveLength(2);
+  });
+
+  it('starts a room again empty when its opener clears it', () => {
+    const vm = opened();
+    const m = new Message({ content: '안녕', contentType: 'text', userId: 'u2', createdAt: '2024-05-01T10:00:00.000Z' });
+    vm.addMessage(m, ROOM_ID);
+    vm.clearMessages(ROOM_ID);
+    vm.addMessage(m, ROOM_ID);
+    expect(vm._messages).toEqual([m]);
   });
 
   it('gives a list emptied without a room id to the first room that loads into it', async () => {

@@ -12,6 +12,7 @@ import { describe } from '@/services/api/ApiCore';
 import { log } from '@/services/log';
 
 import { MatchOps } from './MatchOps';
+import { RoomMessages } from './RoomMessages';
 
 /** The server pages the history by this many; a shorter page is the oldest one. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -32,46 +33,58 @@ const CHAT_ROOM_ROUTE = 'ChatRoomScreen';
 const roomsAnswer = jsonObject({ chatRooms: v.array(v.unknown()) });
 const teamRoomAnswer = jsonObject({ chatRoom: v.unknown() });
 
-/** Live messages carry no server id, so a message is known by what it says, who and when. */
-function messageKey(message: Message): string {
-  return [message.userId, message.createdAt, message.contentType, message.content].join('\u0000');
-}
+/** A reload after a re-join reads at most this many newest pages to close the gap. */
+export const MAX_RELOAD_PAGES = 10;
 
 type PageOutcome =
-  | { kind: 'page'; count: number }
+  /** `reachesShown`: the page's oldest message was shown already. */
+  | { kind: 'page'; count: number; reachesShown: boolean }
   /** 204: nothing on that page. */
   | { kind: 'empty' }
-  | { kind: 'refused' }
-  /** The list was emptied for another opening while the page was on its way. */
-  | { kind: 'stale' };
-
-/** Where the next history page comes from; replaced whenever the list is emptied. */
-interface HistoryCursor {
-  nextPage: number;
-  hasMore: boolean;
-  loading: boolean;
-}
-
-const freshCursor = (): HistoryCursor => ({ nextPage: 1, hasMore: true, loading: false });
+  | { kind: 'refused' };
 
 /** Chat rooms, messages, reports, blocks and giving up. */
 export class ChatOps extends MatchOps {
   /**
-   * The room whose messages the list holds. A room opened from a push lies above another room
-   * whose socket is still live: without an owner, that room's messages would show in this one.
+   * Each open room has a list of its own: a room opened from a push lies above another room
+   * whose socket is still live, and each keeps its own messages.
    */
-  private _messagesRoomId: number | null = null;
-  /** Counts the emptyings, so a page asked for before one lands nowhere. */
-  private messagesGeneration = 0;
-  private history: HistoryCursor = freshCursor();
+  private readonly rooms = new Map<number, RoomMessages>();
+  /** The list of the room opened last; emptied without a room, it goes to the first room that loads. */
+  private current = new RoomMessages(null);
 
   get messagesRoomId(): number | null {
-    return this._messagesRoomId;
+    return this.current.chatRoomId;
+  }
+
+  /** The list of the room opened last, oldest first. */
+  get _messages(): Message[] {
+    return [...this.current.oldestFirst];
+  }
+
+  /** Newest first, for a chat list that grows upwards. */
+  get messages(): Message[] {
+    return [...this.current.newestFirst];
   }
 
   /** False once the oldest page has arrived; a failed page leaves it true so paging can retry. */
   get hasMoreMessages(): boolean {
-    return this.history.hasMore;
+    return this.current.cursor.hasMore;
+  }
+
+  /** The list of a room: the one its opener emptied, made on first use otherwise. */
+  roomMessages(chatRoomId: number): RoomMessages {
+    if (this.current.chatRoomId === null) {
+      this.current = new RoomMessages(chatRoomId);
+      this.rooms.set(chatRoomId, this.current);
+      return this.current;
+    }
+    let list = this.rooms.get(chatRoomId);
+    if (list === undefined) {
+      list = new RoomMessages(chatRoomId);
+      this.rooms.set(chatRoomId, list);
+    }
+    return list;
   }
 
   /** The selected own team when it has an id to ask about; logs which one is missing otherwise. */
@@ -123,8 +136,13 @@ export class ChatOps extends MatchOps {
    * One history page (page 1 is the newest) put in front of the list; gives the number of
    * messages the page held, so a page that overlaps what is already shown still counts as full.
    */
-  async getMessages(_ctx: ScreenContext, room: ChatRoom, pageNo: number): Promise<number> {
-    const outcome = await this.fetchPage(room, pageNo);
+  async getMessages(
+    _ctx: ScreenContext,
+    room: ChatRoom,
+    pageNo: number,
+    list: RoomMessages = this.roomMessages(room.chatRoomId),
+  ): Promise<number> {
+    const outcome = await this.fetchPage(room, pageNo, list);
     return outcome.kind === 'page' ? outcome.count : 0;
   }
 
@@ -133,13 +151,16 @@ export class ChatOps extends MatchOps {
    * a failed page is asked for again rather than skipped; paging ends with a short or empty page
    * (`hasMoreMessages`). One page at a time: a call while one is on its way gives 0.
    */
-  async loadNextMessages(_ctx: ScreenContext, room: ChatRoom): Promise<number> {
-    if (!this.claimMessages(room.chatRoomId)) return 0;
-    const cursor = this.history;
+  async loadNextMessages(
+    _ctx: ScreenContext,
+    room: ChatRoom,
+    list: RoomMessages = this.roomMessages(room.chatRoomId),
+  ): Promise<number> {
+    const cursor = list.cursor;
     if (!cursor.hasMore || cursor.loading) return 0;
     cursor.loading = true;
     try {
-      const outcome = await this.fetchPage(room, cursor.nextPage);
+      const outcome = await this.fetchPage(room, cursor.nextPage, list);
       if (outcome.kind === 'page') {
         cursor.nextPage += 1;
         if (outcome.count < MESSAGE_PAGE_SIZE) cursor.hasMore = false;
@@ -152,24 +173,34 @@ export class ChatOps extends MatchOps {
     }
   }
 
-  /** A live message of room `chatRoomId`, appended unless it belongs elsewhere or is shown already. */
-  addMessage(message: Message, chatRoomId: number): void {
-    if (this._messagesRoomId !== null && chatRoomId !== this._messagesRoomId) {
-      log.debug(`다른 채팅방(${chatRoomId})의 메시지는 넣지 않아요`);
-      return;
+  /**
+   * After a re-join: what others sent while the room was away is only in the history. Reads the
+   * newest pages until one reaches back to what was shown (or the history ends) and merges them;
+   * gives how many messages came in.
+   */
+  async reloadNewestMessages(
+    _ctx: ScreenContext,
+    room: ChatRoom,
+    list: RoomMessages = this.roomMessages(room.chatRoomId),
+  ): Promise<number> {
+    const before = list.length;
+    for (let pageNo = 1; pageNo <= MAX_RELOAD_PAGES; pageNo += 1) {
+      const outcome = await this.fetchPage(room, pageNo, list, pageNo === 1);
+      if (outcome.kind !== 'page') break;
+      if (outcome.reachesShown || outcome.count < MESSAGE_PAGE_SIZE) break;
     }
-    const key = messageKey(message);
-    if (this._messages.some((shown) => messageKey(shown) === key)) return;
-    this._messages.push(message);
-    this.notifyListeners();
+    return list.length - before;
+  }
+
+  /** A live message of room `chatRoomId`, appended to that room's list; identical messages both stay. */
+  addMessage(message: Message, chatRoomId: number): void {
+    this.roomMessages(chatRoomId).addLive([message]);
   }
 
   /** Empties the list for the room about to open; every opener of a room calls it first. */
   clearMessages(chatRoomId?: number): void {
-    this._messages = [];
-    this._messagesRoomId = chatRoomId ?? null;
-    this.messagesGeneration += 1;
-    this.history = freshCursor();
+    this.current = new RoomMessages(chatRoomId ?? null);
+    if (chatRoomId !== undefined) this.rooms.set(chatRoomId, this.current);
     this.notifyListeners();
   }
 
@@ -261,20 +292,9 @@ export class ChatOps extends MatchOps {
     this.toast('warning', '오류가 발생했어요', '앱을 종료한 후 다시 시도 또는 문의하기를 이용해주세요');
   }
 
-  /** The list belongs to `chatRoomId` from now on unless it already belongs to another room. */
-  private claimMessages(chatRoomId: number): boolean {
-    if (this._messagesRoomId === null) this._messagesRoomId = chatRoomId;
-    return this._messagesRoomId === chatRoomId;
-  }
-
-  private async fetchPage(room: ChatRoom, pageNo: number): Promise<PageOutcome> {
-    if (!this.claimMessages(room.chatRoomId)) {
-      log.debug(`열린 채팅방이 아닌 ${room.chatRoomId}번 방의 메시지는 불러오지 않아요`);
-      return { kind: 'stale' };
-    }
-    const generation = this.messagesGeneration;
+  /** `newest`: page 1 read again, whose messages may still come in live. */
+  private async fetchPage(room: ChatRoom, pageNo: number, list: RoomMessages, newest = pageNo === 1): Promise<PageOutcome> {
     const response = await this.apiService.getMessages(room.chatRoomId, pageNo);
-    if (generation !== this.messagesGeneration) return { kind: 'stale' };
     if (response.status === 204) return { kind: 'empty' };
     if (response.status !== 200) {
       this.toast('warning', '메시지 가져오기를 실패했어요', '잠시 후 다시 시도해주세요');
@@ -282,17 +302,8 @@ export class ChatOps extends MatchOps {
     }
     const page = readList(response.data, 'getMessages', Message.fromJson);
     // Live messages push older ones onto later pages, so a page may repeat what is shown.
-    const shown = new Set(this._messages.map(messageKey));
-    const older: Message[] = [];
-    for (const message of [...page].reverse()) {
-      const key = messageKey(message);
-      if (shown.has(key)) continue;
-      shown.add(key);
-      older.push(message);
-    }
-    this._messages = [...older, ...this._messages];
-    this.notifyListeners();
-    return { kind: 'page', count: page.length };
+    const reachesShown = list.mergePage(page, { newest });
+    return { kind: 'page', count: page.length, reachesShown };
   }
 }
 

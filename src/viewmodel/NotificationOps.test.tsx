@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { ChatRoom } from '@/models/ChatRoom';
+import { Message } from '@/models/Message';
 import type { Team } from '@/models/Team';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
@@ -81,7 +82,10 @@ describe('a chat push', () => {
   it('opens the own team and the matched room above it, with an emptied message list', async () => {
     await showNavigator();
     const vm = await withTeams(signedIn());
-    vm._messages = [{ content: 'a message of another room' } as never];
+    vm.addMessage(
+      new Message({ content: 'a message of the room before', contentType: 'text', userId: 'u2', createdAt: '2024-05-01T10:00:00' }),
+      SEED_MATCHED_ROOM.chatRoomId,
+    );
 
     await route(vm, navigatorContext(), chatPush(String(SEED_MATCHED_ROOM.chatRoomId)));
 

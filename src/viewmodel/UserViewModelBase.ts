@@ -1,7 +1,6 @@
 import type { Friending } from '@/models/Friending';
 import type { HomeBanner } from '@/models/HomeBanner';
 import type { Invite } from '@/models/Invite';
-import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { Post } from '@/models/Post';
 import type { Team } from '@/models/Team';
@@ -78,7 +77,6 @@ export class UserViewModelBase extends ChangeNotifier {
   inviteInfos: Invite[] = [];
   memberCountFilter: number | null = null;
   regionFilter: string[] | null = null;
-  _messages: Message[] = [];
   reportType: string | null = null;
   reportContent: string | null = null;
   places = new Map<string, PlaceMarker>();
@@ -93,11 +91,6 @@ export class UserViewModelBase extends ChangeNotifier {
   hasMore = true;
   /** Loads whose last attempt failed; a later success takes the entry out. */
   private readonly failedLoads = new Map<LoadKey, LoadFailure>();
-
-  /** Newest first, for a chat list that grows upwards. */
-  get messages(): Message[] {
-    return [...this._messages].reverse();
-  }
 
   /** How the last load of `key` failed, or undefined when it succeeded or never ran. */
   loadFailure(key: LoadKey): LoadFailure | undefined {

@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatRoom } from '@/models/ChatRoom';
+import { memory as secure } from '@/platform/secureStore/fake';
 import { socketFor } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
 import { standInPerFile } from '@/testing/standIn';
@@ -237,6 +239,136 @@ describe('sending and receiving', () => {
     other.setPlace(ROOM_ID, 'u2', '성수 루프탑 하늘', true);
     await waitFor(() => expect(within(screen.getByTestId('meeting-bar-content')).getByText('성수')).toBeTruthy());
     expect(room.meetingPlace).toBe('성수 루프탑 하늘');
+  });
+});
+
+describe('a room that loses nothing', () => {
+  const field = () => screen.getByTestId('chat-field');
+  const type = (text: string) => fireEvent.changeText(field(), text);
+  const send = () => fireEvent.press(screen.getByLabelText('보내기'));
+  const serverContents = () => chatArea(standIn.server.store).messages.get(ROOM_ID)!.map((m) => m.content);
+
+  it('opened under StrictMode, keeps one connection, joined once, and closes it on leaving', async () => {
+    const vm = await signedInHolder(standIn);
+    const room = await matchedRoom(vm);
+    vm.clearMessages(ROOM_ID);
+    const { ref, stack } = renderRoutes(vm, { name: 'ChatRoomScreen', params: { chatRoom: room } }, [], [], { strict: true });
+    await loaded(vm, 20);
+    type('한 번만');
+    send();
+    await waitFor(() => expect(rowOf('한 번만')).toBeTruthy());
+    expect(standIn.server.io.of('/').sockets.size).toBe(1);
+    expect(eventsNamed('joinChatRoom')).toHaveLength(1);
+    expect(serverContents().filter((c) => c === '한 번만')).toHaveLength(1);
+    act(() => ref.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Below']));
+    await waitFor(() => expect(standIn.server.io.of('/').sockets.size).toBe(0));
+  });
+
+  it('opened with an expired access token, renews it and sends and receives', async () => {
+    const vm = await signedInHolder(standIn);
+    const room = await matchedRoom(vm);
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1', undefined, -1));
+    openRoom(vm, room);
+    await loaded(vm, 20);
+    type('만료돼도 보내져요');
+    send();
+    await waitFor(() => expect(rowOf('만료돼도 보내져요').props.testID).toBe('my-chat-node'));
+    const other = await otherMember();
+    other.sendChatMessage(ROOM_ID, 'u2', '잘 받았어요');
+    await waitFor(() => expect(rowOf('잘 받았어요').props.testID).toBe('other-chat-node'));
+    expect(field().props.value).toBe('');
+  });
+
+  it('keeps the text with a warning when the login cannot be renewed and nothing can go out', async () => {
+    const vm = await signedInHolder(standIn);
+    const room = await matchedRoom(vm);
+    openRoom(vm, room);
+    await loaded(vm, 20);
+    // The login ends while the room is open: the chat server refuses the next handshake.
+    secure.set('accessToken', standIn.server.store.issueAccessToken('u1', undefined, -1));
+    secure.set('refreshToken', 'rtk_revoked');
+    standIn.server.chat.cutOff(0, {});
+    await waitFor(() => expect(secure.get('refreshToken')).toBeUndefined(), { timeout: 5000 });
+    type('못 보낸 말');
+    send();
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ kind: 'warning', title: '메시지를 보내지 못했어요' })));
+    expect(field().props.value).toBe('못 보낸 말');
+    expect(serverContents()).not.toContain('못 보낸 말');
+  });
+
+  it('shows two identical messages of one second twice, from the history and live', async () => {
+    const at = new Date(2030, 0, 1, 12, 0, 0);
+    const same = { content: 'ㅋㅋ', contentType: 'text' as const, userId: 'u2' };
+    postMessage(standIn.server.store, ROOM_ID, same, at);
+    postMessage(standIn.server.store, ROOM_ID, same, at);
+    const vm = await signedInHolder(standIn);
+    openRoom(vm, await matchedRoom(vm));
+    await loaded(vm, 20);
+    expect(screen.getAllByText('ㅋㅋ')).toHaveLength(2);
+
+    // Live messages notify the room alone: the app-wide holder, and the screens beneath that watch
+    // it, hear nothing of them.
+    const holderVersion = vm.version;
+    const wire = { ...same, createdAt: '2030-01-01T12:00:05' };
+    await waitFor(() => expect(standIn.server.io.of('/').adapter.rooms.get(`chat:${ROOM_ID}`)?.size).toBe(1));
+    standIn.server.io.to(`chat:${ROOM_ID}`).emit('chatMessage', wire);
+    standIn.server.io.to(`chat:${ROOM_ID}`).emit('chatMessage', wire);
+    await waitFor(() => expect(screen.getAllByText('ㅋㅋ')).toHaveLength(4));
+    expect(vm.version).toBe(holderVersion);
+  });
+
+  it('cut off for longer than its attempts, comes back with what the other team sent meanwhile and what was typed', async () => {
+    const vm = await signedInHolder(standIn);
+    openRoom(vm, await matchedRoom(vm));
+    await loaded(vm, 20);
+    const other = await otherMember();
+    let refused = 0;
+    standIn.server.io.engine.on('connection_error', () => (refused += 1));
+    expect(standIn.server.chat.cutOff(7000, { chatRoomId: ROOM_ID, userId: 'u1' })).toBe(1);
+    // The room is trying to come back.
+    await waitFor(() => expect(refused).toBeGreaterThan(0), { timeout: 3000 });
+    other.sendChatMessage(ROOM_ID, 'u2', '끊긴 동안 보낸 말');
+    other.sendChatMessage(ROOM_ID, 'u2', '하나 더');
+    type('끊긴 동안 쓴 말');
+    send();
+    expect(field().props.value).toBe('');
+
+    await waitFor(() => expect(rowOf('끊긴 동안 쓴 말').props.testID).toBe('my-chat-node'), { timeout: 15_000 });
+    await waitFor(() => expect(rowOf('하나 더').props.testID).toBe('other-chat-node'));
+    expect(screen.getAllByText('끊긴 동안 보낸 말')).toHaveLength(1);
+    expect(screen.getAllByText('끊긴 동안 쓴 말')).toHaveLength(1);
+    expect(serverContents().filter((c) => c === '끊긴 동안 쓴 말')).toHaveLength(1);
+    const newest = vm.messages.slice(0, 3).map((m) => m.content);
+    expect(newest).toEqual(['끊긴 동안 쓴 말', '하나 더', '끊긴 동안 보낸 말']);
+  }, 25_000);
+
+  it('shows its own messages again when a room opened above it closes, with what came meanwhile', async () => {
+    const vm = await signedInHolder(standIn);
+    const { ref } = openRoom(vm, await matchedRoom(vm));
+    await loaded(vm, 20);
+    await vm.getMyTeamChatRoom(testContext);
+    const ownRoom = vm.selectedMyTeam!.chatRoom!;
+    vm.clearMessages(ownRoom.chatRoomId);
+    act(() => ref.dispatch(StackActions.push('MyTeamChatRoomScreen', { chatRoom: ownRoom })));
+    const upper = await screen.findByTestId('my-team-chat-room-screen');
+    await waitFor(() => expect(within(upper).getByText('신촌 팀이랑 매칭됐어!')).toBeTruthy());
+
+    const other = await otherMember();
+    other.sendChatMessage(ROOM_ID, 'u2', '위에 다른 방이 있을 때');
+    // The room beneath is hidden but still mounted, with its connection.
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() =>
+      expect(within(screen.getByTestId('chat-room-screen', hidden)).getByText('위에 다른 방이 있을 때', hidden)).toBeTruthy(),
+    );
+    expect(within(upper).queryByText('위에 다른 방이 있을 때')).toBeNull();
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByTestId('my-team-chat-room-screen')).toBeNull());
+    const lower = screen.getByTestId('chat-room-screen');
+    expect(within(lower).queryByText('신촌 팀이랑 매칭됐어!')).toBeNull();
+    expect(within(lower).getByText('위에 다른 방이 있을 때')).toBeTruthy();
+    expect(within(lower).getByText('혹시 늦으면 여기 채팅방에 말해주세요')).toBeTruthy();
   });
 });
 

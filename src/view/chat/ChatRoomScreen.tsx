@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,7 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { holdSocket, releaseSocket } from '@/services/socketRegistry';
-import { SocketService } from '@/services/SocketService';
+import type { SocketService } from '@/services/SocketService';
 import type { AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -20,9 +19,9 @@ import {
   ChatMessageList,
   ChatRoomAppBar,
   chatRoomStyles as styles,
-  joinRoomMessages,
   memberMap,
   useChatHistory,
+  useRoomConnection,
   type MemberMap,
 } from './chatRoomParts';
 import { isMeetingDateOver } from './chatTexts';
@@ -53,36 +52,25 @@ export function ChatRoomScreen() {
     mine: memberMap(userViewModel.selectedMyTeam?.teamMembers),
     others: memberMap(chatRoom.otherTeamsMembers),
   }));
-  // The room's connection, made with the screen and closed when it leaves; the registry lends it
-  // to the place screens by id.
-  const [connection] = useState(() => {
-    const socket = new SocketService();
-    return { socket, socketId: holdSocket(socket) };
-  });
-  const { socket, socketId } = connection;
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
   const history = useChatHistory(userViewModel, ctx, chatRoom, LOAD_MORE_DISTANCE);
-  const { noteIncoming } = history;
+  // The registry lends the connection to the place screens and the date flow by id.
+  const { socket, socketId: lentId } = useRoomConnection(chatRoom, userViewModel, history, {
+    lend: true,
+    listen: (connection: SocketService) => {
+      connection.onMeetingDate((meetingDate) => {
+        chatRoom.meetingDate = meetingDate;
+        roomChanged();
+      });
+      connection.onPlace((placeKey) => {
+        chatRoom.meetingPlace = placeKey;
+        roomChanged();
+      });
+    },
+  });
+  const socketId = lentId ?? '';
 
-  useEffect(() => {
-    joinRoomMessages(socket, chatRoom, userViewModel, noteIncoming);
-    socket.onMeetingDate((meetingDate) => {
-      chatRoom.meetingDate = meetingDate;
-      roomChanged();
-    });
-    socket.onPlace((placeKey) => {
-      chatRoom.meetingPlace = placeKey;
-      roomChanged();
-    });
-    return () => {
-      releaseSocket(socketId);
-      socket.close();
-    };
-    // Opening runs once for the room the screen was pushed with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const sendMessage = (text: string) => socket.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
+  const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
 
   const memberLists = () => ({ myTeamMembers: [...members.mine.values()], otherTeamMembers: [...members.others.values()] });
   const openDrawer = () =>
@@ -90,8 +78,11 @@ export function ChatRoomScreen() {
   const showUtilModal = () => openRoute(navigation, 'ChatUtilDialog', { chatRoom, socketId, ...memberLists() });
   const selectPlace = () => openRoute(navigation, 'SelectRegionScreen', { chatRoom, socketId });
   const selectDateAndTime = () => startMeetingDateFlow(navigation, chatRoom, socketId);
-  const renderMessage = (message: Message) => (
-    <MessageRow message={message} userViewModel={userViewModel} members={members} chatRoom={chatRoom} socketId={socketId} />
+  const renderMessage = useCallback(
+    (message: Message) => (
+      <MessageRow message={message} userViewModel={userViewModel} members={members} chatRoom={chatRoom} socketId={socketId} />
+    ),
+    [chatRoom, members, socketId, userViewModel],
   );
 
   const underReview = chatRoom.isGiveUpUnderReview;

@@ -1,13 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Message } from '@/models/Message';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
-import { SocketService } from '@/services/SocketService';
 import type { AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -18,9 +16,9 @@ import {
   ChatMessageList,
   ChatRoomAppBar,
   chatRoomStyles as styles,
-  joinRoomMessages,
   memberMap,
   useChatHistory,
+  useRoomConnection,
   type MemberMap,
 } from './chatRoomParts';
 import { openRoute, type RouteOpener } from './openRoute';
@@ -45,21 +43,12 @@ export function MyTeamChatRoomScreen() {
 
   // Built once: the member lists do not change while the room is open.
   const [members] = useState(() => memberMap(userViewModel.selectedMyTeam?.teamMembers));
-  const [socket] = useState(() => new SocketService());
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
   const history = useChatHistory(userViewModel, ctx, chatRoom, MY_TEAM_LOAD_MORE_DISTANCE);
-  const { noteIncoming } = history;
+  // Not lent: rows of this room get no connection.
+  const { socket } = useRoomConnection(chatRoom, userViewModel, history);
 
-  useEffect(() => {
-    joinRoomMessages(socket, chatRoom, userViewModel, noteIncoming, (message) =>
-      log.debug(`Message from ${message.userId}`, `Arrived at ${message.createdAt}`),
-    );
-    return () => socket.close();
-    // Opening runs once for the room the screen was pushed with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const sendMessage = (text: string) => socket.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
+  const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
   const myTeamMembers = () => [...members.values()];
   const openDrawer = () =>
     openRoute(navigation, 'ChatEndDrawer', {
@@ -69,8 +58,9 @@ export function MyTeamChatRoomScreen() {
       otherTeamMembers: [],
     });
   const showUtilModal = () => openRoute(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: myTeamMembers() });
-  const renderMessage = (message: Message) => (
-    <TeamMessageRow message={message} userId={userViewModel._mainUserId} members={members} />
+  const renderMessage = useCallback(
+    (message: Message) => <TeamMessageRow message={message} userId={userViewModel._mainUserId} members={members} />,
+    [members, userViewModel._mainUserId],
   );
 
   return (

@@ -1,15 +1,18 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentRef,
   type ReactNode,
   type RefObject,
 } from 'react';
 import {
+  AppState,
   FlatList,
   Pressable,
   StyleSheet,
@@ -27,15 +30,19 @@ import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { log } from '@/services/log';
-import type { SocketService } from '@/services/SocketService';
+import { MyDio } from '@/services/MyDio';
+import { holdSocket, releaseSocket } from '@/services/socketRegistry';
+import { SocketService, type EmitOutcome } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import type { RoomMessages } from '@/viewmodel/RoomMessages';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { dateHeaderText, isDayChanged } from './chatTexts';
+import { wentOut } from './unsent';
 
 // What both chat rooms share: the history and its paging, the message list with its date
 // headers, the title and the input row. Each room picks its own rows and its own extras.
@@ -56,12 +63,23 @@ export function memberMap(members: User[] | undefined): MemberMap {
 }
 
 export type ChatListItem =
-  | { kind: 'message'; key: string; message: Message; index: number }
+  /** `older`: the message just before it, whose day decides the date header above it. */
+  | { kind: 'message'; key: string; message: Message; older: Message | undefined }
   /** The topmost item: the date of the oldest message loaded so far. */
   | { kind: 'oldestHeader'; key: string; message: Message };
 
-const keyOf = (message: Message) =>
-  [message.userId, message.createdAt, message.contentType, message.content].join('\u0000');
+// Messages carry no id and identical ones may follow each other: each object gets a key of its own.
+const messageIds = new WeakMap<Message, string>();
+let lastMessageId = 0;
+function keyOf(message: Message): string {
+  let id = messageIds.get(message);
+  if (id === undefined) {
+    lastMessageId += 1;
+    id = `m${lastMessageId}`;
+    messageIds.set(message, id);
+  }
+  return id;
+}
 
 interface ScrollMetrics {
   offset: number;
@@ -73,17 +91,26 @@ export interface ChatHistory {
   /** Page 1 is on its way: the room shows its loader. */
   initialLoading: boolean;
   listRef: RefObject<FlatList<ChatListItem> | null>;
-  /** Newest first, as the holder hands them out. */
-  messages: Message[];
-  items: ChatListItem[];
+  /** The room's messages; the message list watches it, the screen does not. */
+  list: RoomMessages;
+  /** True once after live messages came in: the list is to end at the newest message. */
+  takeScrollRequest: () => boolean;
+  /** The list rests at its newest end (as it opens, until the user scrolls). */
+  atNewestEnd: () => boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** A live message came in: the list scrolls to the newest end once its row is drawn. */
-  noteIncoming: () => void;
+  /** A live message of the room; the list changes at most once per frame. */
+  receive: (message: Message) => void;
+  /** After a re-join: the newest history, for what came while the room was away. */
+  reloadNewest: () => void;
 }
+
+const nextFrame: (run: () => void) => unknown =
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
 
 /**
  * The room's history: page 1 as the room opens, an older page when less than `loadMoreDistance`
- * is left above the view once the scrolling has paused, one page at a time.
+ * is left above the view once the scrolling has paused, one page at a time. The messages are the
+ * room's own list in the holder, which notifies this room alone.
  */
 export function useChatHistory(
   userViewModel: UserViewModel,
@@ -91,41 +118,45 @@ export function useChatHistory(
   chatRoom: ChatRoom,
   loadMoreDistance: number,
 ): ChatHistory {
+  // The list the opener emptied for this room; a room opened later above keeps a list of its own.
+  const [list] = useState(() => userViewModel.roomMessages(chatRoom.chatRoomId));
   const listRef = useRef<FlatList<ChatListItem>>(null);
   // Page 1 starts loading as the screen opens, so the loader is up from the first frame.
   const [initialLoading, setInitialLoading] = useState(true);
-  const loading = useRef({ initial: true, more: false });
+  const loading = useRef({ initial: true, more: false, started: false });
   const metrics = useRef<ScrollMetrics | null>(null);
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollToNewest = useRef(false);
+  const incoming = useRef<Message[]>([]);
+  const frameBusy = useRef(false);
 
   const getInitMessages = useCallback(async () => {
     loading.current.initial = true;
     try {
-      await userViewModel.loadNextMessages(ctx, chatRoom);
+      await userViewModel.loadNextMessages(ctx, chatRoom, list);
     } catch (error) {
       log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
     } finally {
       loading.current.initial = false;
       if (ctx.mounted()) setInitialLoading(false);
     }
-  }, [chatRoom, ctx, userViewModel]);
+  }, [chatRoom, ctx, list, userViewModel]);
 
   const getMoreMessages = useCallback(async () => {
-    if (!ctx.mounted() || !userViewModel.hasMoreMessages) return;
+    if (!ctx.mounted() || !list.cursor.hasMore) return;
     if (loading.current.initial || loading.current.more) return;
     const m = metrics.current;
     // The list is inverted: what is left beyond the view lies towards its top, the older end.
     if (m === null || m.contentHeight - (m.offset + m.viewHeight) >= loadMoreDistance) return;
     loading.current.more = true;
     try {
-      await userViewModel.loadNextMessages(ctx, chatRoom);
+      await userViewModel.loadNextMessages(ctx, chatRoom, list);
     } catch (error) {
       log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
     } finally {
       loading.current.more = false;
     }
-  }, [chatRoom, ctx, loadMoreDistance, userViewModel]);
+  }, [chatRoom, ctx, list, loadMoreDistance, userViewModel]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -144,7 +175,11 @@ export function useChatHistory(
   );
 
   useEffect(() => {
-    void getInitMessages();
+    // Once per screen, also when a development build mounts the effect twice.
+    if (!loading.current.started) {
+      loading.current.started = true;
+      void getInitMessages();
+    }
     return () => {
       if (debounceTimer.current !== null) clearTimeout(debounceTimer.current);
       debounceTimer.current = null;
@@ -153,59 +188,130 @@ export function useChatHistory(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const messages = useMemo(
-    () => userViewModel.messages,
-    // The holder hands out a new list on every read; its version says when the list changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userViewModel.version],
+  // At most one update of the list per frame: the first message of a frame shows at once, the
+  // ones that follow it in the same frame together with the next frame.
+  const receive = useCallback(
+    (message: Message) => {
+      incoming.current.push(message);
+      if (frameBusy.current) return;
+      frameBusy.current = true;
+      const flush = () => {
+        const batch = incoming.current;
+        incoming.current = [];
+        scrollToNewest.current = true;
+        list.addLive(batch);
+      };
+      const onFrame = () => {
+        if (incoming.current.length === 0) {
+          frameBusy.current = false;
+          return;
+        }
+        flush();
+        nextFrame(onFrame);
+      };
+      flush();
+      nextFrame(onFrame);
+    },
+    [list],
   );
-  const items = useMemo<ChatListItem[]>(() => {
-    if (messages.length === 0) return [];
-    const rows: ChatListItem[] = messages.map((message, index) => ({ kind: 'message', key: keyOf(message), message, index }));
-    rows.push({ kind: 'oldestHeader', key: 'oldest-header', message: messages[messages.length - 1]! });
-    return rows;
-  }, [messages]);
 
-  // After the commit: scrolling before the new row is laid out would stop short of it (the
-  // browser keeps the rows in view where a row is inserted above them).
-  useEffect(() => {
-    if (!scrollToNewest.current) return;
+  const reloadNewest = useCallback(() => {
+    userViewModel.reloadNewestMessages(ctx, chatRoom, list).then(
+      (added) => {
+        if (added > 0) scrollToNewest.current = true;
+      },
+      (error: unknown) => log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error),
+    );
+  }, [chatRoom, ctx, list, userViewModel]);
+
+  const takeScrollRequest = useCallback(() => {
+    const asked = scrollToNewest.current;
     scrollToNewest.current = false;
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [items]);
-
-  const noteIncoming = useCallback(() => {
-    scrollToNewest.current = true;
+    return asked;
   }, []);
 
-  return { initialLoading, listRef, messages, items, onScroll, noteIncoming };
+  const atNewestEnd = useCallback(() => (metrics.current?.offset ?? 0) < 1, []);
+
+  return { initialLoading, listRef, list, takeScrollRequest, atNewestEnd, onScroll, receive, reloadNewest };
+}
+
+/** The list's items, newest first, with the list scrolled to the newest end when asked. */
+function useListItems(history: ChatHistory): ChatListItem[] {
+  const { list, listRef, takeScrollRequest, atNewestEnd } = history;
+  const subscribe = useCallback((onChange: () => void) => list.addListener(onChange), [list]);
+  const version = useCallback(() => list.version, [list]);
+  useSyncExternalStore(subscribe, version, version);
+  const messages = list.newestFirst;
+  // Items keep their identity while their message and its neighbour stay, so rows already drawn
+  // are not drawn again when a message comes in.
+  const [cache] = useState(() => new WeakMap<Message, ChatListItem>());
+  const items = useMemo<ChatListItem[]>(() => {
+    if (messages.length === 0) return [];
+    const rows: ChatListItem[] = messages.map((message, index) => {
+      const older = messages[index + 1];
+      const cached = cache.get(message);
+      if (cached?.kind === 'message' && cached.older === older) return cached;
+      const item: ChatListItem = { kind: 'message', key: keyOf(message), message, older };
+      cache.set(message, item);
+      return item;
+    });
+    rows.push({ kind: 'oldestHeader', key: 'oldest-header', message: messages[messages.length - 1]! });
+    return rows;
+  }, [cache, messages]);
+
+  // After the commit: scrolling before the new row is laid out would stop short of it (the
+  // browser keeps the rows in view where a row is inserted above them). One scroll per frame at
+  // most, since live messages are applied once per frame.
+  useEffect(() => {
+    if (!takeScrollRequest()) return;
+    // Already at the newest end, the new row shows where it is: no scroll to start.
+    if (atNewestEnd()) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [atNewestEnd, items, listRef, takeScrollRequest]);
+  return items;
 }
 
 export interface ChatMessageListProps {
   history: ChatHistory;
-  /** The row of one message, or null for a sender the room does not show. */
+  /** The row of one message, or null for a sender the room does not show; keep it stable. */
   renderMessage: (message: Message) => ReactNode;
   /** A tap in the list area; the rooms take the focus off their message field. */
   onTap: () => void;
 }
 
-/** The reversed message list: newest at the bottom, a date header above each new day and the oldest message. */
+interface ChatItemProps {
+  item: ChatListItem;
+  renderMessage: (message: Message) => ReactNode;
+}
+
+/** One item of the list; drawn again only when its message or the one before it changes. */
+const ChatItem = memo(function ChatItem({ item, renderMessage }: ChatItemProps) {
+  if (item.kind === 'oldestHeader') return <DateHeader createdAt={item.message.createdAt} />;
+  const header =
+    item.older !== undefined && isDayChanged(item.message.createdAt, item.older.createdAt) ? (
+      <DateHeader createdAt={item.message.createdAt} />
+    ) : null;
+  return (
+    <View>
+      {header}
+      {renderMessage(item.message)}
+    </View>
+  );
+});
+
+const itemKey = (item: ChatListItem) => item.key;
+
+/**
+ * The reversed message list: newest at the bottom, a date header above each new day and the
+ * oldest message. It alone redraws for a new message, not the room around it.
+ */
 export function ChatMessageList({ history, renderMessage, onTap }: ChatMessageListProps) {
-  const { messages, items, listRef, onScroll } = history;
-  const renderItem: ListRenderItem<ChatListItem> = ({ item }) => {
-    if (item.kind === 'oldestHeader') return <DateHeader createdAt={item.message.createdAt} />;
-    const older = messages[item.index + 1];
-    const header =
-      older !== undefined && isDayChanged(item.message.createdAt, older.createdAt) ? (
-        <DateHeader createdAt={item.message.createdAt} />
-      ) : null;
-    return (
-      <View>
-        {header}
-        {renderMessage(item.message)}
-      </View>
-    );
-  };
+  const { listRef, onScroll } = history;
+  const items = useListItems(history);
+  const renderItem = useCallback<ListRenderItem<ChatListItem>>(
+    ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
+    [renderMessage],
+  );
   return (
     <Pressable style={styles.listArea} onPress={onTap} accessible={false}>
       <FlatList
@@ -214,8 +320,10 @@ export function ChatMessageList({ history, renderMessage, onTap }: ChatMessageLi
         inverted
         // One history page at once; rows are light.
         initialNumToRender={MESSAGE_PAGE_SIZE}
+        // A few screens around the view: every row drawn is drawn again when the items shift.
+        windowSize={5}
         style={styles.list}
-        keyExtractor={(item) => item.key}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -264,30 +372,57 @@ export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shado
   );
 }
 
+export interface RoomConnection {
+  /** Null until the screen's effect has made it. */
+  socket: SocketService | null;
+  /** Its id in the socket registry, for the place screens; null when not lent. */
+  socketId: string | null;
+}
+
 /**
- * Joins the room on the socket and puts every live message into the holder's list of the room;
- * `onMessage` sees each message first.
+ * The room's connection, made when the screen mounts and closed when it unmounts: it joins the
+ * room, hands live messages to the history, reloads the newest history after every re-join, and
+ * tries again at once when the app comes back to the front. `lend` puts it in the socket registry;
+ * `listen` adds the room's own listeners.
  */
-export function joinRoomMessages(
-  socket: SocketService,
+export function useRoomConnection(
   chatRoom: ChatRoom,
   userViewModel: UserViewModel,
-  noteIncoming: () => void,
-  onMessage?: (message: Message) => void,
-): void {
-  socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
-  socket.onChatMessage((message) => {
-    onMessage?.(message);
-    noteIncoming();
-    userViewModel.addMessage(message, chatRoom.chatRoomId);
-  });
+  history: Pick<ChatHistory, 'receive' | 'reloadNewest'>,
+  { lend = false, listen }: { lend?: boolean; listen?: (socket: SocketService) => void } = {},
+): RoomConnection {
+  const [connection, setConnection] = useState<RoomConnection>({ socket: null, socketId: null });
+  const { receive, reloadNewest } = history;
+  useEffect(() => {
+    const socket = new SocketService(undefined, { renewAccessToken: () => MyDio.instance().renewAccessToken() });
+    const socketId = lend ? holdSocket(socket) : null;
+    socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
+    socket.onChatMessage(receive);
+    socket.onRejoin(reloadNewest);
+    listen?.(socket);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') socket.retryNow();
+    });
+    // The connection is made here, not while rendering, so that it lives exactly as long as the
+    // mounted screen (twice over under StrictMode); the screen learns of it by this update.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setConnection({ socket, socketId });
+    return () => {
+      foreground.remove();
+      if (socketId !== null) releaseSocket(socketId);
+      socket.close();
+    };
+    // Made once for the room the screen was pushed with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return connection;
 }
 
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
   /** Given the text as typed; an empty field sends nothing. */
-  onSend: (text: string) => void;
+  onSend: (text: string) => EmitOutcome | undefined;
   bottomInset: number;
 }
 
@@ -296,8 +431,8 @@ export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInpu
   const [text, setText] = useState('');
   const send = () => {
     if (text.length === 0) return;
-    onSend(text);
-    setText('');
+    // Nothing typed is lost: a message that cannot go out stays in the field.
+    if (wentOut(onSend(text), 'message')) setText('');
   };
   return (
     <View style={[styles.inputRow, { paddingBottom: 8 + bottomInset }]} testID="chat-input-row">

@@ -35,11 +35,13 @@ export function renderRoutes(
   first: StackEntry,
   extra: [string, ComponentType][] = [],
   real: string[] = [],
+  { strict = false }: { strict?: boolean } = {},
 ) {
   const stubbed = OTHER_SCREENS.filter((name) => !real.includes(name) && !extra.some(([page]) => page === name));
   return renderAppStack({
     userViewModel,
     initial: ['Below', first],
+    strict,
     standIns: [['Below', Below], ...stubbed.map((name): [string, ComponentType] => [name, namedPage('screen-')]), ...extra],
   });
 }

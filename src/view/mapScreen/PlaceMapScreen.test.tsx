@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ChatRoom } from '@/models/ChatRoom';
 import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
-import type { SocketService } from '@/services/SocketService';
+import type { EmitOutcome, SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
 import { lendPlaceSocket } from '@/testing/sockets';
 import * as toast from '@/view/widgets/toast';
@@ -359,18 +359,31 @@ describe('sharing into the chat room', () => {
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an emit that throws', { setPlace: jest.fn(() => { throw new Error('socket gone'); }) }, 'Error: Error: socket gone'],
-    ['a closed connection that drops the event', { setPlace: jest.fn(() => 'dropped' as const) }, 'Error: Error: setPlace not sent: connection closed'],
-  ])('%s is logged as "Error: ", the dialog closes and no toast shows', async (_case, socket, line) => {
+  it('logs an emit that throws as "Error: "; the dialog closes and no toast shows', async () => {
+    const socket = { setPlace: jest.fn(() => { throw new Error('socket gone'); }) };
     const { routes } = await openMap({ chatRoom: ROOM, socket });
     await tapMarker(PARTNER);
     await openShareDialog();
     fireEvent.press(screen.getByText('이 장소로 정하기'));
-    expect(logs.lines).toContain(line);
+    expect(logs.lines).toContain('Error: Error: socket gone');
     expect(screen.queryByTestId('share-dialog')).toBeNull();
     expect(toastSpy).not.toHaveBeenCalled();
     expect(routes().at(-1)?.name).toBe('PlaceMapScreen');
+  });
+
+  it('keeps the dialog open with a warning when a closed connection drops the place, and sends on a retry', async () => {
+    const socket = { setPlace: jest.fn<EmitOutcome, unknown[]>(() => 'dropped') };
+    await openMap({ chatRoom: ROOM, socket });
+    await tapMarker(PARTNER);
+    await openShareDialog();
+    fireEvent.press(screen.getByText('채팅방에 공유하기'));
+    expect(screen.getByTestId('share-dialog')).toBeTruthy();
+    expect(toastSpy.mock.calls.map(([t]) => [t.kind, t.title])).toEqual([['warning', '장소를 보내지 못했어요']]);
+    socket.setPlace.mockReturnValue('queued');
+    fireEvent.press(screen.getByText('채팅방에 공유하기'));
+    expect(screen.queryByTestId('share-dialog')).toBeNull();
+    expect(socket.setPlace).toHaveBeenCalledTimes(2);
+    expect(toastSpy.mock.calls.at(-1)?.[0].title).toBe('채팅방에 장소를 공유했어요!');
   });
 
   it.each([

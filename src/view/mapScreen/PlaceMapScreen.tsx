@@ -11,6 +11,7 @@ import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { log } from '@/services/log';
 import { socketFor } from '@/services/socketRegistry';
+import { wentOut } from '@/view/chat/unsent';
 import { colors } from '@/view/theme/colors';
 import { launchURL as launchLink } from '@/view/widgets/links';
 import { showToast } from '@/view/widgets/toast';
@@ -191,8 +192,11 @@ export function PlaceMapScreen() {
     sending.current = true;
     try {
       const outcome = socket.setPlace(chatRoom.chatRoomId, userViewModel._mainUserId ?? '', place.name, isChangePlace);
-      // A closed connection drops the event: that is not a shared place.
-      if (outcome === 'dropped') throw new Error('setPlace not sent: connection closed');
+      // A closed connection drops the event: that is not a shared place, and the dialog stays.
+      if (!wentOut(outcome, 'place')) {
+        sending.current = false;
+        return;
+      }
       closeShareDialog();
       showToast({
         kind: 'success',

@@ -13,6 +13,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 
 import { chatImages } from '../chatImages';
 import { meetingLabel, meetingLocalDate } from '../chatTexts';
+import { wentOut } from '../unsent';
 
 /** The last step of the meeting-date flow: shows the picked date and sends it on "일정 저장". */
 export function MeetingDateConfirmDialog() {
@@ -26,9 +27,13 @@ export function MeetingDateConfirmDialog() {
   const save = () => {
     const socket = socketFor(params.socketId);
     // The room changes only when the server announces the date.
-    if (socket === undefined) log.debug('채팅방이 없거나 소켓이 없습니다.');
-    else socket.setMeetingDate(params.chatRoomId, userViewModel._mainUserId, picked);
-    close();
+    if (socket === undefined) {
+      log.debug('채팅방이 없거나 소켓이 없습니다.');
+      close();
+      return;
+    }
+    // A date that cannot go out keeps the dialog, so the choice is not lost.
+    if (wentOut(socket.setMeetingDate(params.chatRoomId, userViewModel._mainUserId, picked), 'date')) close();
   };
 
   return (

@@ -21,6 +21,7 @@ import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { chatImages } from '../chatImages';
 import { cardAddress } from '../chatTexts';
 import { openRoute, type RouteOpener } from '../openRoute';
+import { wentOut } from '../unsent';
 
 /** The map opened from a place card starts at this zoom, on the card's place. */
 export const CARD_MAP_ZOOM = 15.65;
@@ -61,7 +62,7 @@ export function sendPlace(
     return;
   }
   try {
-    socket.setPlace(chatRoom.chatRoomId, userViewModel._mainUserId, place.name, true);
+    wentOut(socket.setPlace(chatRoom.chatRoomId, userViewModel._mainUserId, place.name, true), 'place');
   } catch (error) {
     log.debug('Error: ', error);
   }
