@@ -90,7 +90,7 @@ type Written<T> = T extends IsoDateTime ? string : T;
 
 /** What `writeJson` makes of the fields `K`: an absent one is null, a date its ISO text. */
 export type JsonOf<T, K extends keyof T> = {
-  [P in K]: undefined extends T[P] ? Written<Exclude<T[P], undefined>> | null : Written<T[P]>;
+  [P in K]-?: undefined extends T[P] ? Written<Exclude<T[P], undefined>> | null : Written<T[P]>;
 };
 
 /** The fields of `model` in the order of `entries`, less those `left` out (see `JsonOf`). */
