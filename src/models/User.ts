@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { env } from '@/config/env';
 import { log } from '@/services/log';
 
@@ -75,6 +77,13 @@ export const memberShape = jsonObject(memberEntries);
 
 /** A member of one of the user's own teams. */
 export const myTeamMemberShape = jsonObject({ ...memberEntries, berry: userEntries.berry });
+
+/** A list of members, read into users. */
+export const usersOf = (member: typeof memberShape | typeof myTeamMemberShape) =>
+  v.pipe(
+    v.array(member),
+    v.transform((members) => members.map((fields) => new User(absent(fields)))),
+  );
 
 /** A found user or a pending invitee. */
 export const inviteeShape = jsonObject(pickEntries(userEntries, ['id', 'nickName', 'birthdate', 'university']));
