@@ -78,12 +78,15 @@ export const memberShape = jsonObject(memberEntries);
 /** A member of one of the user's own teams. */
 export const myTeamMemberShape = jsonObject({ ...memberEntries, berry: userEntries.berry });
 
-/** A list of members, read into users. */
-export const usersOf = (member: typeof memberShape | typeof myTeamMemberShape) =>
+/** A member, read into a user. */
+export const userOf = (member: typeof memberShape | typeof myTeamMemberShape) =>
   v.pipe(
-    v.array(member),
-    v.transform((members) => members.map((fields) => new User(absent(fields)))),
+    member,
+    v.transform((fields) => new User(absent(fields))),
   );
+
+/** A list of members, read into users. */
+export const usersOf = (member: typeof memberShape | typeof myTeamMemberShape) => v.array(userOf(member));
 
 /** A found user or a pending invitee. */
 export const inviteeShape = jsonObject(pickEntries(userEntries, ['id', 'nickName', 'birthdate', 'university']));
