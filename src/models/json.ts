@@ -26,7 +26,10 @@ function isJsonObject(input: unknown): input is Record<string, unknown> {
 
 /** A JSON object read key by key; an array is not an object here (valibot alone would accept it). */
 export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<Record<string, unknown>>(isJsonObject, 'Invalid type: Expected Object'), v.object(entries));
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isJsonObject, 'Invalid type: Expected Object'),
+    v.object(entries),
+  );
 }
 
 export const text = v.string();
@@ -117,7 +120,11 @@ export function absent<T extends object>(parsed: T): NoNull<T> {
 }
 
 /** Runs a reader's schema, throwing `JsonReadError` on the first issue. */
-export function readJson<S extends v.GenericSchema>(schema: S, json: unknown, reader: string): v.InferOutput<S> {
+export function readJson<S extends v.GenericSchema>(
+  schema: S,
+  json: unknown,
+  reader: string,
+): v.InferOutput<S> {
   const result = v.safeParse(schema, json, { abortEarly: true });
   if (result.success) return result.output;
   const issue = result.issues[0];
@@ -132,7 +139,11 @@ export function readList<T>(json: unknown, reader: string, read: (element: unkno
       return read(element);
     } catch (error) {
       if (error instanceof JsonReadError) {
-        throw new JsonReadError(reader, `${index}${error.path ? `.${error.path}` : ''}`, error.detail);
+        throw new JsonReadError(
+          reader,
+          `${index}${error.path ? `.${error.path}` : ''}`,
+          error.detail,
+        );
       }
       throw error;
     }
