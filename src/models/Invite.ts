@@ -1,44 +1,23 @@
-import { absent, jsonObject, opt, readJson, text, whole } from './json';
-import { invitingTeamFrom, invitingTeamShape, type Team } from './Team';
-import { memberShape, User } from './User';
+import { absent, type FieldsGiven, jsonObject, modelOf, opt, readJson, text, whole } from './json';
+import { invitingTeam } from './Team';
+import { memberShape, userOf } from './User';
 
-export interface InviteFields {
-  inviteId: number;
+const inviteEntries = {
+  inviteId: whole,
   /** When it was sent (ISO-8601). */
-  createdAt?: string;
-  team: Team;
-  sender: User;
-}
+  createdAt: opt(text),
+  team: invitingTeam,
+  sender: userOf(memberShape),
+};
+
+export type InviteFields = FieldsGiven<typeof inviteEntries>;
 
 /** One element of `inviteInfos` ("/api/teams/get-invites/"). */
-const inviteShape = jsonObject({
-  inviteId: whole,
-  createdAt: opt(text),
-  team: invitingTeamShape,
-  sender: memberShape,
-});
+const inviteShape = jsonObject(inviteEntries);
 
 /** An invitation to join a team. */
-export class Invite {
-  inviteId: number;
-  createdAt?: string;
-  team: Team;
-  sender: User;
-
-  constructor(fields: InviteFields) {
-    this.inviteId = fields.inviteId;
-    this.createdAt = fields.createdAt;
-    this.team = fields.team;
-    this.sender = fields.sender;
-  }
-
+export class Invite extends modelOf(inviteEntries) {
   static fromJson(json: unknown): Invite {
-    const invite = absent(readJson(inviteShape, json, 'Invite.fromJson'));
-    return new Invite({
-      inviteId: invite.inviteId,
-      createdAt: invite.createdAt,
-      team: invitingTeamFrom(invite.team),
-      sender: new User(absent(invite.sender)),
-    });
+    return new Invite(absent(readJson(inviteShape, json, 'Invite.fromJson')));
   }
 }

@@ -1,56 +1,37 @@
 import { IsoDateTime, relativeTimeMonthDay, wholeHoursSince } from './dates';
-import { absent, jsonObject, opt, readJson, text, whole } from './json';
+import { absent, type FieldsGiven, jsonObject, modelOf, opt, readJson, text, whole } from './json';
 import { Team } from './Team';
 
 /** The sending team may withdraw once more than this many whole hours have passed. */
 export const WITHDRAW_AFTER_HOURS = 48;
 
-export interface MatchFields {
-  id: number;
-  sendTeamId: string;
-  getTeamId: string;
-  /** When the application was sent (ISO-8601). */
-  matchingDate?: string;
-}
-
-const matchShape = jsonObject({
+const matchEntries = {
   id: whole,
   sendTeamId: text,
   getTeamId: text,
+  /** When the application was sent (ISO-8601). */
   matchingDate: opt(text),
+};
+
+export type MatchFields = FieldsGiven<typeof matchEntries>;
+
+const matchShape = jsonObject({
+  ...matchEntries,
+  // Read and checked, not kept.
   state: opt(whole),
   responseDate: opt(text),
   meetingDate: opt(text),
 });
 
 /** An application of one team to meet another. */
-export class Match {
-  id: number;
-  sendTeamId: string;
-  getTeamId: string;
-  matchingDate?: string;
+export class Match extends modelOf(matchEntries) {
   /** The applying team's details; empty until loaded (received applications). */
-  sendTeam: Team;
+  sendTeam = new Team();
   /** The receiving team's details; empty until loaded (sent applications). */
-  getTeam: Team;
-
-  constructor(fields: MatchFields) {
-    this.id = fields.id;
-    this.sendTeamId = fields.sendTeamId;
-    this.getTeamId = fields.getTeamId;
-    this.matchingDate = fields.matchingDate;
-    this.sendTeam = new Team();
-    this.getTeam = new Team();
-  }
+  getTeam = new Team();
 
   static fromJson(json: unknown): Match {
-    const match = absent(readJson(matchShape, json, 'Match.fromJson'));
-    return new Match({
-      id: match.id,
-      sendTeamId: match.sendTeamId,
-      getTeamId: match.getTeamId,
-      matchingDate: match.matchingDate,
-    });
+    return new Match(absent(readJson(matchShape, json, 'Match.fromJson')));
   }
 
   private sentAt(): IsoDateTime | undefined {

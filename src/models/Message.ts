@@ -1,18 +1,18 @@
 import { IsoDateTime, koreanClockLabel } from './dates';
-import { jsonObject, readJson, text, whole } from './json';
+import { type FieldsGiven, jsonObject, modelOf, readJson, text, whole } from './json';
 
-export interface MessageFields {
+const messageEntries = {
   /** The text, or the place name of a place message. */
-  content: string;
+  content: text,
   /** "text" (typed by a member), "place", "placeSet", "date" (made by the server), or another kind. */
-  contentType: string;
+  contentType: text,
   /** The sender's user id. */
-  userId: string;
+  userId: text,
   /** Sending time, ISO-8601. */
-  createdAt: string;
-}
+  createdAt: text,
+};
 
-const messageEntries = { content: text, contentType: text, userId: text, createdAt: text };
+export type MessageFields = FieldsGiven<typeof messageEntries>;
 
 /** A history entry (message pages). */
 const historyShape = jsonObject({ ...messageEntries, chatRoomId: whole });
@@ -21,19 +21,7 @@ const historyShape = jsonObject({ ...messageEntries, chatRoomId: whole });
 const chatMessageShape = jsonObject(messageEntries);
 
 /** One chat message. */
-export class Message {
-  content: string;
-  contentType: string;
-  userId: string;
-  createdAt: string;
-
-  constructor(fields: MessageFields) {
-    this.content = fields.content;
-    this.contentType = fields.contentType;
-    this.userId = fields.userId;
-    this.createdAt = fields.createdAt;
-  }
-
+export class Message extends modelOf(messageEntries) {
   static fromJson(json: unknown): Message {
     return new Message(readJson(historyShape, json, 'Message.fromJson'));
   }

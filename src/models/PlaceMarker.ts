@@ -1,4 +1,18 @@
-import { absent, jsonObject, opt, readJson, real, text, texts, truth } from './json';
+import * as v from 'valibot';
+
+import {
+  absent,
+  type FieldsGiven,
+  type FieldsRead,
+  jsonObject,
+  modelOf,
+  opt,
+  readJson,
+  real,
+  text,
+  texts,
+  truth,
+} from './json';
 
 export interface LatLng {
   latitude: number;
@@ -22,34 +36,10 @@ export interface MarkerData {
   consumeTapEvents: boolean;
 }
 
-export interface PlaceMarkerFields {
+const placeEntries = {
   /** The catalogue's key and the marker's id. */
-  name: string;
-  /** Short label on the map pin. */
-  pinLabel?: string;
-  location: string;
-  address: string;
-  keywords: string[];
-  naverMapUrl: string;
-  imageUrl: string[];
-  tel: string;
-  mon: string;
-  tue: string;
-  wed: string;
-  thu: string;
-  fri: string;
-  sat: string;
-  sun: string;
-  /** A partner venue of the service. */
-  isPlimsa?: boolean;
-  /** Event caption of a partner venue. */
-  eventCap?: string;
-  latitude: number;
-  longitude: number;
-}
-
-const placeShape = jsonObject({
   name: text,
+  /** Short label on the map pin. */
   pinLabel: opt(text),
   location: text,
   address: text,
@@ -64,14 +54,24 @@ const placeShape = jsonObject({
   fri: text,
   sat: text,
   sun: text,
-  isPlimsa: opt(truth),
+  /** A partner venue of the service. */
+  isPlimsa: v.nullish(truth, false),
+  /** Event caption of a partner venue. */
   eventCap: opt(text),
+};
+
+/** Any JSON number: a latitude of 37 is as good as 37.0. */
+const positionEntries = { latitude: real, longitude: real };
+
+/** The place's fields and its position as read; the marker keeps the position normalised. */
+export type PlaceMarkerFields = FieldsGiven<typeof placeEntries> & FieldsRead<typeof positionEntries>;
+
+const placeShape = jsonObject({
+  ...placeEntries,
   // Read and checked, not kept.
   description: text,
   menu: opt(text),
-  // Any JSON number: a latitude of 37 is as good as 37.0.
-  latitude: real,
-  longitude: real,
+  ...positionEntries,
 });
 
 /** Latitude held within -90..90, longitude brought into -180 (included) .. 180 (excluded). */
@@ -85,45 +85,12 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
 }
 
 /** A place of the service's catalogue, which is also a marker of the map view. */
-export class PlaceMarker {
-  name: string;
-  pinLabel?: string;
-  location: string;
-  address: string;
-  keywords: string[];
-  naverMapUrl: string;
-  imageUrl: string[];
-  tel: string;
-  mon: string;
-  tue: string;
-  wed: string;
-  thu: string;
-  fri: string;
-  sat: string;
-  sun: string;
-  isPlimsa: boolean;
-  eventCap?: string;
+export class PlaceMarker extends modelOf(placeEntries) {
   /** The marker's position, normalised. */
   position: LatLng;
 
   constructor(fields: PlaceMarkerFields) {
-    this.name = fields.name;
-    this.pinLabel = fields.pinLabel;
-    this.location = fields.location;
-    this.address = fields.address;
-    this.keywords = fields.keywords;
-    this.naverMapUrl = fields.naverMapUrl;
-    this.imageUrl = fields.imageUrl;
-    this.tel = fields.tel;
-    this.mon = fields.mon;
-    this.tue = fields.tue;
-    this.wed = fields.wed;
-    this.thu = fields.thu;
-    this.fri = fields.fri;
-    this.sat = fields.sat;
-    this.sun = fields.sun;
-    this.isPlimsa = fields.isPlimsa ?? false;
-    this.eventCap = fields.eventCap;
+    super(fields);
     this.position = normalizeLatLng(fields.latitude, fields.longitude);
   }
 

@@ -3,52 +3,65 @@ import * as v from 'valibot';
 import { env } from '@/config/env';
 
 import type { ChatRoom } from './ChatRoom';
-import { absent, jsonObject, opt, readJson, readList, text, texts, truth, whole } from './json';
+import {
+  absent,
+  type FieldsGiven,
+  jsonObject,
+  modelOf,
+  opt,
+  pickEntries,
+  readJson,
+  readList,
+  text,
+  texts,
+  truth,
+  whole,
+} from './json';
 import { Match } from './Match';
-import { memberShape, myTeamMemberShape, User } from './User';
+import { memberShape, myTeamMemberShape, User, usersOf } from './User';
 
-export interface TeamFields {
-  teamId?: string;
-  teamName?: string;
+const teamEntries = {
+  teamMembers: opt(usersOf(memberShape)),
+  teamId: opt(text),
+  teamName: opt(text),
   /** Preferred regions, by name. */
-  teamRegion?: string[];
-  teamIntro?: string;
+  teamRegion: opt(texts),
+  teamIntro: opt(text),
   /** True once every invited member has joined; false (or absent) while invitations are pending. */
-  teamStatus?: boolean;
+  teamStatus: opt(truth),
   /** Team size, 2 to 4. */
-  memberMax?: number;
-  teamMembers?: User[];
-}
+  memberMax: opt(whole),
+};
+
+export type TeamFields = FieldsGiven<typeof teamEntries>;
 
 /** An own team: elements of "/api/users/mainpage/" and "/api/teams/getTeamsByGender/". */
 const ownTeamShape = jsonObject({
-  teamMembers: v.array(myTeamMemberShape),
-  teamId: opt(text),
-  teamName: opt(text),
+  ...teamEntries,
+  teamMembers: usersOf(myTeamMemberShape),
   teamRegion: texts,
-  teamIntro: opt(text),
-  teamStatus: opt(truth),
-  memberMax: opt(whole),
 });
 
 /** Another team's profile and the search page's elements; the id comes as `id`. */
 const otherTeamShape = jsonObject({
-  teamMembers: v.array(memberShape),
-  id: opt(text),
-  teamName: opt(text),
+  teamMembers: usersOf(memberShape),
+  id: teamEntries.teamId,
+  teamName: teamEntries.teamName,
   teamRegion: texts,
-  teamIntro: opt(text),
+  teamIntro: teamEntries.teamIntro,
 });
 
 /** The inviting team of an invitation. */
-export const invitingTeamShape = jsonObject({
-  teamMembers: v.array(memberShape),
-  teamId: opt(text),
-  teamName: opt(text),
+const invitingTeamShape = jsonObject({
+  ...pickEntries(teamEntries, ['teamMembers', 'teamId', 'teamName']),
+  teamMembers: usersOf(memberShape),
 });
 
-const toUsers = (members: v.InferOutput<typeof memberShape>[]): User[] =>
-  members.map((member) => new User(absent(member)));
+/** The inviting team, read into a team (also nested in an invitation). */
+export const invitingTeam = v.pipe(
+  invitingTeamShape,
+  v.transform((fields) => new Team(absent(fields))),
+);
 
 function readMatches(list: unknown, reader: string): Map<number, Match> {
   const matches = new Map<number, Match>();
@@ -57,24 +70,7 @@ function readMatches(list: unknown, reader: string): Map<number, Match> {
   return matches;
 }
 
-/** Builds the inviting team from its checked JSON (also nested in an invitation). */
-export function invitingTeamFrom(json: v.InferOutput<typeof invitingTeamShape>): Team {
-  const team = absent(json);
-  return new Team({
-    teamId: team.teamId,
-    teamName: team.teamName,
-    teamMembers: toUsers(team.teamMembers),
-  });
-}
-
-export class Team {
-  teamId?: string;
-  teamName?: string;
-  teamRegion?: string[];
-  teamIntro?: string;
-  teamStatus?: boolean;
-  memberMax?: number;
-  teamMembers?: User[];
+export class Team extends modelOf(teamEntries) {
   // Filled only for the own team the user has selected.
   /** Users invited who have not answered yet. */
   sentInvites?: User[];
@@ -89,49 +85,23 @@ export class Team {
 
   /** Without fields this is the empty team. */
   constructor(fields: TeamFields = {}) {
-    this.teamId = fields.teamId;
-    this.teamName = fields.teamName;
-    this.teamRegion = fields.teamRegion;
-    this.teamIntro = fields.teamIntro;
-    this.teamStatus = fields.teamStatus;
-    this.memberMax = fields.memberMax;
-    this.teamMembers = fields.teamMembers;
-    this.sentInvites = undefined;
-    this.chatRoom = undefined;
-    this.opTeamChatRooms = undefined;
-    this.receivedMatches = undefined;
-    this.sentMatches = undefined;
+    super(fields);
   }
 
   /** One of the user's own teams. */
   static fromJson(json: unknown): Team {
-    const team = absent(readJson(ownTeamShape, json, 'Team.fromJson'));
-    return new Team({
-      teamId: team.teamId,
-      teamName: team.teamName,
-      teamRegion: team.teamRegion,
-      teamIntro: team.teamIntro,
-      teamStatus: team.teamStatus,
-      memberMax: team.memberMax,
-      teamMembers: team.teamMembers.map((member) => new User(absent(member))),
-    });
+    return new Team(absent(readJson(ownTeamShape, json, 'Team.fromJson')));
   }
 
   /** Another team (profile or search result). */
   static fromOpTeamJson(json: unknown): Team {
-    const team = absent(readJson(otherTeamShape, json, 'Team.fromOpTeamJson'));
-    return new Team({
-      teamId: team.id,
-      teamName: team.teamName,
-      teamRegion: team.teamRegion,
-      teamIntro: team.teamIntro,
-      teamMembers: toUsers(team.teamMembers),
-    });
+    const { id, ...team } = absent(readJson(otherTeamShape, json, 'Team.fromOpTeamJson'));
+    return new Team({ ...team, teamId: id });
   }
 
   /** The team of a received invitation. */
   static fromGetInviteJson(json: unknown): Team {
-    return invitingTeamFrom(readJson(invitingTeamShape, json, 'Team.fromGetInviteJson'));
+    return readJson(invitingTeam, json, 'Team.fromGetInviteJson');
   }
 
   // The list readers below read the whole list before they replace the field, so a malformed

@@ -1,128 +1,104 @@
+import * as v from 'valibot';
+
 import { env } from '@/config/env';
 import { log } from '@/services/log';
 
 import { ageOn, IsoDateTime } from './dates';
-import { absent, jsonObject, opt, readJson, text, truth, truths, whole, wholes } from './json';
+import {
+  absent,
+  type FieldsGiven,
+  type FieldsRead,
+  type JsonOf,
+  jsonObject,
+  modelOf,
+  opt,
+  pickEntries,
+  readJson,
+  text,
+  truth,
+  truths,
+  whole,
+  wholes,
+  writeJson,
+} from './json';
 
-export interface UserFields {
-  id?: string;
-  name?: string;
-  email?: string;
-  nickName?: string;
-  profileImage?: string;
-  /** 0 = male ("남자"), 1 = female ("여자"). */
-  gender?: number;
-  /** "yyyy-MM-dd". */
-  birthdate?: string;
-  university?: string;
-  department?: string;
-  /** MBTI code: 8 = E, 4 = N, 2 = F, 1 = P. */
-  mbti?: number;
-  verifyUniv?: boolean;
-  verifyImage?: boolean;
-  berry?: number;
-  /** Count per review keyword, in keyword order. */
-  reviews?: number[];
-  /** Per count, whether it is shown. */
-  visibleReview?: boolean[];
-}
-
-/** What `User.toJson` writes, in this order; absent fields go out as null. */
-export interface UserJson {
-  nickName: string | null;
-  profileImage: string | null;
-  gender: number | null;
-  birthdate: string | null;
-  university: string | null;
-  department: string | null;
-  mbti: number | null;
-  verifyUniv: boolean | null;
-  verifyImage: boolean | null;
-  berry: number | null;
-  reviews: number[] | null;
-  visibleReview: boolean[] | null;
-}
-
-/** The signed-in user's profile ("/api/users/myprofile/"); it carries no id. */
-const fullProfileShape = jsonObject({
+/** Every field a user may carry; each answer below reads some of them. */
+const userEntries = {
+  id: opt(text),
   name: opt(text),
   email: opt(text),
   nickName: opt(text),
   profileImage: opt(text),
+  /** 0 = male ("남자"), 1 = female ("여자"). */
   gender: opt(whole),
+  /** "yyyy-MM-dd". */
   birthdate: opt(text),
   university: opt(text),
   department: opt(text),
+  /** MBTI code: 8 = E, 4 = N, 2 = F, 1 = P. */
   mbti: opt(whole),
   verifyUniv: opt(truth),
   verifyImage: opt(truth),
   berry: opt(whole),
-  reviews: wholes,
-  visibleReview: truths,
-});
-
-const memberEntries = {
-  id: opt(text),
-  nickName: opt(text),
-  profileImage: opt(text),
-  birthdate: opt(text),
-  university: opt(text),
-  department: opt(text),
-  mbti: opt(whole),
+  /** Count per review keyword, in keyword order. */
+  reviews: opt(wholes),
+  /** Per count, whether it is shown. */
+  visibleReview: opt(truths),
 };
+
+export type UserFields = FieldsGiven<typeof userEntries>;
+
+/** Never sent: the id, the legal name and the e-mail address. */
+const NOT_SENT = ['id', 'name', 'email'] as const;
+
+/** What `User.toJson` writes, in field order; absent fields go out as null. */
+export type UserJson = JsonOf<
+  FieldsRead<typeof userEntries>,
+  Exclude<keyof typeof userEntries, (typeof NOT_SENT)[number]>
+>;
+
+const { id: _id, ...profileEntries } = userEntries;
+
+/** The signed-in user's profile ("/api/users/myprofile/"); it carries no id, and both lists. */
+const fullProfileShape = jsonObject({ ...profileEntries, reviews: wholes, visibleReview: truths });
+
+const memberEntries = pickEntries(userEntries, [
+  'id',
+  'nickName',
+  'profileImage',
+  'birthdate',
+  'university',
+  'department',
+  'mbti',
+]);
 
 /** Another team's member, a chat partner, the sender of an invitation. */
 export const memberShape = jsonObject(memberEntries);
 
 /** A member of one of the user's own teams. */
-export const myTeamMemberShape = jsonObject({ ...memberEntries, berry: opt(whole) });
+export const myTeamMemberShape = jsonObject({ ...memberEntries, berry: userEntries.berry });
+
+/** A member, read into a user. */
+export const userOf = (member: typeof memberShape | typeof myTeamMemberShape) =>
+  v.pipe(
+    member,
+    v.transform((fields) => new User(absent(fields))),
+  );
+
+/** A list of members, read into users. */
+export const usersOf = (member: typeof memberShape | typeof myTeamMemberShape) => v.array(userOf(member));
 
 /** A found user or a pending invitee. */
-export const inviteeShape = jsonObject({
-  id: opt(text),
-  nickName: opt(text),
-  birthdate: opt(text),
-  university: opt(text),
-});
+export const inviteeShape = jsonObject(pickEntries(userEntries, ['id', 'nickName', 'birthdate', 'university']));
 
 const MBTI_E = 8;
 const MBTI_N = 4;
 const MBTI_F = 2;
 const MBTI_P = 1;
 
-export class User {
-  id?: string;
-  name?: string;
-  email?: string;
-  nickName?: string;
-  profileImage?: string;
-  gender?: number;
-  birthdate?: string;
-  university?: string;
-  department?: string;
-  mbti?: number;
-  verifyUniv?: boolean;
-  verifyImage?: boolean;
-  berry?: number;
-  reviews?: number[];
-  visibleReview?: boolean[];
-
+export class User extends modelOf(userEntries) {
   constructor(fields: UserFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.nickName = fields.nickName;
-    this.profileImage = fields.profileImage;
-    this.gender = fields.gender;
-    this.birthdate = fields.birthdate;
-    this.university = fields.university;
-    this.department = fields.department;
-    this.mbti = fields.mbti;
-    this.verifyUniv = fields.verifyUniv;
-    this.verifyImage = fields.verifyImage;
-    this.berry = fields.berry;
-    this.reviews = fields.reviews;
-    this.visibleReview = fields.visibleReview;
+    super(fields);
   }
 
   /** The signed-in user's full profile. */
@@ -157,20 +133,7 @@ export class User {
 
   /** The profile as the client sends it; never the id, the legal name or the e-mail address. */
   toJson(): UserJson {
-    return {
-      nickName: this.nickName ?? null,
-      profileImage: this.profileImage ?? null,
-      gender: this.gender ?? null,
-      birthdate: this.birthdate ?? null,
-      university: this.university ?? null,
-      department: this.department ?? null,
-      mbti: this.mbti ?? null,
-      verifyUniv: this.verifyUniv ?? null,
-      verifyImage: this.verifyImage ?? null,
-      berry: this.berry ?? null,
-      reviews: this.reviews ?? null,
-      visibleReview: this.visibleReview ?? null,
-    };
+    return writeJson(this, userEntries, NOT_SENT);
   }
 
   /** Age in full years on the device's local date; 0 without a (readable) birth date. */

@@ -59,6 +59,58 @@ export const isoDateTime = v.pipe(
 export const opt = <S extends v.GenericSchema>(schema: S) => v.nullish(schema);
 
 type NoNull<T> = { [K in keyof T]: Exclude<T[K], null> };
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** A model's fields as its entries read them, every null read as an absent field. */
+export type FieldsRead<E extends v.ObjectEntries> = NoNull<v.InferOutput<v.ObjectSchema<E, undefined>>>;
+
+type DefaultedKey<E extends v.ObjectEntries> = {
+  [K in keyof E]: undefined extends v.InferDefault<E[K]> ? never : K;
+}[keyof E];
+
+/** What a model's constructor takes: the fields read, where one with a default may be left out. */
+export type FieldsGiven<E extends v.ObjectEntries> = Flat<
+  Omit<FieldsRead<E>, DefaultedKey<E>> & Partial<Pick<FieldsRead<E>, DefaultedKey<E>>>
+>;
+
+/**
+ * The base class of a model whose field list is `entries`: the constructor copies every listed
+ * field, filling a left-out one with the entry's default just as the reader does.
+ */
+export function modelOf<const E extends v.ObjectEntries>(entries: E) {
+  const keys = Object.keys(entries);
+  class Fields {
+    constructor(fields: FieldsGiven<E>) {
+      const given = fields as Record<string, unknown>;
+      const own = this as Record<string, unknown>;
+      for (const key of keys) own[key] = given[key] ?? v.getDefault(entries[key]);
+    }
+  }
+  return Fields as unknown as new (fields: FieldsGiven<E>) => FieldsRead<E>;
+}
+
+type Written<T> = T extends IsoDateTime ? string : T;
+
+/** What `writeJson` makes of the fields `K`: an absent one is null, a date its ISO text. */
+export type JsonOf<T, K extends keyof T> = {
+  [P in K]-?: undefined extends T[P] ? Written<Exclude<T[P], undefined>> | null : Written<T[P]>;
+};
+
+/** The fields of `model` in the order of `entries`, less those `left` out (see `JsonOf`). */
+export function writeJson<E extends v.ObjectEntries, const L extends keyof E & string>(
+  model: FieldsRead<E>,
+  entries: E,
+  left: readonly L[],
+): JsonOf<FieldsRead<E>, Exclude<keyof E, L>> {
+  const fields = model as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(entries)) {
+    if ((left as readonly string[]).includes(key)) continue;
+    const value = fields[key];
+    out[key] = value instanceof IsoDateTime ? value.toIsoString() : (value ?? null);
+  }
+  return out as JsonOf<FieldsRead<E>, Exclude<keyof E, L>>;
+}
 
 /** Maps the nulls that `opt` lets through to absent fields. */
 export function absent<T extends object>(parsed: T): NoNull<T> {
@@ -96,4 +148,14 @@ export function readList<T>(json: unknown, reader: string, read: (element: unkno
       throw error;
     }
   });
+}
+
+/** The entries `keys` of a field list, in that order: the keys one answer carries. */
+export function pickEntries<E extends v.ObjectEntries, const K extends keyof E>(
+  entries: E,
+  keys: readonly K[],
+): Pick<E, K> {
+  const picked = {} as Pick<E, K>;
+  for (const key of keys) picked[key] = entries[key];
+  return picked;
 }
