@@ -21,7 +21,7 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 
 const CONTACT = 'help@plimsa.example';
 
-const standIn = standInPerFile({ CONTACT_EMAIL: CONTACT });
+const standIn = standInPerFile({ SUPPORT_EMAIL: CONTACT, CONTACT_EMAIL: '' });
 beforeEach(async () => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
@@ -201,7 +201,7 @@ describe('FAQ page', () => {
   });
 
   it('names the service centre when no contact address is configured', () => {
-    loadTestEnv({ ...standIn.env, CONTACT_EMAIL: ' ' });
+    loadTestEnv({ ...standIn.env, SUPPORT_EMAIL: ' ', CONTACT_EMAIL: ' ' });
     try {
       expect(berryFaq()[2]!.answer).toContain('문의를 주시거나, 고객센터 이메일으로 유저 이메일과 함께');
     } finally {

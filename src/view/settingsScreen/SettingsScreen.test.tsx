@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
 
 
 // A deployment without a support address: the inquiry list names the fallback.
-const standIn = standInPerFile({ SUPPORT_EMAIL: '' });
+const standIn = standInPerFile({ SUPPORT_EMAIL: '', CONTACT_EMAIL: '' });
 beforeEach(async () => {
   loadEnv(standIn.env);
 });
