@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../scripts/chromium.mjs';
 import { writeLocalEnv } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'dist-bench');
