@@ -144,9 +144,7 @@ async function coldStart(browser, url, { testId, tokens }) {
       firstPaint,
       evalMs: window.__evalMs ?? {},
       scripts: resources.filter((e) => path(e).endsWith('.js')).map(path),
-      fontBytes: resources
-        .filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e)))
-        .reduce((n, e) => n + e.decodedBodySize, 0),
+      fonts: resources.filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e))).map((e) => [path(e).split('/').pop(), e.decodedBodySize]),
     };
   });
   await context.close();
@@ -209,7 +207,8 @@ async function main() {
       evalMs: median(runs[name].map((r) => Object.values(r.evalMs).reduce((a, b) => a + b, 0))),
       firstPaint: median(runs[name].map((r) => r.firstPaint)),
       visible: median(runs[name].map((r) => r.visible)),
-      fontBytes: median(runs[name].map((r) => r.fontBytes)),
+      fontBytes: median(runs[name].map((r) => r.fonts.reduce((n, [, bytes]) => n + bytes, 0))),
+      fontFiles: [...new Set(runs[name].flatMap((r) => r.fonts.map(([file]) => file)))],
       android: androidBytes[name],
     };
   }
@@ -229,6 +228,8 @@ async function main() {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log(`\nmedians of ${RUNS} interleaved cold starts`);
   for (const row of rows) console.log('| ' + row.map((cell, col) => cell.padEnd(widths[col])).join(' | ') + ' |');
+  console.log(`\nstart-up scripts of the app: ${[...new Set(runs.app.flatMap((r) => r.scripts))].join(', ')}`);
+  console.log(`fonts the app fetched before home: ${app.fontFiles.join(', ') || 'none'}`);
   if (existsSync(work)) rmSync(work, { recursive: true, force: true });
 }
 

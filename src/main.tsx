@@ -1,10 +1,6 @@
-import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium';
-import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +15,7 @@ import { appInfo } from '@/platform/appInfo';
 import { deepLinks } from '@/platform/deepLinks';
 import { firebaseApp } from '@/platform/firebaseApp';
 import type { FirebaseOptions } from '@/platform/firebaseApp/types';
+import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
@@ -68,7 +65,7 @@ const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeo
 
 /** The root: holders around the app, the toast overlay above every screen. */
 export function MyApp() {
-  useFonts({ [fonts.regular]: NotoSansKR_400Regular, [fonts.medium]: NotoSansKR_500Medium, [fonts.bold]: NotoSansKR_700Bold });
+  appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
 

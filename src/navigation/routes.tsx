@@ -32,7 +32,7 @@ import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScr
 import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { HomeScreen } from '@/view/homeScreen/HomeScreen';
 import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
-import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
+import { LazyImageGalleryScreen } from '@/view/imageGallery/LazyImageGalleryScreen';
 import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
 import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
 import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
@@ -94,7 +94,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
-  ImageGalleryScreen: { component: ImageGalleryScreen },
+  ImageGalleryScreen: { component: LazyImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },
