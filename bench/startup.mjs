@@ -20,8 +20,9 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8216);
 const BARE_PORT = APP_PORT + 1;
 const DEMO_TOKENS = { accessToken: 'demo-access-u1', refreshToken: 'demo-refresh-u1', userId: 'u1' };
 
-function expoExport(projectRoot, platform, outDir, envFile) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+function expoExport(projectRoot, platform, outDir, envFile, { clear = false } = {}) {
+  // The app's configuration is inlined by a cached transform: a build for another port needs --clear.
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ENV_FILE: envFile, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
@@ -168,7 +169,7 @@ async function main() {
   const android = { app: path.join(work, 'app-android'), bare: path.join(work, 'bare-android') };
 
   console.log('building the app and the bare app (web, Android)…');
-  expoExport(root, 'web', out.app, envFile);
+  expoExport(root, 'web', out.app, envFile, { clear: true });
   expoExport(bare, 'web', out.bare, envFile);
   expoExport(root, 'android', android.app, path.join(root, '.env.example'));
   expoExport(bare, 'android', android.bare, path.join(root, '.env.example'));

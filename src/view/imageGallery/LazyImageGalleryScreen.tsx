@@ -1,11 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { colors } from '@/view/theme/colors';
-
-/** The gallery's zoom brings reanimated and the gesture handler: they load with its first opening. */
-const ImageGalleryScreen = lazy(() => import('./ImageGalleryScreen').then((module) => ({ default: module.ImageGalleryScreen })));
 
 /** A load quicker than this shows only the gallery's black, so a fast opening does not flash. */
 const SPINNER_DELAY_MS = 400;
@@ -23,14 +21,11 @@ function GalleryLoading() {
   );
 }
 
-/** The image gallery route: black while the gallery's code loads, then the gallery. */
-export function LazyImageGalleryScreen() {
-  return (
-    <Suspense fallback={<GalleryLoading />}>
-      <ImageGalleryScreen />
-    </Suspense>
-  );
-}
+/** The gallery's zoom brings reanimated and the gesture handler: they load with its first opening. */
+export const LazyImageGalleryScreen = lazyScreen(
+  () => import('./ImageGalleryScreen').then((module) => module.ImageGalleryScreen),
+  GalleryLoading,
+);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
