@@ -134,10 +134,12 @@ async function coldStart(browser, url, { testId, tokens }) {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__visibleMs !== undefined, null, { timeout: 30_000 });
+  // The paint timing entry is filed a little after the frame that drew.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
   const result = await page.evaluate(() => {
     const visible = window.__visibleMs;
     const paint = performance.getEntriesByType('paint');
-    const firstPaint = (paint.find((e) => e.name === 'first-contentful-paint') ?? paint[0])?.startTime ?? NaN;
+    const firstPaint = paint.find((e) => e.name === 'first-contentful-paint').startTime;
     const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= visible);
     const path = (e) => new URL(e.name).pathname;
     return {
