@@ -22,11 +22,15 @@ const DEMO_TOKENS = { accessToken: 'demo-access-u1', refreshToken: 'demo-refresh
 
 function expoExport(projectRoot, platform, outDir, envFile, { clear = false } = {}) {
   // The app's configuration is inlined by a cached transform: a build for another port needs --clear.
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ENV_FILE: envFile, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ENV_FILE: envFile, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    },
+  );
 }
 
 /** A throw-away Expo project whose entry is bench/bare, resolving everything from this repository. */
@@ -35,12 +39,18 @@ function bareProject() {
   mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const entry = path.relative(dir, path.join(root, 'bench/bare/index.tsx'));
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'plimsa-bare', main: entry, dependencies: pkg.dependencies }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'plimsa-bare', main: entry, dependencies: pkg.dependencies }),
+  );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single', lang: 'ko' } } }),
   );
-  writeFileSync(path.join(dir, 'babel.config.js'), `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`);
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
+  );
   writeFileSync(
     path.join(dir, 'metro.config.js'),
     [
@@ -114,7 +124,10 @@ function watchFor(testId) {
     requestAnimationFrame(() => (window.__visibleMs ??= performance.now()));
     return true;
   };
-  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
 }
 
 async function coldStart(browser, url, { testId, tokens }) {
@@ -135,7 +148,9 @@ async function coldStart(browser, url, { testId, tokens }) {
   await page.goto(url);
   await page.waitForFunction(() => window.__visibleMs !== undefined, null, { timeout: 30_000 });
   // The paint timing entry is filed a little after the frame that drew.
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 30_000,
+  });
   const result = await page.evaluate(() => {
     const visible = window.__visibleMs;
     const paint = performance.getEntriesByType('paint');
@@ -147,7 +162,9 @@ async function coldStart(browser, url, { testId, tokens }) {
       firstPaint,
       evalMs: window.__evalMs ?? {},
       scripts: resources.filter((e) => path(e).endsWith('.js')).map(path),
-      fonts: resources.filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e))).map((e) => [path(e).split('/').pop(), e.decodedBodySize]),
+      fonts: resources
+        .filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e)))
+        .map((e) => [path(e).split('/').pop(), e.decodedBodySize]),
     };
   });
   await context.close();
@@ -181,7 +198,13 @@ async function main() {
   const servers = [await startStandIn(APP_PORT, out.app, envFile), await startStandIn(BARE_PORT, out.bare, envFile)];
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const runs = { app: [], bare: [] };
   const targets = {
@@ -192,7 +215,8 @@ async function main() {
     // One warm-up each (disk cache of the OS, the stand-in's JIT), then interleaved, order alternating.
     for (const name of ['app', 'bare']) await coldStart(browser, ...targets[name]);
     for (let i = 0; i < RUNS; i++) {
-      for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare']) runs[name].push(await coldStart(browser, ...targets[name]));
+      for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare'])
+        runs[name].push(await coldStart(browser, ...targets[name]));
     }
   } finally {
     await browser.close();
@@ -202,7 +226,13 @@ async function main() {
   const summary = {};
   for (const name of ['app', 'bare']) {
     const scripts = [...new Set(runs[name].flatMap((r) => r.scripts))];
-    const js = scripts.reduce((acc, src) => ({ raw: acc.raw + (sizes[name].get(src)?.raw ?? 0), gzip: acc.gzip + (sizes[name].get(src)?.gzip ?? 0) }), { raw: 0, gzip: 0 });
+    const js = scripts.reduce(
+      (acc, src) => ({
+        raw: acc.raw + (sizes[name].get(src)?.raw ?? 0),
+        gzip: acc.gzip + (sizes[name].get(src)?.gzip ?? 0),
+      }),
+      { raw: 0, gzip: 0 },
+    );
     summary[name] = {
       files: scripts.length,
       raw: js.raw,
@@ -220,12 +250,30 @@ async function main() {
   const homeBudget = 500 + 1.3 * b.firstPaint + 100;
   const rows = [
     ['', 'app', 'bare app', 'ratio', 'goal'],
-    [`start-up JS gzip (${app.files} / ${b.files} files)`, kib(app.gzip), kib(b.gzip), ratio('gzip'), app.gzip / b.gzip <= 2.3 ? '≤ 2.3 ok' : '≤ 2.3 MISSED'],
+    [
+      `start-up JS gzip (${app.files} / ${b.files} files)`,
+      kib(app.gzip),
+      kib(b.gzip),
+      ratio('gzip'),
+      app.gzip / b.gzip <= 2.3 ? '≤ 2.3 ok' : '≤ 2.3 MISSED',
+    ],
     ['start-up JS raw', kib(app.raw), kib(b.raw), ratio('raw'), ''],
     ['JS evaluation', ms(app.evalMs), ms(b.evalMs), ratio('evalMs'), ''],
     ['first paint', ms(app.firstPaint), ms(b.firstPaint), ratio('firstPaint'), ''],
-    ['home visible (returning user)', ms(app.visible), '', '', `≤ ${ms(homeBudget)} ${app.visible <= homeBudget ? 'ok' : 'MISSED'}`],
-    ['fonts downloaded before home', mib(app.fontBytes), mib(b.fontBytes), '', `< 2 MiB ${app.fontBytes < 2 * 1024 * 1024 ? 'ok' : 'MISSED'}`],
+    [
+      'home visible (returning user)',
+      ms(app.visible),
+      '',
+      '',
+      `≤ ${ms(homeBudget)} ${app.visible <= homeBudget ? 'ok' : 'MISSED'}`,
+    ],
+    [
+      'fonts downloaded before home',
+      mib(app.fontBytes),
+      mib(b.fontBytes),
+      '',
+      `< 2 MiB ${app.fontBytes < 2 * 1024 * 1024 ? 'ok' : 'MISSED'}`,
+    ],
     ['Android bundle raw', kib(app.android), kib(b.android), ratio('android'), ''],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));

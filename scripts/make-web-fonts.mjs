@@ -121,7 +121,8 @@ for (const [weight, font] of fonts) {
     console.log(`NotoSansKR-${weight}-${name}.woff2: ${(woff2.length / 1024).toFixed(0)} KiB`);
   }
 }
-for (const [name, codes] of Object.entries(declared)) ranges[name] = unicodeRange(codes, { bridgeHan: name === 'full' });
+for (const [name, codes] of Object.entries(declared))
+  ranges[name] = unicodeRange(codes, { bridgeHan: name === 'full' });
 
 writeFileSync(
   moduleFile,

@@ -2,8 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { env, loadEnv } from '@/config/env';
@@ -63,6 +64,17 @@ const navigationTheme: Theme = {
 
 const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
 
+/**
+ * Without first metrics the provider draws nothing until it has measured the insets, and the
+ * whole tree waits a render for it. Apps are told them at launch; the browser, which has none on
+ * nearly every device, starts from none and the provider measures again.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root: holders around the app, the toast overlay above every screen. */
 export function MyApp() {
   appFonts.useAppFonts(fonts);
@@ -72,7 +84,7 @@ export function MyApp() {
   return (
     <HoldersProvider>
       <NotificationRouting />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator

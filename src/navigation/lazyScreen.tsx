@@ -9,7 +9,10 @@ const loaders = new Set<() => Promise<unknown>>();
  * file). Until it is there `Loading` shows, by default nothing over the stack's white, the
  * background such screens start from, so a quick load does not flash; once loaded it draws at once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, Loading: ComponentType | null = null): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Loading: ComponentType | null = null,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const get = () =>

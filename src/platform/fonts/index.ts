@@ -8,6 +8,10 @@ import type { AppFonts } from './types';
 // The app carries the full fonts: nothing to download, every character there.
 export const appFonts = {
   useAppFonts: (families) => {
-    useFonts({ [families.regular]: NotoSansKR_400Regular, [families.medium]: NotoSansKR_500Medium, [families.bold]: NotoSansKR_700Bold });
+    useFonts({
+      [families.regular]: NotoSansKR_400Regular,
+      [families.medium]: NotoSansKR_500Medium,
+      [families.bold]: NotoSansKR_700Bold,
+    });
   },
 } satisfies AppFonts;

@@ -33,7 +33,11 @@ const WEIGHTS: [keyof AppFontFamilies, Weight][] = [
   ['medium', '500'],
   ['bold', '700'],
 ];
-const FULL_FONTS: Record<Weight, number> = { '400': NotoSansKR_400Regular, '500': NotoSansKR_500Medium, '700': NotoSansKR_700Bold };
+const FULL_FONTS: Record<Weight, number> = {
+  '400': NotoSansKR_400Regular,
+  '500': NotoSansKR_500Medium,
+  '700': NotoSansKR_700Bold,
+};
 
 export const appFonts = {
   useAppFonts: (families) => {
