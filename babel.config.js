@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Metro splits the code behind an `import()` into its own file; jest runs CommonJS, where it is a require.
+  const isTest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [] };
 };

@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package root re-exports every icon family, and with them every family's glyph map.
+const ICONS_BY_FAMILY = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 
 module.exports = defineConfig([
@@ -41,6 +47,9 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_BY_FAMILY] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/view/widgets/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -53,6 +62,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput: they switch font scaling off and set the app font.',
             },
+            ICONS_BY_FAMILY,
           ],
         },
       ],

@@ -1,13 +1,10 @@
-import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium';
-import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StrictMode, useEffect, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { env, loadEnv } from '@/config/env';
 import { backButtonOptions } from '@/navigation/backButton';
@@ -19,6 +16,7 @@ import { appInfo } from '@/platform/appInfo';
 import { deepLinks } from '@/platform/deepLinks';
 import { firebaseApp } from '@/platform/firebaseApp';
 import type { FirebaseOptions } from '@/platform/firebaseApp/types';
+import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
 import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
@@ -67,6 +65,17 @@ const navigationTheme: Theme = {
 const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
 
 /**
+ * Without first metrics the provider draws nothing until it has measured the insets, and the
+ * whole tree waits a render for it. Apps are told them at launch; the browser, which has none on
+ * nearly every device, starts from none and the provider measures again.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+/**
  * The root. Development builds run it under StrictMode, which mounts every effect twice, so a
  * screen that leaks what its effect made (a second chat connection) shows while developing.
  */
@@ -82,14 +91,14 @@ export function MyApp() {
 
 /** Holders around the app, the toast overlay above every screen. */
 function AppRoot() {
-  useFonts({ [fonts.regular]: NotoSansKR_400Regular, [fonts.medium]: NotoSansKR_500Medium, [fonts.bold]: NotoSansKR_700Bold });
+  appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
 
   return (
     <HoldersProvider>
       <NotificationRouting />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator

@@ -1,83 +1,91 @@
 import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
-import { BerryScreen } from '@/view/berryScreen/BerryScreen';
-import { CouponFailDialog } from '@/view/berryScreen/CouponFailDialog';
-import { CouponScreen } from '@/view/berryScreen/CouponScreen';
-import { FAQScreen } from '@/view/berryScreen/FAQScreen';
-import { StoreScreen } from '@/view/berryScreen/StoreScreen';
-import { WalletScreen } from '@/view/berryScreen/WalletScreen';
-import { ChatEndDrawer } from '@/view/chat/ChatEndDrawer';
-import { ChatRoomScreen } from '@/view/chat/ChatRoomScreen';
-import { ChatUtilDialog } from '@/view/chat/ChatUtilDialog';
-import { GiveupDialog } from '@/view/chat/GiveupDialog';
-import { GiveUpScreen } from '@/view/chat/GiveUpScreen';
-import { MeetingDateConfirmDialog } from '@/view/chat/meetingDate/MeetingDateConfirmDialog';
-import { MeetingDatePickerDialog } from '@/view/chat/meetingDate/MeetingDatePickerDialog';
-import { MeetingTimePickerDialog } from '@/view/chat/meetingDate/MeetingTimePickerDialog';
-import { MyTeamChatRoomScreen } from '@/view/chat/MyTeamChatRoomScreen';
-import { MyTeamChatUtilDialog } from '@/view/chat/MyTeamChatUtilDialog';
-import { ReportDialog } from '@/view/chat/ReportDialog';
-import { ReportScreen } from '@/view/chat/ReportScreen';
-import { DaetaBoardScreen, GeneralBoardScreen, HongboBoardScreen } from '@/view/communityScreen/BoardScreens';
-import { CommunityScreen } from '@/view/communityScreen/CommunityScreen';
-import { MakePostScreen } from '@/view/communityScreen/MakePostScreen';
-import { PostScreen } from '@/view/communityScreen/PostScreen';
-import { SelectPostingDialog } from '@/view/communityScreen/SelectPostingDialog';
-import { MakeTeamScreen } from '@/view/createTeamScreen/MakeTeamScreen';
-import { DialogTeamConfirm } from '@/view/createTeamScreen/widgets/DialogTeamConfirm';
-import { DeleteAccountScreen } from '@/view/deleteAccountScreen/DeleteAccountScreen';
-import { DeleteDialog } from '@/view/deleteAccountScreen/DeleteDialog';
-import { EditTeamScreen } from '@/view/editTeamScreen/EditTeamScreen';
-import { FriendingDetailScreen } from '@/view/friendingScreen/FriendingDetailScreen';
-import { FriendingScreen } from '@/view/friendingScreen/FriendingScreen';
 import { HomeScreen } from '@/view/homeScreen/HomeScreen';
 import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
-import { ImageGalleryScreen } from '@/view/imageGallery/ImageGalleryScreen';
-import { InviteMoreScreen } from '@/view/inviteTeamScreen/InviteMoreScreen';
-import { InviteTeamScreen } from '@/view/inviteTeamScreen/InviteTeamScreen';
-import { PlaceMapScreen } from '@/view/mapScreen/PlaceMapScreen';
-import { SelectRegionScreen } from '@/view/mapScreen/SelectRegionScreen';
-import { MyReviewScreen } from '@/view/myReviewScreen/MyReviewScreen';
-import { MyTeamScreen } from '@/view/myTeamScreen/MyTeamScreen';
-import { NewTeamScreen } from '@/view/newTeamScreen/NewTeamScreen';
+import { LazyImageGalleryScreen } from '@/view/imageGallery/LazyImageGalleryScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { ProfileEditScreen } from '@/view/profileEditScreen/ProfileEditScreen';
-import { ProfileImageSheet } from '@/view/profileEditScreen/ProfileImageSheet';
-import { UniversityAuthSheet } from '@/view/profileEditScreen/UniversityAuthSheet';
-import { AuthFailScreen } from '@/view/registerScreen/AuthFailScreen';
-import { AuthWaitScreen } from '@/view/registerScreen/AuthWaitScreen';
-import { AuthWebViewScreen } from '@/view/registerScreen/AuthWebViewScreen';
 import { LoginScreen } from '@/view/registerScreen/LoginScreen';
-import { PhoneLoginScreen } from '@/view/registerScreen/PhoneLoginScreen';
-import { ProfileInputScreen } from '@/view/registerScreen/ProfileInputScreen';
-import { PwSettingScreen } from '@/view/registerScreen/PwSettingScreen';
-import { TermConsentScreen } from '@/view/registerScreen/TermConsentScreen';
-import { TutorialScreen } from '@/view/registerScreen/TutorialScreen';
-import { WelcomeImageSheet } from '@/view/registerScreen/WelcomeImageSheet';
-import { WelcomeScreen } from '@/view/registerScreen/WelcomeScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
-import { SearchTeamScreen } from '@/view/searchTeamScreen/SearchTeamScreen';
-import { GetInquiryScreen } from '@/view/settingsScreen/GetInquiryScreen';
-import { InquiryScreen } from '@/view/settingsScreen/InquiryScreen';
-import { SettingsScreen } from '@/view/settingsScreen/SettingsScreen';
-import { LikedTeamDetailScreen } from '@/view/teamDetailScreen/LikedTeamDetailScreen';
-import { ReceivedDetailScreen } from '@/view/teamDetailScreen/ReceivedDetailScreen';
-import { SentDetailScreen } from '@/view/teamDetailScreen/SentDetailScreen';
-import { TeamDetailScreen } from '@/view/teamDetailScreen/TeamDetailScreen';
-import { ApplyDialog } from '@/view/teamDetailScreen/widgets/ApplyDialog';
-import { CancelDialog } from '@/view/teamDetailScreen/widgets/CancelDialog';
-import { MatchResultDialog } from '@/view/teamDetailScreen/widgets/MatchResultDialog';
-import { NoTeamApplyDialog } from '@/view/teamDetailScreen/widgets/NoTeamApplyDialog';
-import { TeamManageScreen } from '@/view/teamManageScreen/TeamManageScreen';
-import { TeamDeleteDialog } from '@/view/teamManageScreen/widgets/TeamDeleteDialog';
-import { WebViewScreen } from '@/view/webView/WebViewScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { YesNoDialog } from '@/view/widgets/YesNoDialog';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+
+// Screens and dialogs that no start-up path shows load together with the first of them to open
+// (on the web, one file: split further, the code they share would come with start-up again). The
+// home page's own dialogs and the shared ones come with start-up.
+const later = () => import('./laterScreens');
+const CouponFailDialog = lazyScreen(() => later().then((m) => m.CouponFailDialog));
+const ChatEndDrawer = lazyScreen(() => later().then((m) => m.ChatEndDrawer));
+const ChatUtilDialog = lazyScreen(() => later().then((m) => m.ChatUtilDialog));
+const GiveupDialog = lazyScreen(() => later().then((m) => m.GiveupDialog));
+const MeetingDateConfirmDialog = lazyScreen(() => later().then((m) => m.MeetingDateConfirmDialog));
+const MeetingDatePickerDialog = lazyScreen(() => later().then((m) => m.MeetingDatePickerDialog));
+const MeetingTimePickerDialog = lazyScreen(() => later().then((m) => m.MeetingTimePickerDialog));
+const MyTeamChatUtilDialog = lazyScreen(() => later().then((m) => m.MyTeamChatUtilDialog));
+const ReportDialog = lazyScreen(() => later().then((m) => m.ReportDialog));
+const SelectPostingDialog = lazyScreen(() => later().then((m) => m.SelectPostingDialog));
+const DialogTeamConfirm = lazyScreen(() => later().then((m) => m.DialogTeamConfirm));
+const DeleteDialog = lazyScreen(() => later().then((m) => m.DeleteDialog));
+const ProfileImageSheet = lazyScreen(() => later().then((m) => m.ProfileImageSheet));
+const UniversityAuthSheet = lazyScreen(() => later().then((m) => m.UniversityAuthSheet));
+const WelcomeImageSheet = lazyScreen(() => later().then((m) => m.WelcomeImageSheet));
+const ApplyDialog = lazyScreen(() => later().then((m) => m.ApplyDialog));
+const CancelDialog = lazyScreen(() => later().then((m) => m.CancelDialog));
+const MatchResultDialog = lazyScreen(() => later().then((m) => m.MatchResultDialog));
+const NoTeamApplyDialog = lazyScreen(() => later().then((m) => m.NoTeamApplyDialog));
+const TeamDeleteDialog = lazyScreen(() => later().then((m) => m.TeamDeleteDialog));
+const BerryScreen = lazyScreen(() => later().then((m) => m.BerryScreen));
+const CouponScreen = lazyScreen(() => later().then((m) => m.CouponScreen));
+const FAQScreen = lazyScreen(() => later().then((m) => m.FAQScreen));
+const StoreScreen = lazyScreen(() => later().then((m) => m.StoreScreen));
+const WalletScreen = lazyScreen(() => later().then((m) => m.WalletScreen));
+const ChatRoomScreen = lazyScreen(() => later().then((m) => m.ChatRoomScreen));
+const GiveUpScreen = lazyScreen(() => later().then((m) => m.GiveUpScreen));
+const MyTeamChatRoomScreen = lazyScreen(() => later().then((m) => m.MyTeamChatRoomScreen));
+const ReportScreen = lazyScreen(() => later().then((m) => m.ReportScreen));
+const DaetaBoardScreen = lazyScreen(() => later().then((m) => m.DaetaBoardScreen));
+const GeneralBoardScreen = lazyScreen(() => later().then((m) => m.GeneralBoardScreen));
+const HongboBoardScreen = lazyScreen(() => later().then((m) => m.HongboBoardScreen));
+const CommunityScreen = lazyScreen(() => later().then((m) => m.CommunityScreen));
+const MakePostScreen = lazyScreen(() => later().then((m) => m.MakePostScreen));
+const PostScreen = lazyScreen(() => later().then((m) => m.PostScreen));
+const MakeTeamScreen = lazyScreen(() => later().then((m) => m.MakeTeamScreen));
+const DeleteAccountScreen = lazyScreen(() => later().then((m) => m.DeleteAccountScreen));
+const EditTeamScreen = lazyScreen(() => later().then((m) => m.EditTeamScreen));
+const FriendingDetailScreen = lazyScreen(() => later().then((m) => m.FriendingDetailScreen));
+const FriendingScreen = lazyScreen(() => later().then((m) => m.FriendingScreen));
+const InviteMoreScreen = lazyScreen(() => later().then((m) => m.InviteMoreScreen));
+const InviteTeamScreen = lazyScreen(() => later().then((m) => m.InviteTeamScreen));
+const PlaceMapScreen = lazyScreen(() => later().then((m) => m.PlaceMapScreen));
+const SelectRegionScreen = lazyScreen(() => later().then((m) => m.SelectRegionScreen));
+const MyReviewScreen = lazyScreen(() => later().then((m) => m.MyReviewScreen));
+const MyTeamScreen = lazyScreen(() => later().then((m) => m.MyTeamScreen));
+const NewTeamScreen = lazyScreen(() => later().then((m) => m.NewTeamScreen));
+const ProfileEditScreen = lazyScreen(() => later().then((m) => m.ProfileEditScreen));
+const AuthFailScreen = lazyScreen(() => later().then((m) => m.AuthFailScreen));
+const AuthWaitScreen = lazyScreen(() => later().then((m) => m.AuthWaitScreen));
+const AuthWebViewScreen = lazyScreen(() => later().then((m) => m.AuthWebViewScreen));
+const PhoneLoginScreen = lazyScreen(() => later().then((m) => m.PhoneLoginScreen));
+const ProfileInputScreen = lazyScreen(() => later().then((m) => m.ProfileInputScreen));
+const PwSettingScreen = lazyScreen(() => later().then((m) => m.PwSettingScreen));
+const TermConsentScreen = lazyScreen(() => later().then((m) => m.TermConsentScreen));
+const TutorialScreen = lazyScreen(() => later().then((m) => m.TutorialScreen));
+const WelcomeScreen = lazyScreen(() => later().then((m) => m.WelcomeScreen));
+const SearchTeamScreen = lazyScreen(() => later().then((m) => m.SearchTeamScreen));
+const GetInquiryScreen = lazyScreen(() => later().then((m) => m.GetInquiryScreen));
+const InquiryScreen = lazyScreen(() => later().then((m) => m.InquiryScreen));
+const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen));
+const LikedTeamDetailScreen = lazyScreen(() => later().then((m) => m.LikedTeamDetailScreen));
+const ReceivedDetailScreen = lazyScreen(() => later().then((m) => m.ReceivedDetailScreen));
+const SentDetailScreen = lazyScreen(() => later().then((m) => m.SentDetailScreen));
+const TeamDetailScreen = lazyScreen(() => later().then((m) => m.TeamDetailScreen));
+const TeamManageScreen = lazyScreen(() => later().then((m) => m.TeamManageScreen));
+const WebViewScreen = lazyScreen(() => later().then((m) => m.WebViewScreen));
 
 export interface RouteSpec {
   component: ComponentType;
@@ -95,7 +103,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
-  ImageGalleryScreen: { component: ImageGalleryScreen },
+  ImageGalleryScreen: { component: LazyImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },

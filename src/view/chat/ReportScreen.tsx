@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {

@@ -15,6 +15,8 @@ function Beneath() {
 /** The gallery pushed over a stand-in first screen, so that closing it has somewhere to go. */
 async function renderGallery(urls: string[], index: number) {
   await openAppStack({ initial: ['/', { name: 'ImageGalleryScreen', params: { urls, index } }], standIns: [['/', Beneath]] });
+  // The route loads the gallery's code on its first opening.
+  await screen.findByTestId('image-gallery');
 }
 
 const pager = () => screen.getByTestId('image-gallery-pager');

@@ -1,0 +1,62 @@
+import { fontFaceCss } from './index.web';
+
+const families = { regular: 'NotoSansKR', medium: 'NotoSansKR-Medium', bold: 'NotoSansKR-Bold' };
+const css = fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`);
+
+interface Face {
+  family: string;
+  src: string;
+  range: string;
+}
+
+const faces: Face[] = [
+  ...css.matchAll(/@font-face\{font-family:"([^"]+)";src:([^;]+);font-display:auto;unicode-range:([^}]+)\}/g),
+].map(([, family, src, range]) => ({ family, src, range }));
+
+/** Whether a CSS unicode-range names the character. */
+function covers(range: string, ch: string): boolean {
+  const code = ch.codePointAt(0)!;
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+  });
+}
+
+/** The face the browser draws a character with: of those whose range names it, the last declared. */
+function faceFor(family: string, ch: string): string | undefined {
+  return faces.filter((face) => face.family === family && covers(face.range, ch)).at(-1)?.src;
+}
+
+describe('web font faces', () => {
+  it('declares three faces for each weight', () => {
+    expect(faces.map((face) => face.family)).toEqual(
+      Object.values(families).flatMap((family) => [family, family, family]),
+    );
+  });
+
+  it.each([
+    ["the bullet of the app's date texts", '•', 'common'],
+    ['a common syllable of KS X 1001', '가', 'common'],
+    ['Latin', 'A', 'common'],
+    ['a rare syllable', '똠', 'hangul'],
+    ['Hanja', '漢', 'full'],
+  ])('draws %s (%s) from the %s face of every weight', (_case, ch, face) => {
+    for (const [key, weight] of [
+      ['regular', '400'],
+      ['medium', '500'],
+      ['bold', '700'],
+    ] as const) {
+      const src = faceFor(families[key], ch);
+      expect(src).toBe(
+        face === 'full'
+          ? `url("/assets/NotoSansKR_${weight}.ttf") format("truetype")`
+          : `url("/fonts/NotoSansKR-${weight}-${face}.woff2") format("woff2")`,
+      );
+    }
+  });
+
+  it('fetches nothing for an emoji, which the font lacks', () => {
+    expect(faceFor(families.regular, '😀')).toBeUndefined();
+    expect(faceFor(families.bold, '💜')).toBeUndefined();
+  });
+});

@@ -1,0 +1,50 @@
+import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
+import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium';
+import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
+import { Asset } from 'expo-asset';
+
+import type { AppFontFamilies, AppFonts } from './types';
+import { WEB_FONT_RANGES } from './webSubsets';
+
+const STYLE_ID = 'plimsa-fonts';
+
+/**
+ * Each weight as a family of three faces. The browser fetches a face only when the page shows a
+ * character of its range and, where ranges overlap, tries the later face first: the small
+ * "common" subset serves nearly every text, the other Hangul syllables come with the first of
+ * them, and the full font (6 MB a weight) only with a character that neither subset holds.
+ */
+export function fontFaceCss(families: AppFontFamilies, fullFontUri: (weight: Weight) => string): string {
+  return WEIGHTS.flatMap(([key, weight]) => {
+    const face = (src: string, range: string) =>
+      `@font-face{font-family:${JSON.stringify(families[key])};src:${src};font-display:auto;unicode-range:${range}}`;
+    const subset = (name: 'common' | 'hangul') => `url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2")`;
+    return [
+      face(`url(${JSON.stringify(fullFontUri(weight))}) format("truetype")`, WEB_FONT_RANGES.full),
+      face(subset('hangul'), WEB_FONT_RANGES.hangul),
+      face(subset('common'), WEB_FONT_RANGES.common),
+    ];
+  }).join('\n');
+}
+
+type Weight = '400' | '500' | '700';
+const WEIGHTS: [keyof AppFontFamilies, Weight][] = [
+  ['regular', '400'],
+  ['medium', '500'],
+  ['bold', '700'],
+];
+const FULL_FONTS: Record<Weight, number> = {
+  '400': NotoSansKR_400Regular,
+  '500': NotoSansKR_500Medium,
+  '700': NotoSansKR_700Bold,
+};
+
+export const appFonts = {
+  useAppFonts: (families) => {
+    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceCss(families, (weight) => Asset.fromModule(FULL_FONTS[weight]).uri);
+    document.head.appendChild(style);
+  },
+} satisfies AppFonts;

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { colors } from '@/view/theme/colors';
+
+/** A load quicker than this shows only the gallery's black, so a fast opening does not flash. */
+const SPINNER_DELAY_MS = 400;
+
+function GalleryLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.loading} testID="image-gallery-loading">
+      {slow ? <ActivityIndicator color={colors.white} /> : null}
+    </View>
+  );
+}
+
+/** The gallery's zoom brings reanimated and the gesture handler: they load with its first opening. */
+export const LazyImageGalleryScreen = lazyScreen(
+  () => import('./ImageGalleryScreen').then((module) => module.ImageGalleryScreen),
+  GalleryLoading,
+);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});
