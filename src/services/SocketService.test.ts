@@ -382,6 +382,8 @@ describe('an outage longer than the reconnection attempts', () => {
     service.joinChatRoom(MATCHED, 'u1');
     await joined(service);
     expect(rejoins).toBe(0);
+    // "joined" means the join went out; the cut below needs the server to have taken it in.
+    await until(() => eventsNamed('joinChatRoom').length === 1, 'the join on the server');
 
     expect(standIn.server.chat.cutOff(6500, { chatRoomId: MATCHED, userId: 'u1' })).toBe(1);
     await until(() => logs.lines.includes('Reconnect Failed: 5 attempts'), 'the five attempts', 10_000);

@@ -325,6 +325,7 @@ describe('a room that loses nothing', () => {
     const other = await otherMember();
     let refused = 0;
     standIn.server.io.engine.on('connection_error', () => (refused += 1));
+    await waitFor(() => expect(eventsNamed('joinChatRoom').length).toBeGreaterThan(0));
     expect(standIn.server.chat.cutOff(7000, { chatRoomId: ROOM_ID, userId: 'u1' })).toBe(1);
     // The room is trying to come back.
     await waitFor(() => expect(refused).toBeGreaterThan(0), { timeout: 3000 });
