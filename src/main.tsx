@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { env, loadEnv } from '@/config/env';
+import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, routes } from '@/navigation/routes';
@@ -18,7 +19,6 @@ import { firebaseApp } from '@/platform/firebaseApp';
 import type { FirebaseOptions } from '@/platform/firebaseApp/types';
 import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { appTheme } from '@/view/theme/theme';
 import { ToastHost } from '@/view/widgets/toast';

@@ -2,6 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { navigationRef } from '@/navigation/navigationRef';
 import { state as local } from '@/platform/localNotifications/fake';
 import * as localWeb from '@/platform/localNotifications/index.web';
@@ -12,7 +13,6 @@ import { memory as prefs } from '@/platform/preferences/fake';
 import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 import { getDeviceToken } from '@/viewmodel/AccountOps';
 import { HoldersProvider } from '@/viewmodel/holders';
 import { ROUTING_FAILED } from '@/viewmodel/NotificationOps';

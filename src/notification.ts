@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
+import { log } from '@/lib/log';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationTap } from '@/platform/localNotifications/types';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 import { preferences } from '@/platform/preferences';
-import { log } from '@/services/log';
 import { setDeviceTokenSource } from '@/viewmodel/AccountOps';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { navigatorContext, ROUTING_FAILED } from '@/viewmodel/NotificationOps';

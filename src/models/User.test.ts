@@ -1,5 +1,5 @@
 import { loadEnv } from '@/config/env';
-import { setLogSink } from '@/services/log';
+import { setLogSink } from '@/lib/log';
 
 import { JsonReadError } from './json';
 import { User } from './User';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { env } from '@/config/env';
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 import { ageOn, IsoDateTime } from './dates';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 const loaders = new Set<() => Promise<unknown>>();
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 import type { RootStackParamList } from './types';
 

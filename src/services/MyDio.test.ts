@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
+import * as toast from '@/lib/toast';
 import * as nav from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 
 import { ApiCore } from './api/ApiCore';

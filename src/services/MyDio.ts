@@ -1,10 +1,11 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { env } from '@/config/env';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { replaceTop } from '@/navigation/navigationRef';
-import { showToast } from '@/view/widgets/toast';
 
-import { log } from './log';
+
 import { MyTokenManager } from './MyTokenManager';
 import { RequestLogger } from './RequestLogger';
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { log, redact, redactUrl } from './log';
+import { log, redact, redactUrl } from '@/lib/log';
 
 const WIDTH = 90;
 

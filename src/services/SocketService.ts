@@ -2,8 +2,8 @@ import { io, type Socket } from 'socket.io-client';
 import * as v from 'valibot';
 
 import { env } from '@/config/env';
+import { log } from '@/lib/log';
 import { Message } from '@/models/Message';
-import { log } from '@/services/log';
 import type { RenewalOutcome } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
 

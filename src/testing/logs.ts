@@ -1,4 +1,4 @@
-import { setLogSink } from '@/services/log';
+import { setLogSink } from '@/lib/log';
 
 /** Captures debug log lines for the duration of a test file. */
 export function captureLogs(): { lines: string[]; clear(): void; stop(): void } {

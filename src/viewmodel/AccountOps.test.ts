@@ -5,6 +5,7 @@ import { act, render, screen as rendered } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { env } from '@/config/env';
+import * as toast from '@/lib/toast';
 import { Post } from '@/models/Post';
 import { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
@@ -13,7 +14,6 @@ import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 
 import { phoneText, setDeviceTokenSource } from './AccountOps';
 import { UserViewModel } from './UserViewModel';

@@ -4,10 +4,10 @@ import { StackActions } from '@react-navigation/native';
 
 import { supportEmail } from '@/config/contact';
 import { env } from '@/config/env';
+import { log } from '@/lib/log';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { ApiService } from '@/services/ApiService';
-import { log } from '@/services/log';
 
 import type { UserViewModel } from './UserViewModel';
 import { UserViewModelBase } from './UserViewModelBase';

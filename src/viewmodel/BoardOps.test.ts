@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import * as toast from '@/lib/toast';
 import { Comment } from '@/models/Comment';
 import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -9,7 +10,6 @@ import type { PictureFile } from '@/services/api/picture';
 import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile, type StandIn } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { BOARD_KEYS, PostLoadError } from './BoardOps';
 import { UserViewModel } from './UserViewModel';

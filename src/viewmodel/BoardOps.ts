@@ -2,15 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { Comment } from '@/models/Comment';
 import { jsonObject, readJson, readList, text, texts, whole } from '@/models/json';
 import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
 import { postPictureUrl, type PictureFile } from '@/services/api/picture';
-import { log } from '@/services/log';
-import { showToast } from '@/view/widgets/toast';
 
 import { ChatOps } from './ChatOps';
 import { failureOf, HOLDER_TOAST_MS, messageOf } from './UserViewModelBase';

@@ -7,6 +7,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import { Team } from '@/models/Team';
@@ -15,7 +16,6 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
 import { UserViewModel } from './UserViewModel';

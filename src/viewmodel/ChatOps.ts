@@ -2,14 +2,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import * as v from 'valibot';
 
 import { supportEmail } from '@/config/contact';
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { ChatRoom } from '@/models/ChatRoom';
 import { jsonObject, readJson, readList } from '@/models/json';
 import { Message } from '@/models/Message';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 
 import { MatchOps } from './MatchOps';
 import { RoomMessages } from './RoomMessages';

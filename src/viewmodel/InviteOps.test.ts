@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { inviteLimitReached } from './InviteOps';
 import { UserViewModel } from './UserViewModel';

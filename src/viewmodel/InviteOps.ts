@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import * as v from 'valibot';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { Invite } from '@/models/Invite';
 import { jsonObject, readJson, readList, whole } from '@/models/json';
 import type { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
-import { showToast } from '@/view/widgets/toast';
 
 import { TeamOps } from './TeamOps';
 import { messageOf } from './UserViewModelBase';

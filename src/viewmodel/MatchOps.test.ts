@@ -1,10 +1,10 @@
+import * as toast from '@/lib/toast';
 import type { Match } from '@/models/Match';
 import { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { ACCEPT_DONE } from './MatchOps';
 import { UserViewModel } from './UserViewModel';

@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 
 import { InviteOps } from './InviteOps';
 import { failureOf, messageOf, type LoadKey } from './UserViewModelBase';

@@ -2,6 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import type { Team } from '@/models/Team';
@@ -10,7 +11,6 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 
 import { navigatorContext, ROUTING_FAILED } from './NotificationOps';
 import { UserViewModel } from './UserViewModel';

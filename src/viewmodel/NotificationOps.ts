@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 
+import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
 import { pushRoute, navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 
 import { StartupOps } from './StartupOps';
 import type { UserViewModel } from './UserViewModel';

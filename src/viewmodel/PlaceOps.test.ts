@@ -1,8 +1,8 @@
+import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile, type StandIn } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { UserViewModel } from './UserViewModel';
 import { friendingArea } from '../../devserver/routes/friending';

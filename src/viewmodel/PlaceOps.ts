@@ -1,9 +1,9 @@
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { Friending } from '@/models/Friending';
 import { JsonReadError, readList } from '@/models/json';
 import { PlaceMarker } from '@/models/PlaceMarker';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 
 import { BoardOps } from './BoardOps';
 

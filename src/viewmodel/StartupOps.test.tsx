@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext';
 import { memory as prefs } from '@/platform/preferences/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { setDeviceTokenSource } from './AccountOps';
 import { PENDING_NOTI_KEY } from './StartupOps';

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { preferences } from '@/platform/preferences';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { showConnectionToast } from '@/services/MyDio';
 
 import { sendDeviceToken } from './AccountOps';

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { UserViewModel } from './UserViewModel';
 import { chatArea } from '../../devserver/areas/chat';

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
+import { log } from '@/lib/log';
 import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { log } from '@/services/log';
 
 import { AccountOps } from './AccountOps';
 import type { UserViewModel } from './UserViewModel';

@@ -1,3 +1,4 @@
+import { showToast, type ToastKind } from '@/lib/toast';
 import type { Friending } from '@/models/Friending';
 import type { HomeBanner } from '@/models/HomeBanner';
 import type { Invite } from '@/models/Invite';
@@ -8,7 +9,6 @@ import { User } from '@/models/User';
 import { ApiService } from '@/services/ApiService';
 import { isConnectionError, SessionExpiredError } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
-import { showToast, type ToastKind } from '@/view/widgets/toast';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { FocusHandle } from './FocusHandle';

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase, type StackActionType } from '@react-navigation/native';
 
+import { log } from '@/lib/log';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { log } from '@/services/log';
 
 /** Whether the caller's navigator, or one it is nested in, has a route of this name. */
 function knows(navigation: NavigationProp<ParamListBase> | undefined, name: string): boolean {

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 import type { Haptics } from './types';
 

@@ -3,8 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
+import { clearToasts } from '@/lib/toast';
 import { captureLogs } from '@/testing/logs';
-import { clearToasts, ToastHost } from '@/view/widgets/toast';
+import { ToastHost } from '@/view/widgets/toast';
 
 import { TOASTER_BRIDGE_SCRIPT } from './bridge';
 import type * as NativeWebView from './index';

@@ -1,5 +1,5 @@
-import { log } from '@/services/log';
-import { showToast } from '@/view/widgets/toast';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 
 export const TOASTER_CHANNEL = 'Toaster';
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import axios, { type AxiosResponse } from 'axios';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import * as nav from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
@@ -11,7 +12,6 @@ import { ApiService } from '@/services/ApiService';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { postPictureUrl } from './picture';
 import { storageArea } from '../../../devserver/routes/storage';

@@ -1,10 +1,12 @@
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import type { User } from '@/models/User';
 
-import { log } from '../log';
-import { ApiCore, describe, seg } from './ApiCore';
+import { ApiCore, seg } from './ApiCore';
 import { readPicture, type PictureFile } from './picture';
 
 /** Account and start-up endpoints, and the picture upload to presigned addresses. */

@@ -1,6 +1,8 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { log } from '../log';
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+
 import { MyDio } from '../MyDio';
 import { RequestLogger } from '../RequestLogger';
 
@@ -56,9 +58,4 @@ export class ApiCore {
   ) {
     return this.call(label, { ...config, method, url, data }, options) as Promise<AxiosResponse<T>>;
   }
-}
-
-export function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }

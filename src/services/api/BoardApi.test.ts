@@ -1,11 +1,11 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import * as toast from '@/lib/toast';
 import { Comment } from '@/models/Comment';
 import { Friending, SPECIAL_MEETING_CATEGORY } from '@/models/Friending';
 import { Post } from '@/models/Post';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { BoardApi } from './BoardApi';
 import { boardArea } from '../../../devserver/routes/boards';

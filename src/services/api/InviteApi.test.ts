@@ -1,9 +1,9 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 import { MyDio } from '../MyDio';

@@ -1,10 +1,10 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { chatArea, isRoomMember, matchedRoomsOf } from '../../../devserver/areas/chat';
 import { matchArea } from '../../../devserver/routes/match';

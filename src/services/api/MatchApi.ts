@@ -1,4 +1,5 @@
-import { log } from '../log';
+import { log } from '@/lib/log';
+
 import { seg } from './ApiCore';
 import { InviteApi } from './InviteApi';
 

@@ -1,6 +1,8 @@
-import { log } from '../log';
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+
 import { AccountApi } from './AccountApi';
-import { describe, seg } from './ApiCore';
+import { seg } from './ApiCore';
 
 type TeamId = string | null | undefined;
 

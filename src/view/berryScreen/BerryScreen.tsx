@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { loadTestEnv } from '@/testing/env';
 import { standInPerFile } from '@/testing/standIn';
 import { renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './berryText';

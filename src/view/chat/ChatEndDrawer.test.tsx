@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { drawerWidth } from './ChatEndDrawer';

@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showToast } from '@/lib/toast';
 import type { User } from '@/models/User';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
@@ -11,7 +12,6 @@ import { AppText } from '@/view/widgets/AppText';
 import { useCloseDialog } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 import { NICKNAME_FALLBACK } from '@/view/widgets/memberLines';
-import { showToast } from '@/view/widgets/toast';
 import { UserImage } from '@/view/widgets/UserImage';
 import { openUserInfoDialog } from '@/view/widgets/UserInfoDialog';
 

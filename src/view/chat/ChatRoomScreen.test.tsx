@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { socketFor } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderRoutes, signedInHolder, testContext } from './chatTestKit';

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { showToast } from '@/lib/toast';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogFrame } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
-import { showToast } from '@/view/widgets/toast';
 
 import { chatImages } from './chatImages';
 import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderRoutes, signedInHolder, testContext } from './chatTestKit';

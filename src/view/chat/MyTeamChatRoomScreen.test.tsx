@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { User } from '@/models/User';
 import { SocketService } from '@/services/SocketService';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderRoutes, signedInHolder, testContext } from './chatTestKit';

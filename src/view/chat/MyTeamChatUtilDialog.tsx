@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { showToast } from '@/lib/toast';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
 import { DialogFrame } from '@/view/widgets/dialog';
-import { showToast } from '@/view/widgets/toast';
 
 import { chatImages } from './chatImages';
 import { COMING_SOON, REPORT_DIALOG_ROUTE, UtilButton } from './ChatUtilDialog';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
 import { StringRepo } from '@/repositories/StringRepo';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderRoutes, signedInHolder, testContext } from './chatTestKit';

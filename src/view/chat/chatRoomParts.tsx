@@ -25,11 +25,11 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { log } from '@/services/log';
 import { MyDio } from '@/services/MyDio';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService, type EmitOutcome } from '@/services/SocketService';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 export interface RouteOpener {
   dispatch(action: NavigationAction): void;

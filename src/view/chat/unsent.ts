@@ -1,5 +1,5 @@
+import { showToast } from '@/lib/toast';
 import type { EmitOutcome } from '@/services/SocketService';
-import { showToast } from '@/view/widgets/toast';
 
 export const UNSENT_TOAST_MS = 3000;
 export const UNSENT_DESCRIPTION = '연결을 확인한 후 다시 시도해주세요';

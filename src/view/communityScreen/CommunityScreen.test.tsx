@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderCommunity, signedInHolder } from './testHarness';

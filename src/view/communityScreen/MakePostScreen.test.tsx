@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { imagePicker } from '@/platform/imagePicker';
@@ -9,7 +10,6 @@ import { state as permissionState } from '@/platform/permissions/fake';
 import { StringRepo } from '@/repositories/StringRepo';
 import { loadTestEnv } from '@/testing/env';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderCommunity, signedInHolder } from './testHarness';

@@ -5,20 +5,20 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { StringRepo } from '@/repositories/StringRepo';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { PermissionManager } from '@/services/PermissionManager';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
-import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { renderCommunity, signedInHolder } from './testHarness';

@@ -14,12 +14,12 @@ import {
 import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import type { Post } from '@/models/Post';
 import { pushRoute } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { PostLoadError } from '@/viewmodel/BoardOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';

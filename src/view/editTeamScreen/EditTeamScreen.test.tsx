@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
-import * as toast from '@/view/widgets/toast';
 
 // The icon font loads asynchronously and re-renders after the test; a plain view stands in.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {

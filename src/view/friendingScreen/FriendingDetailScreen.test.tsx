@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import type { FriendingFields } from '@/models/Friending';
 import * as links from '@/platform/externalLinks/fake';
 import { captureLogs } from '@/testing/logs';
-import * as toast from '@/view/widgets/toast';
 
 import { eventFields, renderFriending } from './testFixtures';
 

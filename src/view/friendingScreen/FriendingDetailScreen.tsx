@@ -4,15 +4,15 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { Friending } from '@/models/Friending';
 import { BACK_LABEL } from '@/navigation/backButton';
 import { pushRoute } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { launchURL as launchLink } from '@/view/widgets/links';
-import { showToast } from '@/view/widgets/toast';
 
 import { eventDateTextWithYear, formatNumber, percentText } from './friendingTexts';
 import { CHIP_GAP, GreyChip, PurpleChip } from './widgets/chips';

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { Invite } from '@/models/Invite';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
@@ -11,7 +12,6 @@ import { opened } from '@/platform/externalLinks/fake';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 

@@ -16,13 +16,13 @@ import {
 } from 'react-native';
 
 import { env } from '@/config/env';
+import { log } from '@/lib/log';
 import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import { isDialogRoute } from '@/navigation/dialogRoutes';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';

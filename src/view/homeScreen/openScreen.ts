@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 
 /**
  * Pushes (or, with `replace`, puts in place of the calling route) a route of the caller's stack.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { SHARE_TEXT } from './InviteMoreScreen';

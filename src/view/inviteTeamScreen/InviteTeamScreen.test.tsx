@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
 import { renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
-import * as toast from '@/view/widgets/toast';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
 import { lendPlaceSocket, type SocketLoan } from '@/testing/sockets';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { holderWithPlaces, renderPlaceRoute } from './testHarness';
 import { chatArea } from '../../../devserver/areas/chat';

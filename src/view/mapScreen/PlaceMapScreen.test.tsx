@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
 import type { EmitOutcome, SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
 import { lendPlaceSocket } from '@/testing/sockets';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';

@@ -3,18 +3,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { ALL_LINKS } from '@/platform/externalLinks/scheme';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
-import { log } from '@/services/log';
 import { socketFor } from '@/services/socketRegistry';
 import { wentOut } from '@/view/chat/unsent';
 import { colors } from '@/view/theme/colors';
 import { launchURL as launchLink } from '@/view/widgets/links';
-import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import type { StackNavigation } from './openPlaceMap';

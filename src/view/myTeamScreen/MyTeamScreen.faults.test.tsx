@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { ownTeam, renderRoute, shownScreen, signedIn } from './testHarness';
 

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { standInPerFile } from '@/testing/standIn';
 import { ownTeam, renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 

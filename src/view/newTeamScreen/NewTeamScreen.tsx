@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '@/lib/log';
 import type { User } from '@/models/User';
 import { BACK_LABEL } from '@/navigation/backButton';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { EDIT_TEAM_ROUTE } from '@/view/myTeamScreen/MyTeamScreen';
 import { MyTeamProfileCard } from '@/view/myTeamScreen/widgets/MyTeamProfileCard';
 import { colors, fonts , fontFamilyFor } from '@/view/theme/colors';

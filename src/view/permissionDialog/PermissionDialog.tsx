@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { RootStackParamList } from '@/navigation/types';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { storageArea } from '../../../devserver/routes/storage';

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { PermissionManager } from '@/services/PermissionManager';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';

@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
+import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { issued } from '@/platform/uuid/fake';
 import { shownPages } from '@/platform/webView/fake';
 import type { StackEntry } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { AUTH_PAGE_DELAY_MS } from './AuthWaitScreen';

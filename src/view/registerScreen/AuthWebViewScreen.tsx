@@ -3,11 +3,11 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { PlatformWebView } from '@/platform/webView';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { useInputController } from '@/viewmodel/holders';
 
 /** A finished page whose address carries this word (exactly, in lower case) passed the check. */

@@ -2,12 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { state as appInfoState } from '@/platform/appInfo/fake';
 import { state as notificationState, localNotifications } from '@/platform/localNotifications/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { captureBackPresses, renderFlow } from './flowTesting';

@@ -1,11 +1,11 @@
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
 import { localNotifications } from '@/platform/localNotifications';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';

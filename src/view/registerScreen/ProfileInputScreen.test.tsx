@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { InputController, MbtiStatus } from './controllers/InputController';
 import { captureBackPresses, renderFlow } from './flowTesting';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { loadEnv } from '@/config/env';
+import * as toast from '@/lib/toast';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { InputController } from './controllers/InputController';

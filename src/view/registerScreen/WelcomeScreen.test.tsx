@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
-import * as toast from '@/view/widgets/toast';
 
 import { captureBackPresses, renderFlow } from './flowTesting';
 

@@ -1,7 +1,7 @@
 import { env } from '@/config/env';
+import { log } from '@/lib/log';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { uuid } from '@/platform/uuid';
-import { log } from '@/services/log';
 import { pushNamed } from '@/viewmodel/screenNavigation';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Modal } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { HomeBanner } from '@/models/HomeBanner';
 import { state as appVersion } from '@/platform/appInfo/fake';
 import { opened } from '@/platform/externalLinks/fake';
@@ -9,7 +10,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { renderAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
+import { ToastHost } from '@/view/widgets/toast';
 import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -73,7 +74,7 @@ function renderSplash({ withExits = true, overlay = false } = {}) {
     initial: ['/'],
     standIns: withExits ? [['/home', Home], ['/login', Login]] : [],
     without: withExits ? [] : exits,
-    overlay: overlay ? <toast.ToastHost /> : null,
+    overlay: overlay ? <ToastHost /> : null,
   });
   return { route: () => ref.getCurrentRoute()?.name };
 }

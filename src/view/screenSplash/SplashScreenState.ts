@@ -1,13 +1,13 @@
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { HomeBanner } from '@/models/HomeBanner';
 import { JsonReadError, readList } from '@/models/json';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
-import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
-import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { launchURL } from '@/view/widgets/links';
-import { showToast } from '@/view/widgets/toast';
 import { replaceScreen } from '@/viewmodel/StartupOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 

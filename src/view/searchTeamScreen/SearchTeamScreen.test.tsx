@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 
 import { outside, renderStack, signedIn, withTeamT1 } from './testHarness';
 import { regionSummary } from './widgets/regionSummary';

@@ -4,11 +4,11 @@ import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
 import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { log } from '@/lib/log';
 import type { Team } from '@/models/Team';
 import { replaceTop } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { TitleBar } from '@/view/teamDetailScreen/widgets/TitleBar';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';

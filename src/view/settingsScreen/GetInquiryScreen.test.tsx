@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
+import * as toast from '@/lib/toast';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 
 import { validateContent, validateTitle } from './GetInquiryScreen';
 import { usersArea } from '../../../devserver/routes/users';

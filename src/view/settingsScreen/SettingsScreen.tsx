@@ -3,9 +3,9 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { envOr } from '@/config/env';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
-import { log } from '@/services/log';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';

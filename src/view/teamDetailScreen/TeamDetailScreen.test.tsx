@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { impacts } from '@/platform/haptics/fake';
 import { standInPerFile } from '@/testing/standIn';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
-import * as toast from '@/view/widgets/toast';
 import { APPLY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 

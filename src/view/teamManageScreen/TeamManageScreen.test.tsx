@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';

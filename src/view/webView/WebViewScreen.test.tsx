@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
+import { clearToasts } from '@/lib/toast';
 import { shownPages } from '@/platform/webView/fake';
 import { openAppStack } from '@/testing/appStack';
-import { clearToasts, ToastHost } from '@/view/widgets/toast';
+import { ToastHost } from '@/view/widgets/toast';
 
 
 function Beneath() {

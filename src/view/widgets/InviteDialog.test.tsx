@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { Invite } from '@/models/Invite';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { renderAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { AppText } from './AppText';

@@ -2,8 +2,8 @@ import { StackActions, useNavigation, useRoute, type NavigationAction } from '@r
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { fontFamilyFor, type FontWeight } from '@/view/theme/colors';
 
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
+import { log } from '@/lib/log';
 import { externalLinks } from '@/platform/externalLinks';
 import { isOpenableLink, type LinkKind } from '@/platform/externalLinks/scheme';
-import { log } from '@/services/log';
 
 export interface LaunchRule {
   /** The kinds of link this caller opens: web pages unless it says otherwise. */

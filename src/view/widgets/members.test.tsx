@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import * as navigationRef from '@/navigation/navigationRef';
 import { renderAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { NetworkImage } from './NetworkImage';

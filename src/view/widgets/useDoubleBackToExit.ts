@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { showToast } from '@/view/widgets/toast';
+import { showToast } from '@/lib/toast';
 
 /** A second back press at most this long after the reference time closes the app (bound included). */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,7 +1,7 @@
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { ImageSource } from '@/platform/imagePicker/types';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { PermissionManager } from '@/services/PermissionManager';
 import { useImagePickerProvider } from '@/viewmodel/holders';
 

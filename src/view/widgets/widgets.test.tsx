@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { clearToasts, showToast } from '@/lib/toast';
+
 import { AppText, AppTextInput } from './AppText';
-import { clearToasts, showToast, ToastHost, toastLook } from './toast';
+import { ToastHost, toastLook } from './toast';
 
 describe('AppText', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { log } from '@/lib/log';
 import { IsoDateTime } from '@/models/dates';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { socketFor } from '@/services/socketRegistry';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';

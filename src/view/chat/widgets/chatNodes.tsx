@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { User } from '@/models/User';
-import { log } from '@/services/log';
 import { socketFor } from '@/services/socketRegistry';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import * as toast from '@/lib/toast';
 import { Comment, type CommentFields } from '@/models/Comment';
 import { IsoDateTime } from '@/models/dates';
 import { Post } from '@/models/Post';
@@ -8,7 +9,6 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
 import { standInPerFile } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
-import * as toast from '@/view/widgets/toast';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { isLongText, writerLabel } from './commentParts';

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { User } from '@/models/User';
 import { replaceTop } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';

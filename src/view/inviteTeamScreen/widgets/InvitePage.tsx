@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
 import { User } from '@/models/User';
 import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext';
 import { clipboard } from '@/platform/clipboard';
-import { describe } from '@/services/api/ApiCore';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';

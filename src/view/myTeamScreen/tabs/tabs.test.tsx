@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import * as toast from '@/lib/toast';
 import { Match } from '@/models/Match';
 import { standInPerFile } from '@/testing/standIn';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
-import * as toast from '@/view/widgets/toast';
 import { ACCEPT_DONE, CANCEL_DONE, DENY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 

@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import axios from 'axios';
 
+import * as toast from '@/lib/toast';
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { ImagePickerProvider } from './ImagePickerProvider';

@@ -1,11 +1,11 @@
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/imagePicker/types';
-import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
-import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
-import { showToast } from '@/view/widgets/toast';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { MbtiStatus, ProfileEditProvider, type MbtiLetter } from './ProfileEditProvider';

@@ -1,12 +1,12 @@
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
-import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
-import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { chooseMbtiLetter, chooseMbtiLetters, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
-import { showToast } from '@/view/widgets/toast';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { FocusHandle } from '@/viewmodel/FocusHandle';
 import { pushNamed } from '@/viewmodel/screenNavigation';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { log } from '@/services/log';
+import { log } from '@/lib/log';
 import { useProfileEditProvider } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 

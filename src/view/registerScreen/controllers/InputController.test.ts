@@ -3,11 +3,11 @@ import { createHash } from 'node:crypto';
 import { StackActions } from '@react-navigation/native';
 
 import { loadEnv } from '@/config/env';
+import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { fakeScreen } from '@/testing/screen';
 import { standInPerFile } from '@/testing/standIn';
-import * as toast from '@/view/widgets/toast';
 import { setDeviceTokenSource } from '@/viewmodel/AccountOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 

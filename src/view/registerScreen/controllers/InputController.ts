@@ -1,12 +1,12 @@
 import { envOr } from '@/config/env';
+import { describe } from '@/lib/errors';
+import { log } from '@/lib/log';
+import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
-import { describe } from '@/services/api/ApiCore';
 import { ApiService } from '@/services/ApiService';
-import { log } from '@/services/log';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
-import { showToast } from '@/view/widgets/toast';
 import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';

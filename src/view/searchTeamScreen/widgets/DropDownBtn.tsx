@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { log } from '@/services/log';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { showToast } from '@/lib/toast';
 import type { Match } from '@/models/Match';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
@@ -9,7 +10,6 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS } from '@/view/widgets/looks';
-import { showToast } from '@/view/widgets/toast';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { openMatchResultDialog } from './MatchResultDialog';

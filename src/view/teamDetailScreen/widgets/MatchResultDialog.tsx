@@ -2,9 +2,9 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/services/log';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, type DialogNavigation } from '@/view/widgets/dialog';
