@@ -117,7 +117,7 @@ test('leaving the room closes its connection; opening it again shows each messag
   socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '먼저 도착한 말', contentType: 'text' });
   await expect(room.getByText('먼저 도착한 말')).toBeVisible();
 
-  await room.getByRole('button', { name: 'Back' }).click();
+  await room.getByRole('button', { name: '뒤로 가기' }).click();
   await expect(page.getByTestId('chat-room-screen')).toHaveCount(0);
   // Sent while nobody of t1 is in the room: it reaches the history only.
   socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '나가 있는 동안 온 말', contentType: 'text' });

@@ -29,6 +29,7 @@ import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
+import { BACK_LABEL } from '@/navigation/backButton';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { MyDio } from '@/services/MyDio';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
@@ -365,7 +366,7 @@ export interface ChatRoomAppBarProps {
 export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shadow }: ChatRoomAppBarProps) {
   return (
     <Appbar.Header statusBarHeight={topInset} style={[chatRoomStyles.appBar, shadow]}>
-      <Appbar.BackAction onPress={onBack} color={appBarStyle.iconColor} />
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} />
       <Appbar.Content title={<ChatRoomTitle chatRoom={chatRoom} />} />
       <Appbar.Action icon="dots-vertical" onPress={onOpenDrawer} accessibilityLabel="더보기" color={appBarStyle.iconColor} />
     </Appbar.Header>
