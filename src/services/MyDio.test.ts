@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
 import * as toast from '@/lib/toast';
-import * as nav from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
@@ -38,7 +39,7 @@ const standIn = standInPerFile({}, (app, store) => {
 });
 beforeEach(async () => {
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  replaceSpy = jest.spyOn(nav, 'replaceTop').mockImplementation(() => true);
+  replaceSpy = jest.spyOn(go, 'replace').mockImplementation(() => true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,7 +121,7 @@ describe('renewal on 401', () => {
     secure.set('userId', 'u1');
     await expect(api.path('GET', '/api/__probe/me')).rejects.toBeInstanceOf(SessionExpiredError);
     expect(secure.size).toBe(0);
-    expect(replaceSpy).toHaveBeenCalledWith('/login');
+    expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
   });
 
   it('a renewal answered 204 hands the first 401 back and changes nothing', async () => {
@@ -139,7 +140,7 @@ describe('renewal on 401', () => {
     standIn.fault({ path: '/api/users/access-token', drop: true });
     await expect(api.path('GET', '/api/__probe/me')).rejects.toBeInstanceOf(SessionExpiredError);
     expect(secure.size).toBe(0);
-    expect(replaceSpy).toHaveBeenCalledWith('/login');
+    expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
   });
 
   it('a replay answered 401 again goes back to the caller: one renewal per request', async () => {

@@ -3,8 +3,8 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Interna
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
-import { replaceTop } from '@/navigation/navigationRef';
-
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { MyTokenManager } from './MyTokenManager';
 import { RequestLogger } from './RequestLogger';
@@ -174,7 +174,7 @@ export class MyDio {
     } catch (renewalError) {
       log.debug('토큰 재발급 실패:', renewalError instanceof Error ? renewalError.message : String(renewalError));
       await this.tokens.deleteAll();
-      replaceTop('/login');
+      go.replace(navigationRef, '/login');
       return 'expired';
     }
     if (answer.status !== 200) return 'refused';

@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
@@ -22,7 +21,7 @@ export class PermissionManager {
     const result = await permissions.request(kind);
     if (result === 'granted') return true;
     // The screen may have closed while the system prompt was up.
-    if (context.mounted()) context.navigation.dispatch(StackActions.push('PermissionDialog', { kind }));
+    if (context.mounted()) go.push(context.navigation, 'PermissionDialog', { kind });
     return false;
   }
 }

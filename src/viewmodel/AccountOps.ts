@@ -6,6 +6,7 @@ import { supportEmail } from '@/config/contact';
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
 import { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { ApiService } from '@/services/ApiService';
 
@@ -143,20 +144,18 @@ export class AccountOps extends UserViewModelBase {
     if (!ctx.mounted()) return;
 
     if (!login.profileCreate) {
-      ctx.navigation.dispatch(
-        StackActions.replace('ProfileInputScreen', {
-          name: '회원',
-          userId: login.userId,
-          profileImage: env('EMPTY_PROFILE_URL'),
-        }),
-      );
+      go.replace(ctx.navigation, 'ProfileInputScreen', {
+        name: '회원',
+        userId: login.userId,
+        profileImage: env('EMPTY_PROFILE_URL'),
+      });
       return;
     }
     await sendDeviceToken(this.apiService, ctx, login.userId, (error) => log.debug('fcmToken 업데이트 실패: ', error));
     if (!ctx.mounted()) return;
     await this.loadHomeData(ctx);
     if (!ctx.mounted()) return;
-    ctx.navigation.dispatch(StackActions.push('/home'));
+    go.push(ctx.navigation, '/home');
   }
 
   async logout(ctx: ScreenContext): Promise<void> {
@@ -197,7 +196,7 @@ export class AccountOps extends UserViewModelBase {
       await this.tokenManager.deleteAll();
       this.resetSignIn();
       this.notifyListeners();
-      ctx.navigation.dispatch(StackActions.replace('/login'));
+      go.replace(ctx.navigation, '/login');
       return;
     }
     this.closeRoutes(ctx, 1);
@@ -249,7 +248,7 @@ export class AccountOps extends UserViewModelBase {
     const below = state?.routes?.slice(0, state.index) ?? [];
     if (below.some((route) => route.name === HOME_ROUTE)) {
       homeReturns += 1;
-      ctx.navigation.dispatch(StackActions.popTo(HOME_ROUTE, { closeDrawer: homeReturns }, { merge: true }));
+      go.popTo(ctx.navigation, HOME_ROUTE, { closeDrawer: homeReturns }, { merge: true });
     } else {
       this.closeRoutes(ctx, 1);
     }

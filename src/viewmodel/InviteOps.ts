@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import * as v from 'valibot';
 
 import { describe } from '@/lib/errors';
@@ -8,6 +7,7 @@ import { Invite } from '@/models/Invite';
 import { jsonObject, readJson, readList, whole } from '@/models/json';
 import type { Team } from '@/models/Team';
 import { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
 import { TeamOps } from './TeamOps';
@@ -93,7 +93,7 @@ export class InviteOps extends TeamOps {
     this.invitedToast(answer.invitedCount);
     if (!ctx.mounted()) return;
     await this.getMyTeams(ctx);
-    if (ctx.mounted()) ctx.navigation.dispatch(StackActions.replace('/home'));
+    if (ctx.mounted()) go.replace(ctx.navigation, '/home');
   }
 
   /** Invites more users to an incomplete team, then shows home with the team's page above it. */
@@ -108,8 +108,8 @@ export class InviteOps extends TeamOps {
     this.invitedToast(answer.invitedCount);
     this.notifyListeners();
     if (!ctx.mounted()) return;
-    ctx.navigation.dispatch(StackActions.replace('/home'));
-    ctx.navigation.dispatch(StackActions.push('NewTeamScreen', { team }));
+    go.replace(ctx.navigation, '/home');
+    go.push(ctx.navigation, 'NewTeamScreen', { team });
   }
 
   async acceptInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
@@ -163,7 +163,7 @@ export class InviteOps extends TeamOps {
   /** The invitation page gives way to home either way; here home goes above it. */
   private inviteRefused(ctx: ScreenContext, data: unknown): void {
     this.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
-    if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push('/home'));
+    if (ctx.mounted()) go.push(ctx.navigation, '/home');
   }
 
   /** The joined team shows up once this answers; nobody waits for it. */

@@ -35,11 +35,11 @@ function Stub({ route }: { route: { name: string } }) {
   return <AppText>{route.name}</AppText>;
 }
 
-async function showNavigator(targets: string[] = TARGETS): Promise<void> {
+async function showNavigator(): Promise<void> {
   render(
     <NavigationContainer ref={navigationRef as never}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {['/', ...targets].map((name) => (
+        {['/', ...TARGETS].map((name) => (
           <Stack.Screen key={name} name={name} component={Stub} />
         ))}
       </Stack.Navigator>
@@ -131,17 +131,6 @@ describe('a chat push', () => {
     await route(vm, navigatorContext(), chatPush(String(SEED_MATCHED_ROOM.chatRoomId), teamsInfo));
 
     expect(names()).toEqual(['/']);
-    expect(failures()).toHaveLength(1);
-  });
-
-  it('stops at a screen the app does not have, opening nothing above it', async () => {
-    await showNavigator(['MyTeamScreen']);
-    const vm = await withTeams(signedIn());
-
-    await route(vm, navigatorContext(), chatPush(String(SEED_MATCHED_ROOM.chatRoomId)));
-
-    expect(names()).toEqual(['/', 'MyTeamScreen']);
-    expect(logs.lines).toContain('navigation: no route "ChatRoomScreen"');
     expect(failures()).toHaveLength(1);
   });
 });

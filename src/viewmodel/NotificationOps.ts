@@ -2,7 +2,8 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
-import { pushRoute, navigationRef } from '@/navigation/navigationRef';
+import { go, type RouteArgs, type RouteName } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -93,9 +94,9 @@ export function navigatorContext(): ScreenContext {
   };
 }
 
-/** A route that is not registered stops the routing: nothing above it may open. */
-function push(name: string, params?: object): void {
-  if (!pushRoute(name, params)) throw new RoutingError(`no route ${name}`);
+/** A navigator that is gone stops the routing: nothing above the route may open. */
+function push<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
+  if (!go.push(navigationRef, name, ...params)) throw new RoutingError(`no navigator for ${name}`);
 }
 
 /** Turning an opened push into screens. */

@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { preferences } from '@/platform/preferences';
 import { showConnectionToast } from '@/services/MyDio';
@@ -12,20 +11,6 @@ import type { UserViewModel } from './UserViewModel';
 
 /** Preferences key of the push data that launched the app, kept until a sign-in routes it. */
 export const PENDING_NOTI_KEY = 'pendingNoti';
-
-/**
- * Replaces the calling screen (not whatever lies on top) with a named route. A name the
- * navigator does not know is refused and logged rather than dispatched.
- */
-export function replaceScreen(ctx: ScreenContext, name: string): boolean {
-  const known: readonly string[] = ctx.navigation.getState()?.routeNames ?? [];
-  if (!known.includes(name)) {
-    log.debug(`navigation: no route "${name}"`);
-    return false;
-  }
-  ctx.navigation.dispatch(StackActions.replace(name));
-  return true;
-}
 
 interface Renewal {
   accessToken: string;
@@ -70,7 +55,7 @@ export class StartupOps extends PlaceOps {
     }
     if (response.status === 401) {
       await this.tokenManager.deleteAll();
-      if (ctx.mounted()) replaceScreen(ctx, '/login');
+      if (ctx.mounted()) go.replace(ctx.navigation, '/login');
       return true;
     }
     let renewal: Renewal;
@@ -102,7 +87,7 @@ export class StartupOps extends PlaceOps {
     if (this.mainUser.gender === undefined || this.mainUser.gender === null) {
       await this.tokenManager.deleteAll();
       this.dropPendingNotification();
-      if (ctx.mounted()) replaceScreen(ctx, '/login');
+      if (ctx.mounted()) go.replace(ctx.navigation, '/login');
       return true;
     }
 
@@ -115,7 +100,7 @@ export class StartupOps extends PlaceOps {
     // page transition would have kept it a moment longer.
     const pending = await preferences.getItem(PENDING_NOTI_KEY);
     if (!ctx.mounted()) return true;
-    replaceScreen(ctx, '/home');
+    go.replace(ctx.navigation, '/home');
     if (pending === null) return true;
     this.dropPendingNotification();
     await this.handleNotificationRoute(ctx, readPendingNotification(pending));

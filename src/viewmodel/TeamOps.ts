@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-
 import { log } from '@/lib/log';
 import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
 import { AccountOps } from './AccountOps';
@@ -170,7 +169,7 @@ export class TeamOps extends AccountOps {
         if (ctx.mounted()) await this.getMyTeams(ctx);
         stopLoading();
         this.toast('success', '팀이 삭제되었어요');
-        if (ctx.mounted()) ctx.navigation.dispatch(StackActions.replace('/home'));
+        if (ctx.mounted()) go.replace(ctx.navigation, '/home');
         return;
       }
       stopLoading();

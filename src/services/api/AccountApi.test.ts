@@ -6,7 +6,8 @@ import axios, { type AxiosResponse } from 'axios';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
-import * as nav from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import { testEnv } from '@/testing/env';
@@ -45,7 +46,7 @@ const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/p
 beforeEach(async () => {
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  replaceSpy = jest.spyOn(nav, 'replaceTop').mockImplementation(() => true);
+  replaceSpy = jest.spyOn(go, 'replace').mockImplementation(() => true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -270,7 +271,7 @@ describe('failure log lines', () => {
     try {
       await expect(call()).rejects.toThrow('The login has expired');
       expect(logs.lines.filter((line) => line.startsWith(prefix))).toEqual([`${prefix}SessionExpiredError: The login has expired`]);
-      expect(replaceSpy).toHaveBeenCalledWith('/login');
+      expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
     } finally {
       logs.stop();
     }

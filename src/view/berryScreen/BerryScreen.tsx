@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { showToast } from '@/lib/toast';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { BalanceCard } from './widgets/BalanceCard';
@@ -51,11 +51,11 @@ export function BerryScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <BalanceCard berry={vm.mainUser.berry} />
           <View style={styles.entries}>
-            <EntryButton entry={WALLET} onPress={() => pushNamed(ctx, '/wallet')} />
+            <EntryButton entry={WALLET} onPress={() => go.push(ctx.navigation, '/wallet')} />
             <View style={styles.separator} />
             <EntryButton entry={STORE} onPress={showStoreNotice} />
             <View style={styles.separator} />
-            <EntryButton entry={COUPON} onPress={() => pushNamed(ctx, '/coupon')} />
+            <EntryButton entry={COUPON} onPress={() => go.push(ctx.navigation, '/coupon')} />
           </View>
           <PressablePicture picture={bigBanner} width={0.9 * width} radius={16} style={styles.banner} testID="berry-banner" />
           <Image source={emojiHi} style={styles.emoji} resizeMode="contain" />

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
-import { pushDialog } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 
 import { BerryAppBar, NOTE_GREY, PrimaryButton } from './widgets/berryLooks';
@@ -36,7 +36,7 @@ export function CouponScreen() {
     // Each tap schedules a dialog of its own.
     const timer = setTimeout(() => {
       pending.current.delete(timer);
-      pushDialog(navigation, COUPON_FAIL_DIALOG_ROUTE, {});
+      go.push(navigation, COUPON_FAIL_DIALOG_ROUTE);
     }, COUPON_CHECK_MS);
     pending.current.add(timer);
   }, [navigation]);

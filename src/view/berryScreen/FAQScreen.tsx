@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { supportEmail } from '@/config/contact';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 import { BerryAppBar, PrimaryButton } from './widgets/berryLooks';
 
@@ -47,7 +47,7 @@ export function FAQScreen() {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton label="기타 문의하기" onPress={() => pushNamed(ctx, INQUIRY_ROUTE)} minWidth={190} minHeight={40} testID="faq-inquiry" />
+        <PrimaryButton label="기타 문의하기" onPress={() => go.push(ctx.navigation, INQUIRY_ROUTE)} minWidth={190} minHeight={40} testID="faq-inquiry" />
         <AppText style={styles.note}>이 외의 문제사항이 있다면 &quot;문의하기&quot; 기능을 이용해 주세요</AppText>
       </View>
     </View>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '@/lib/toast';
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -16,7 +17,6 @@ import { UserImage } from '@/view/widgets/UserImage';
 import { openUserInfoDialog } from '@/view/widgets/UserInfoDialog';
 
 import { REPORT_DIALOG_ROUTE } from './ChatUtilDialog';
-import { openRoute, type RouteOpener } from './openRoute';
 
 export const GIVE_UP_ROUTE = 'GiveUpScreen';
 /** A drawer is never wider than this share of the room's width, nor than a standard drawer. */
@@ -38,7 +38,7 @@ export function drawerWidth(screenWidth: number): number {
 export function ChatEndDrawer() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatEndDrawer'>>();
   const { screenWidth, chatRoom, myTeamMembers, otherTeamMembers } = params;
-  const navigation = useNavigation() as RouteOpener;
+  const navigation = useNavigation();
   const close = useCloseDialog();
   const width = drawerWidth(screenWidth);
   const [offset] = useState(() => new Animated.Value(width));
@@ -57,9 +57,9 @@ export function ChatEndDrawer() {
       showToast({ kind: 'warning', title: '현재 미팅 포기 접수 중입니다.', description: '처리가 완료될 때까지 기다려주세요.' });
       return;
     }
-    openRoute(navigation, GIVE_UP_ROUTE, { chatRoomId: chatRoom.chatRoomId });
+    go.push(navigation, GIVE_UP_ROUTE, { chatRoomId: chatRoom.chatRoomId });
   };
-  const reportUser = () => openRoute(navigation, REPORT_DIALOG_ROUTE, { myTeamMembers, otherTeamMembers });
+  const reportUser = () => go.push(navigation, REPORT_DIALOG_ROUTE, { myTeamMembers, otherTeamMembers });
   const withOtherTeam = otherTeamMembers.length > 0;
 
   return (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import type { SocketService } from '@/services/SocketService';
@@ -26,7 +27,6 @@ import {
 } from './chatRoomParts';
 import { isMeetingDateOver } from './chatTexts';
 import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
-import { openRoute, type RouteOpener } from './openRoute';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 import { GiveUpNotice } from './widgets/GiveUpNotice';
 import { MeetingBar, MeetingOverText, useMeetingBar } from './widgets/MeetingBar';
@@ -41,7 +41,7 @@ export function ChatRoomScreen() {
   const chatRoom = params.chatRoom;
   const userViewModel = useWatch(useUserViewModel());
   const ctx = useScreenContext();
-  const navigation = ctx.navigation as unknown as RouteOpener;
+  const navigation = ctx.navigation;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bar = useMeetingBar();
@@ -74,9 +74,9 @@ export function ChatRoomScreen() {
 
   const memberLists = () => ({ myTeamMembers: [...members.mine.values()], otherTeamMembers: [...members.others.values()] });
   const openDrawer = () =>
-    openRoute(navigation, 'ChatEndDrawer', { screenWidth: width, chatRoom, ...memberLists() });
-  const showUtilModal = () => openRoute(navigation, 'ChatUtilDialog', { chatRoom, socketId, ...memberLists() });
-  const selectPlace = () => openRoute(navigation, 'SelectRegionScreen', { chatRoom, socketId });
+    go.push(navigation, 'ChatEndDrawer', { screenWidth: width, chatRoom, ...memberLists() });
+  const showUtilModal = () => go.push(navigation, 'ChatUtilDialog', { chatRoom, socketId, ...memberLists() });
+  const selectPlace = () => go.push(navigation, 'SelectRegionScreen', { chatRoom, socketId });
   const selectDateAndTime = () => startMeetingDateFlow(navigation, chatRoom, socketId);
   const renderMessage = useCallback(
     (message: Message) => (

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showToast } from '@/lib/toast';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -10,7 +11,6 @@ import { looks } from '@/view/widgets/looks';
 
 import { chatImages } from './chatImages';
 import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
-import { openRoute, type RouteOpener } from './openRoute';
 
 export const REPORT_DIALOG_ROUTE = 'ReportDialog';
 export const COMING_SOON = '조금만 기다려 주세요';
@@ -21,7 +21,7 @@ export const COMING_SOON = '조금만 기다려 주세요';
  */
 export function ChatUtilDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatUtilDialog'>>();
-  const navigation = useNavigation() as RouteOpener;
+  const navigation = useNavigation();
   return (
     <DialogFrame testID="chat-util-dialog">
       <View style={styles.card}>
@@ -47,7 +47,7 @@ export function ChatUtilDialog() {
             label="신고"
             image={chatImages.report}
             onPress={() =>
-              openRoute(navigation, REPORT_DIALOG_ROUTE, {
+              go.push(navigation, REPORT_DIALOG_ROUTE, {
                 myTeamMembers: params.myTeamMembers,
                 otherTeamMembers: params.otherTeamMembers,
               })

@@ -4,13 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 
 import { chatImages } from './chatImages';
-import { openRoute, type RouteOpener } from './openRoute';
 import { PageAppBar } from './widgets/PageAppBar';
 
 export const GIVE_UP_DIALOG_ROUTE = 'GiveupDialog';
@@ -24,14 +24,14 @@ const PRESSED_PURPLE = '#B56BFF';
 /** The give-up page: the rules, the consent box, and the button that opens the confirmation. */
 export function GiveUpScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GiveUpScreen'>>();
-  const navigation = useNavigation() as RouteOpener;
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [agreed, setAgreed] = useState(false);
 
   // Always pressable; without the consent it does nothing.
   const giveUp = () => {
-    if (agreed) openRoute(navigation, GIVE_UP_DIALOG_ROUTE, { chatRoomId: params.chatRoomId });
+    if (agreed) go.push(navigation, GIVE_UP_DIALOG_ROUTE, { chatRoomId: params.chatRoomId });
   };
 
   return (

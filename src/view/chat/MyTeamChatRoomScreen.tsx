@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Message } from '@/models/Message';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppTextInput } from '@/view/widgets/AppText';
@@ -21,7 +22,6 @@ import {
   useRoomConnection,
   type MemberMap,
 } from './chatRoomParts';
-import { openRoute, type RouteOpener } from './openRoute';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 
 /** The own team's room asks for an older page only this close to the top of its list. */
@@ -37,7 +37,7 @@ export function MyTeamChatRoomScreen() {
   const chatRoom = params.chatRoom;
   const userViewModel = useWatch(useUserViewModel());
   const ctx = useScreenContext();
-  const navigation = ctx.navigation as unknown as RouteOpener;
+  const navigation = ctx.navigation;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -51,13 +51,13 @@ export function MyTeamChatRoomScreen() {
   const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
   const myTeamMembers = () => [...members.values()];
   const openDrawer = () =>
-    openRoute(navigation, 'ChatEndDrawer', {
+    go.push(navigation, 'ChatEndDrawer', {
       screenWidth: width,
       chatRoom,
       myTeamMembers: myTeamMembers(),
       otherTeamMembers: [],
     });
-  const showUtilModal = () => openRoute(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: myTeamMembers() });
+  const showUtilModal = () => go.push(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: myTeamMembers() });
   const renderMessage = useCallback(
     (message: Message) => <TeamMessageRow message={message} userId={userViewModel._mainUserId} members={members} />,
     [members, userViewModel._mainUserId],

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/lib/toast';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
 import { DialogFrame } from '@/view/widgets/dialog';
 
 import { chatImages } from './chatImages';
 import { COMING_SOON, REPORT_DIALOG_ROUTE, UtilButton } from './ChatUtilDialog';
-import { openRoute, type RouteOpener } from './openRoute';
 
 /**
  * The own team's "+" dialog: one row, without the meeting date. It stays open beneath the member
@@ -16,7 +16,7 @@ import { openRoute, type RouteOpener } from './openRoute';
  */
 export function MyTeamChatUtilDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyTeamChatUtilDialog'>>();
-  const navigation = useNavigation() as RouteOpener;
+  const navigation = useNavigation();
   return (
     <DialogFrame testID="my-team-chat-util-dialog">
       <View style={styles.card}>
@@ -37,7 +37,7 @@ export function MyTeamChatUtilDialog() {
           image={chatImages.report}
           style={styles.button}
           onPress={() =>
-            openRoute(navigation, REPORT_DIALOG_ROUTE, { myTeamMembers: params.myTeamMembers, otherTeamMembers: [] })
+            go.push(navigation, REPORT_DIALOG_ROUTE, { myTeamMembers: params.myTeamMembers, otherTeamMembers: [] })
           }
         />
       </View>

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -12,8 +13,6 @@ import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { UserImage } from '@/view/widgets/UserImage';
 import { REPORT_ROUTE } from '@/view/widgets/UserTile';
 import { useUserViewModel } from '@/viewmodel/holders';
-
-import { openRoute, type RouteOpener } from './openRoute';
 
 const DIALOG_WIDTH = 310;
 const NICKNAME_FALLBACK = '닉네임';
@@ -28,13 +27,13 @@ const MAX_HEIGHT_SHARE = 0.75;
  */
 export function ReportDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ReportDialog'>>();
-  const navigation = useNavigation() as RouteOpener;
+  const navigation = useNavigation();
   const close = useCloseDialog();
   const userId = useUserViewModel()._mainUserId;
   const { height } = useWindowDimensions();
   const mine = params.myTeamMembers.filter((member) => userId === null || member.id !== userId);
   const others = params.otherTeamMembers;
-  const report = (user: User) => openRoute(navigation, REPORT_ROUTE, { user });
+  const report = (user: User) => go.push(navigation, REPORT_ROUTE, { user });
 
   return (
     <DialogFrame testID="report-dialog">

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/navigation/go';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
@@ -24,7 +25,7 @@ export const BOARD_TITLES: Record<BoardScreenKey, string> = {
 function BoardScreen({ boardKey }: { boardKey: BoardScreenKey }) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const write = () => navigation.dispatch(StackActions.push('MakePostScreen', { category: boardKey }));
+  const write = () => go.push(navigation, 'MakePostScreen', { category: boardKey });
   return (
     <View style={styles.root} testID={`board-screen-${boardKey}`}>
       <View style={[styles.header, { paddingTop: top }]}>

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { envOr } from '@/config/env';
 import type { Post } from '@/models/Post';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -47,7 +48,7 @@ export function CommunityScreen() {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
-  const selectBoard = () => navigation.dispatch(StackActions.push('SelectPostingDialog'));
+  const selectBoard = () => go.push(navigation, 'SelectPostingDialog');
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Image,
@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import type { Post } from '@/models/Post';
-import { pushRoute } from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';
 import { colors, fonts } from '@/view/theme/colors';
@@ -80,7 +81,7 @@ export function PostScreen() {
     if (post === null) return;
     switch (value) {
       case 'edit':
-        if (own) navigation.dispatch(StackActions.push('MakePostScreen', { category: post.category, post }));
+        if (own) go.push(navigation, 'MakePostScreen', { category: post.category, post });
         else confirm('내가 쓴 글만 수정할 수 있습니다.', '확인');
         break;
       case 'delete':
@@ -238,7 +239,7 @@ function PostSection({ post, width, onLike }: { post: Post; width: number; onLik
         <Pressable
           key={`${index}-${url}`}
           accessibilityRole="imagebutton"
-          onPress={() => pushRoute('ImageGalleryScreen', { urls: images, index })}
+          onPress={() => go.push(navigationRef, 'ImageGalleryScreen', { urls: images, index })}
           style={[styles.picture, { width: side, height: side }]}
           testID={`post-picture-${index}`}
         >

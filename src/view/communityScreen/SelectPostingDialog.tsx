@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, useCloseDialog } from '@/view/widgets/dialog';
@@ -26,7 +27,7 @@ export function SelectPostingDialog() {
           <Pressable
             key={key}
             accessibilityRole="button"
-            onPress={() => navigation.dispatch(StackActions.push('MakePostScreen', { category: key }))}
+            onPress={() => go.push(navigation, 'MakePostScreen', { category: key })}
             style={styles.row}
             testID={`select-board-${key}`}
           >

@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { PostLoadError } from '@/viewmodel/BoardOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -17,13 +16,13 @@ export async function openPost(ctx: ScreenContext, vm: UserViewModel, postId: nu
     if (!(error instanceof PostLoadError)) log.debug(`게시글 열기 실패 : ${describe(error)}`);
     return;
   }
-  if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push('PostScreen'));
+  if (ctx.mounted()) go.push(ctx.navigation, 'PostScreen');
 }
 
 /** Loads page 1 of a board, then opens its screen whatever the load gave. */
 export async function openBoard(ctx: ScreenContext, vm: UserViewModel, boardKey: BoardScreenKey): Promise<void> {
   await vm.getBoard(ctx, boardKey);
-  if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push(BOARD_SCREENS[boardKey]));
+  if (ctx.mounted()) go.push(ctx.navigation, BOARD_SCREENS[boardKey]);
 }
 
 export type BoardScreenKey = 'general' | 'daeta' | 'hongbo';

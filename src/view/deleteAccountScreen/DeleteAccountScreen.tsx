@@ -3,11 +3,11 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 const BOX_GREY = '#EAEAEF';
 export const DELETE_GREY = '#D9D9D9';
@@ -26,7 +26,7 @@ export function DeleteAccountScreen() {
   }, [navigation]);
 
   const onDelete = () => {
-    if (consent) pushNamed(ctx, 'DeleteDialog');
+    if (consent) go.push(ctx.navigation, 'DeleteDialog');
   };
 
   return (

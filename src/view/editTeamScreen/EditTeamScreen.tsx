@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { CHIP_GREY } from '@/view/createTeamScreen/widgets/ChoiceChip';
@@ -44,7 +45,7 @@ export function EditTeamScreen() {
       await userViewModel.updateTeam(ctx, teamId, values.name, values.regions, values.intro);
       if (!ctx.mounted()) return;
       await userViewModel.getMyTeams(ctx);
-      if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push('/home'));
+      if (ctx.mounted()) go.push(ctx.navigation, '/home');
     });
   };
 

@@ -8,7 +8,8 @@ import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { Friending } from '@/models/Friending';
 import { BACK_LABEL } from '@/navigation/backButton';
-import { pushRoute } from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
@@ -62,7 +63,7 @@ export function onApplyPressed(friending: Friending): void {
 }
 
 function openGallery(urls: string[], index: number): void {
-  pushRoute('ImageGalleryScreen', { urls, index });
+  go.push(navigationRef, 'ImageGalleryScreen', { urls, index });
 }
 
 /** One event as the caller handed it over; nothing is asked of the server here. */
@@ -88,7 +89,7 @@ export function FriendingDetailScreen() {
         <Pressable
           style={styles.inquiry}
           accessibilityRole="button"
-          onPress={() => pushRoute('GetInquiryScreen', { title: `문의: ${friending.label}` })}
+          onPress={() => go.push(navigationRef, 'GetInquiryScreen', { title: `문의: ${friending.label}` })}
         >
           <AppText style={styles.inquiryText}>문의</AppText>
         </Pressable>

@@ -21,6 +21,7 @@ import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import { isDialogRoute } from '@/navigation/dialogRoutes';
+import { go, type PlainRoute } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
@@ -35,7 +36,6 @@ import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { launchURL, storePageUrl } from './links';
-import { openScreen } from './openScreen';
 import { CarouselWidget } from './widgets/CarouselWidget';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { EndDrawerPanel, HomeEndDrawer, DRAWER_WIDTH_SHARE } from './widgets/HomeEndDrawer';
@@ -158,7 +158,7 @@ export function HomeScreen() {
 
   const entryBusy = useRef(false);
   /** Loads that handle their own failures; the page opens after them whatever their outcome. */
-  const loadThenOpen = (label: string, load: () => Promise<void>, name: string) => async () => {
+  const loadThenOpen = (label: string, load: () => Promise<void>, name: PlainRoute) => async () => {
     if (entryBusy.current) return;
     entryBusy.current = true;
     try {
@@ -168,13 +168,13 @@ export function HomeScreen() {
     } finally {
       entryBusy.current = false;
     }
-    if (ctx.mounted()) openScreen(ctx.navigation, name);
+    if (ctx.mounted()) go.push(ctx.navigation, name);
   };
 
   const openTeamManage = async () => {
     // Without an answer (the connection toast says why) the page does not open.
     const loaded = await guard('받은 초대 가져오기', () => userViewModel.getInvitesByUserId(ctx));
-    if (loaded && ctx.mounted()) openScreen(ctx.navigation, '/teamManage');
+    if (loaded && ctx.mounted()) go.push(ctx.navigation, '/teamManage');
   };
 
   const side = 0.09 * width;
@@ -197,7 +197,7 @@ export function HomeScreen() {
           // Only without a profile to show: one loaded before stays, with nothing to correct.
           failed={user.nickName === undefined && userViewModel.loadFailure('mainUser') !== undefined}
           side={side}
-          onPress={() => openScreen(ctx.navigation, '/profileEdit')}
+          onPress={() => go.push(ctx.navigation, '/profileEdit')}
         />
         <View style={styles.gap25} />
         <View style={[styles.buttons, { marginHorizontal: side }]}>

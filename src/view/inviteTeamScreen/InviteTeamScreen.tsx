@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { env } from '@/config/env';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -41,7 +42,7 @@ export function InviteTeamScreen() {
       invite={(ctx: ScreenContext, ids) => userViewModel.inviteByTeamId(ctx, params.teamId, ids)}
       later={async (ctx: ScreenContext) => {
         await userViewModel.getMyTeams(ctx);
-        if (ctx.mounted()) ctx.navigation.dispatch(StackActions.push('/home'));
+        if (ctx.mounted()) go.push(ctx.navigation, '/home');
       }}
     />
   );

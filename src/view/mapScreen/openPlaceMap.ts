@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 
 /** The region tab opens the map a little wider than a place row does. */
@@ -10,5 +11,5 @@ export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Pushes the map as a full page above the caller. */
 export function openPlaceMap(navigation: StackNavigation, params: RootStackParamList['PlaceMapScreen']): void {
-  navigation.push('PlaceMapScreen', params);
+  go.push(navigation, 'PlaceMapScreen', params);
 }

@@ -5,11 +5,11 @@ import { Appbar } from 'react-native-paper';
 
 import type { Team } from '@/models/Team';
 import { BACK_LABEL } from '@/navigation/backButton';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { appBarStyle } from '@/view/theme/theme';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { MY_TEAM_TABS } from './myTeamTabs';
@@ -39,7 +39,7 @@ export function MyTeamScreen() {
   const [tabIndex, setTabIndex] = useState(0);
   const { height } = useWindowDimensions();
   // The editor works on the selected own team, which is this page's team.
-  const openEditor = useCallback(() => void pushNamed(ctx, EDIT_TEAM_ROUTE), [ctx]);
+  const openEditor = useCallback(() => void go.push(ctx.navigation, EDIT_TEAM_ROUTE), [ctx]);
 
   return (
     <View style={styles.root} testID="my-team-screen">

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/lib/log';
 import type { User } from '@/models/User';
 import { BACK_LABEL } from '@/navigation/backButton';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { EDIT_TEAM_ROUTE } from '@/view/myTeamScreen/MyTeamScreen';
@@ -17,7 +18,6 @@ import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD, useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 export const TEAM_DELETE_DIALOG_ROUTE = 'TeamDeleteDialog';
 export const INVITE_MORE_ROUTE = 'InviteMoreScreen';
@@ -45,7 +45,7 @@ export function NewTeamScreen() {
     () =>
       void guard('팀 정보 수정 열기', async () => {
         await vm.setSelectedMyTeam(ctx, team).catch((error: unknown) => log.debug('좋아요한 팀 가져오기 실패: ', error));
-        if (ctx.mounted()) pushNamed(ctx, EDIT_TEAM_ROUTE);
+        if (ctx.mounted()) go.push(ctx.navigation, EDIT_TEAM_ROUTE);
       }),
     [ctx, guard, team, vm],
   );
@@ -61,7 +61,7 @@ export function NewTeamScreen() {
           color={looks.secondaryGrey}
           size={20}
           accessibilityLabel="팀 삭제"
-          onPress={() => pushNamed(ctx, TEAM_DELETE_DIALOG_ROUTE, { team })}
+          onPress={() => go.push(ctx.navigation, TEAM_DELETE_DIALOG_ROUTE, { team })}
           testID="new-team-delete"
         />
       </Appbar.Header>
@@ -89,7 +89,7 @@ export function NewTeamScreen() {
         <AppText style={styles.hint}>팀을 완성하고 채팅과 미팅을 시작해보세요!</AppText>
         <Pressable
           accessibilityRole="button"
-          onPress={() => pushNamed(ctx, INVITE_MORE_ROUTE, { team })}
+          onPress={() => go.push(ctx.navigation, INVITE_MORE_ROUTE, { team })}
           style={styles.addButton}
           testID="new-team-add-members"
         >

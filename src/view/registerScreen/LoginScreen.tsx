@@ -3,14 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
 import { localNotifications } from '@/platform/localNotifications';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
-import { pushNamed } from '@/viewmodel/screenNavigation';
-
 
 const LOGO_SIZE = 232;
 /** Android 13 brought the run-time notification permission. */
@@ -38,7 +37,7 @@ export function LoginScreen() {
 
   const open = (route: 'TermConsentScreen' | '/phoneLogin') => async () => {
     await askNotificationPermission();
-    if (ctx.mounted()) pushNamed(ctx, route);
+    if (ctx.mounted()) go.push(ctx.navigation, route);
   };
 
   const buttonSize = { width: width * 0.85, height: (width * 0.85) / BUTTON_ASPECT };

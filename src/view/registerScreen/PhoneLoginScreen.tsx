@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -12,7 +13,6 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
 import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EyeButton } from './widgets/EyeButton';
@@ -96,10 +96,10 @@ export function PhoneLoginScreen() {
             trailing={<EyeButton hidden={passwordHidden} onPress={() => setPasswordHidden((hidden) => !hidden)} />}
           />
           <View style={styles.links}>
-            <Pressable accessibilityRole="link" onPress={() => pushNamed(ctx, 'TermConsentScreen')}>
+            <Pressable accessibilityRole="link" onPress={() => go.push(ctx.navigation, 'TermConsentScreen')}>
               <AppText style={styles.link}>회원가입</AppText>
             </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => pushNamed(ctx, 'AuthWaitScreen', { reset: true })}>
+            <Pressable accessibilityRole="link" onPress={() => go.push(ctx.navigation, 'AuthWaitScreen', { reset: true })}>
               <AppText style={styles.link}>비밀번호 재설정하기</AppText>
             </Pressable>
           </View>

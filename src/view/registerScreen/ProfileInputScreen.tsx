@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
@@ -11,7 +12,6 @@ import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
 import { useInputController, useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import {
@@ -69,7 +69,7 @@ export function ProfileInputScreen() {
     signInAs(userViewModel, userId);
     if (!ctx.mounted()) return;
     await userViewModel.getMainUser(ctx);
-    if (ctx.mounted()) pushNamed(ctx, '/welcome');
+    if (ctx.mounted()) go.push(ctx.navigation, '/welcome');
   };
 
   return (

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 import { configuredAddress } from './address';
 
@@ -84,7 +84,7 @@ export function TermConsentScreen() {
 
   const openDocument = (key: string, title: string) => () => {
     const url = configuredAddress(key);
-    if (url !== null) pushNamed(ctx, 'WebViewScreen', { title, url });
+    if (url !== null) go.push(ctx.navigation, 'WebViewScreen', { title, url });
   };
 
   return (
@@ -119,7 +119,7 @@ export function TermConsentScreen() {
         accessibilityRole="button"
         accessibilityState={{ disabled: !allAgreed }}
         onPress={() => {
-          if (allAgreed) pushNamed(ctx, 'AuthWaitScreen', { reset: false });
+          if (allAgreed) go.push(ctx.navigation, 'AuthWaitScreen', { reset: false });
         }}
         style={[styles.nextBar, { backgroundColor: allAgreed ? PURPLE : LIGHT_GREY, paddingBottom: insets.bottom }]}
         testID="next-bar"

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { replaceNamed } from '@/viewmodel/screenNavigation';
 
 const TUTORIAL_PICTURES: readonly ImageSourcePropType[] = [
   require('../../../assets/images/tutorial_1.png'),
@@ -59,7 +59,7 @@ export function TutorialScreen() {
 
   const onStart = useCallback(() => {
     // The tutorial is the top screen: home takes its place however it was opened.
-    replaceNamed(ctx, '/home');
+    go.replace(ctx.navigation, '/home');
   }, [ctx]);
 
   // Built once per opening of the screen.

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { envOr } from '@/config/env';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -9,9 +10,7 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
 import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
-
 
 const GREY = '#807986';
 const RING_SIZE = 150;
@@ -43,7 +42,7 @@ export function WelcomeScreen() {
       // A picture not saved ends here, the member told: it stays chosen and a new tap tries again.
       if (!(await imagePicker.updateProfileImage(ctx))) return;
       imagePicker.initImageState();
-      if (ctx.mounted()) replaceNamed(ctx, '/tutorial');
+      if (ctx.mounted()) go.replace(ctx.navigation, '/tutorial');
     });
 
   return (
@@ -61,7 +60,7 @@ export function WelcomeScreen() {
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel="프로필 사진 등록"
-          onPress={() => pushNamed(ctx, 'WelcomeImageSheet')}
+          onPress={() => go.push(ctx.navigation, 'WelcomeImageSheet')}
           style={styles.ringBox}
           testID="welcome-picture"
         >

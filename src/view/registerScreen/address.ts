@@ -1,8 +1,8 @@
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { uuid } from '@/platform/uuid';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
@@ -38,5 +38,5 @@ export function openAuthPage(ctx: ScreenContext, reset: boolean): void {
   const prekey = uuid.v4();
   const url = authPageAddress(prekey);
   if (url === null || !ctx.mounted()) return;
-  pushNamed(ctx, 'AuthWebViewScreen', { url, prekey, reset });
+  go.push(ctx.navigation, 'AuthWebViewScreen', { url, prekey, reset });
 }

@@ -67,13 +67,11 @@ const Home = () => null;
 const Login = () => null;
 
 /** The splash as the app's first route, with the two routes it leaves for. */
-function renderSplash({ withExits = true, overlay = false } = {}) {
-  const exits = ['/home', '/login'];
+function renderSplash({ overlay = false } = {}) {
   const { ref } = renderAppStack({
     userViewModel: vm,
     initial: ['/'],
-    standIns: withExits ? [['/home', Home], ['/login', Login]] : [],
-    without: withExits ? [] : exits,
+    standIns: [['/home', Home], ['/login', Login]],
     overlay: overlay ? <ToastHost /> : null,
   });
   return { route: () => ref.getCurrentRoute()?.name };
@@ -120,12 +118,6 @@ describe('start', () => {
         'compatibleVersions: [1.1.3+11, 1.1.4+12]',
       ]),
     );
-  });
-
-  it('while "/login" is not built the refusal is logged and the splash stays', async () => {
-    const splash = await startUp({ withExits: false });
-    expect(splash.route()).toBe('/');
-    expect(logs.lines).toContain('navigation: no route "/login"');
   });
 });
 

@@ -3,12 +3,12 @@ import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { HomeBanner } from '@/models/HomeBanner';
 import { JsonReadError, readList } from '@/models/json';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { launchURL } from '@/view/widgets/links';
-import { replaceScreen } from '@/viewmodel/StartupOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 export const START_DELAY_MS = 500;
@@ -207,7 +207,7 @@ export class SplashScreenState {
     const accessToken = await this.tokenManager.getAccessToken();
     if (refreshToken === null || accessToken === null) {
       await this.tokenManager.deleteAll();
-      if (ctx.mounted()) replaceScreen(ctx, '/login');
+      if (ctx.mounted()) go.replace(ctx.navigation, '/login');
       return;
     }
     if (!ctx.mounted()) return;

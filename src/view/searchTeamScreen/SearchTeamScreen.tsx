@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
 import type { Team } from '@/models/Team';
-import { replaceTop } from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { TitleBar } from '@/view/teamDetailScreen/widgets/TitleBar';
@@ -59,7 +60,7 @@ export function SearchTeamScreen() {
   const createTeam = () => {
     // Back to the dialog that opened the preview, which team creation then takes the place of.
     ctx.navigation.dispatch(StackActions.pop());
-    replaceTop('/createTeam');
+    go.replace(navigationRef, '/createTeam');
   };
 
   const teams = vm.opTeams;

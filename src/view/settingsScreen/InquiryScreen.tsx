@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { supportEmail } from '@/config/contact';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { InquiryInfoWidget, inquiryInfoOf } from './widgets/InquiryInfoWidget';
@@ -54,7 +54,7 @@ export function InquiryScreen() {
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        onPress={() => pushNamed(ctx, 'GetInquiryScreen', { title: '' })}
+        onPress={() => go.push(ctx.navigation, 'GetInquiryScreen', { title: '' })}
         style={({ pressed }) => [styles.button, { bottom: BUTTON_GAP + bottom, left: (width - BUTTON_WIDTH) / 2 }, pressed && styles.pressed]}
         testID="inquiry-new"
       >

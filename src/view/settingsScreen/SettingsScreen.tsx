@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { envOr } from '@/config/env';
 import { log } from '@/lib/log';
+import { go, type PlainRoute } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 
 const MORE_ICON = require('../../../assets/icons/more_icon.png');
 const MARGIN = 23;
@@ -28,7 +28,7 @@ export function isAbsoluteUri(text: string): boolean {
   }
 }
 
-type RowTarget = { url: string; routeName?: never } | { routeName: string; url?: never };
+type RowTarget = { url: string; routeName?: never } | { routeName: PlainRoute; url?: never };
 
 /**
  * "설정" (route '/settings'): the terms and the privacy policy in the web view, the ways to
@@ -51,9 +51,9 @@ export function SettingsScreen() {
     if (target.url !== undefined) {
       if (!isAbsoluteUri(target.url)) return;
       log.debug(`Opening webview for ${title}`);
-      pushNamed(ctx, 'WebViewScreen', { title, url: target.url });
+      go.push(ctx.navigation, 'WebViewScreen', { title, url: target.url });
     } else {
-      pushNamed(ctx, target.routeName);
+      go.push(ctx.navigation, target.routeName);
     }
   };
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { Invite } from '@/models/Invite';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -40,7 +41,7 @@ export function TeamManageScreen() {
 
   const makeTeam = () => {
     // Incomplete teams count too, though the list does not show them.
-    if (userViewModel.myTeams.length < TEAM_LIMIT) navigation.dispatch(StackActions.push('/createTeam'));
+    if (userViewModel.myTeams.length < TEAM_LIMIT) go.push(navigation, '/createTeam');
     else setLimitShown(true);
   };
 

@@ -2,13 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, pushDialog, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
+import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
 import { DIALOG_RADIUS, looks } from './looks';
 
 const BLOCK_DIALOG_WIDTH = 310;
@@ -16,7 +17,7 @@ const DIALOG_INSET = 40;
 
 /** Opens the block confirmation for the member above the current screen. */
 export function openBlockUserDialog(navigation: DialogNavigation, user: User): void {
-  pushDialog(navigation, 'BlockUserDialog', { user });
+  go.push(navigation, 'BlockUserDialog', { user });
 }
 
 /**

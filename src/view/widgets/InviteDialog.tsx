@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import type { Invite } from '@/models/Invite';
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
@@ -10,7 +11,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
+import { DialogButton, DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
 import { DIALOG_RADIUS, looks } from './looks';
 import { breaksAtLongDepartment, IconLine, icons, NICKNAME_FALLBACK, schoolText } from './memberLines';
 import { UserImage } from './UserImage';
@@ -21,7 +22,7 @@ const MAX_HEIGHT_SHARE = 0.9;
 
 /** Opens a received invitation above the current screen. */
 export function openInviteDialog(navigation: DialogNavigation, invite: Invite): void {
-  pushDialog(navigation, 'InviteDialog', { invite });
+  go.push(navigation, 'InviteDialog', { invite });
 }
 
 /**

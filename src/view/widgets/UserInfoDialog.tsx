@@ -2,11 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, pushDialog, useCloseDialog, type DialogNavigation } from './dialog';
+import { DialogButton, DialogFrame, useCloseDialog, type DialogNavigation } from './dialog';
 import { DIALOG_RADIUS, looks } from './looks';
 import { breaksInProfileCard, IconLine, icons, NICKNAME_FALLBACK, schoolText } from './memberLines';
 import { UserImage } from './UserImage';
@@ -16,7 +17,7 @@ const DIALOG_INSET = 40;
 
 /** Opens the member's profile card above the current screen. */
 export function openUserInfoDialog(navigation: DialogNavigation, user: User): void {
-  pushDialog(navigation, 'UserInfoDialog', { user });
+  go.push(navigation, 'UserInfoDialog', { user });
 }
 
 /** The route 'UserInfoDialog': the member's picture, nickname, school, MBTI and age. */

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/models/User';
-import { pushRoute } from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
@@ -45,7 +46,7 @@ export function UserTile({ user, testID }: UserTileProps) {
       <PopupMenuButton
         entries={MENU_ENTRIES}
         onSelected={(value) => {
-          if (value === 'report') pushRoute(REPORT_ROUTE, { user });
+          if (value === 'report') go.push(navigationRef, REPORT_ROUTE, { user });
           else openBlockUserDialog(navigation, user);
         }}
         tooltip="차단 및 신고"

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, holdCallback, pushDialog, SEMI_BOLD, useCloseDialog, useHeldCallback, type DialogNavigation } from './dialog';
+import { DialogButton, DialogFrame, holdCallback, SEMI_BOLD, useCloseDialog, useHeldCallback, type DialogNavigation } from './dialog';
 import { DIALOG_RADIUS, looks } from './looks';
 
 export interface YesNoDialogOptions {
@@ -18,7 +19,7 @@ export interface YesNoDialogOptions {
 
 /** Opens the two-button confirmation above the current screen. */
 export function openYesNoDialog(navigation: DialogNavigation, { title, yes, no, onYes }: YesNoDialogOptions): void {
-  pushDialog(navigation, 'YesNoDialog', { title, yes, no, actionId: holdCallback(onYes) });
+  go.push(navigation, 'YesNoDialog', { title, yes, no, actionId: holdCallback(onYes) });
 }
 
 /** The route 'YesNoDialog': a title and two buttons; yes runs the action, then closes. */

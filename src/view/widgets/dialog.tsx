@@ -14,11 +14,6 @@ export interface DialogNavigation {
   dispatch(action: NavigationAction): void;
 }
 
-/** Opens a dialog route above the current screen. */
-export function pushDialog(navigation: DialogNavigation, name: string, params: object): void {
-  navigation.dispatch(StackActions.push(name, params));
-}
-
 // Route params must stay serialisable, so a dialog's callback waits here under an id that the
 // params carry. The dialog takes it on its first render and drops the entry when it goes away.
 const heldCallbacks = new Map<string, () => void>();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
-import * as navigationRef from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -74,17 +75,17 @@ describe('UserTile', () => {
   });
 
   it('"신고하기" asks for the report form with the member', async () => {
-    const push = jest.spyOn(navigationRef, 'pushRoute');
+    const push = jest.spyOn(go, 'push');
     const user = member();
     const { stack } = showTiles([user]);
     fireEvent.press(await screen.findByTestId('user-tile-menu'));
     fireEvent.press(await screen.findByText('신고하기'));
-    expect(push).toHaveBeenCalledWith('ReportScreen', { user });
+    expect(push).toHaveBeenCalledWith(navigationRef, 'ReportScreen', { user });
     expect(stack()).toEqual(['Home', 'Detail']);
   });
 
   it('a tap outside the menu closes it without a choice', async () => {
-    const push = jest.spyOn(navigationRef, 'pushRoute');
+    const push = jest.spyOn(go, 'push');
     const { stack } = showTiles([member()]);
     fireEvent.press(await screen.findByTestId('user-tile-menu'));
     expect(screen.getByText('차단하기')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -17,7 +18,6 @@ import {
   pickableDays,
   type CalendarDay,
 } from '../chatTexts';
-import { replaceRoute, type RouteOpener } from '../openRoute';
 import { TIME_PICKER_ROUTE } from './meetingDateFlow';
 import { PickerActions } from './PickerActions';
 import { pickerStyles } from './pickerStyles';
@@ -58,7 +58,7 @@ export function MeetingDatePickerDialog() {
   };
 
   const confirm = () =>
-    replaceRoute(navigation as RouteOpener, TIME_PICKER_ROUTE, { ...params, pickedDate: dayKey(picked) });
+    go.replace(navigation, TIME_PICKER_ROUTE, { ...params, pickedDate: dayKey(picked) });
 
   return (
     <DialogFrame dismissible={false} testID="meeting-date-picker">

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { meetingDateText } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
@@ -10,7 +11,6 @@ import { DialogFrame } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 
 import { initialPickerTime, meetingLocalDate, parseDayKey } from '../chatTexts';
-import { replaceRoute, type RouteOpener } from '../openRoute';
 import { CONFIRM_ROUTE } from './meetingDateFlow';
 import { PickerActions } from './PickerActions';
 import { pickerStyles } from './pickerStyles';
@@ -42,7 +42,7 @@ export function MeetingTimePickerDialog() {
       return;
     }
     const meetingDate = meetingDateText(meetingLocalDate(day, h, m));
-    replaceRoute(navigation as RouteOpener, CONFIRM_ROUTE, {
+    go.replace(navigation, CONFIRM_ROUTE, {
       chatRoomId: params.chatRoomId,
       socketId: params.socketId,
       meetingDate,

@@ -1,6 +1,5 @@
 import type { ChatRoom } from '@/models/ChatRoom';
-
-import { openRoute, type RouteOpener } from '../openRoute';
+import { go, type Navigator } from '@/navigation/go';
 
 export const DATE_PICKER_ROUTE = 'MeetingDatePickerDialog';
 export const TIME_PICKER_ROUTE = 'MeetingTimePickerDialog';
@@ -18,11 +17,11 @@ export interface MeetingDateFlowParams {
  * Date picker, then time picker, then the confirm dialog. Each step replaces the one before, so
  * whatever opened the flow (the room or its "+" dialog) is on top again when it ends.
  */
-export function startMeetingDateFlow(navigation: RouteOpener, chatRoom: ChatRoom, socketId: string): void {
+export function startMeetingDateFlow(navigation: Navigator, chatRoom: ChatRoom, socketId: string): void {
   const params: MeetingDateFlowParams = {
     chatRoomId: chatRoom.chatRoomId,
     socketId,
     currentMeetingDate: chatRoom.meetingDate,
   };
-  openRoute(navigation, DATE_PICKER_ROUTE, params);
+  go.push(navigation, DATE_PICKER_ROUTE, params);
 }

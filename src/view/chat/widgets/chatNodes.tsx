@@ -8,6 +8,7 @@ import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import { socketFor } from '@/services/socketRegistry';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -20,7 +21,6 @@ import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { chatImages } from '../chatImages';
 import { cardAddress } from '../chatTexts';
-import { openRoute, type RouteOpener } from '../openRoute';
 import { wentOut } from '../unsent';
 
 /** The map opened from a place card starts at this zoom, on the card's place. */
@@ -177,7 +177,7 @@ function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, socketI
   const mine = side === 'my';
   const textColor = mine ? colors.white : colors.text;
   const openMap = () =>
-    openRoute(navigation as RouteOpener, 'PlaceMapScreen', {
+    go.push(navigation, 'PlaceMapScreen', {
       center: place.position,
       zoom: CARD_MAP_ZOOM,
       placeName,

@@ -7,13 +7,13 @@ import { AppText } from '@/view/widgets/AppText';
 import { TeamImage } from '@/view/widgets/TeamImage';
 import { useUserViewModel } from '@/viewmodel/holders';
 
-import { openRoom } from './openRoom';
+import { openRoom, type RoomRoute } from './openRoom';
 import { tileStyles, ROOM_NAME_FALLBACK, TILE_PICTURE } from './tileStyles';
 
 export interface RoomTileProps {
   room: ChatRoom;
   /** The room page the tap opens. */
-  route: string;
+  route: RoomRoute;
   pictures: string[];
   /** What follows the room's name on its line. */
   nameSuffix: ReactNode;

@@ -1,11 +1,12 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { go, routeAction } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogButton, DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -21,7 +22,7 @@ export interface NewTeamValues {
 
 /** Asks before the team of the creation form is made. */
 export function openDialogTeamConfirm(navigation: DialogNavigation, values: NewTeamValues): void {
-  pushDialog(navigation, 'DialogTeamConfirm', values);
+  go.push(navigation, 'DialogTeamConfirm', values);
 }
 
 /**
@@ -49,7 +50,7 @@ export function DialogTeamConfirm() {
       const form = state.routes[index - 1];
       close();
       if (form !== undefined) {
-        ctx.navigation.dispatch({ ...StackActions.replace('InviteTeamScreen', { teamId, memberMax }), source: form.key, target: state.key });
+        ctx.navigation.dispatch({ ...routeAction.replace('InviteTeamScreen', { teamId, memberMax }), source: form.key, target: state.key });
       }
     });
 

@@ -1,6 +1,7 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp } from '@react-navigation/native';
 
 import type { Friending, FriendingFields } from '@/models/Friending';
+import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import { haptics } from '@/platform/haptics';
 
@@ -36,5 +37,5 @@ export function friendingFields(friending: Friending): FriendingFields {
 /** A tap on a card or a row: a light tick, then the event's detail. */
 export function openFriendingDetail(navigation: NavigationProp<RootStackParamList>, friending: Friending): void {
   haptics.lightImpact();
-  navigation.dispatch(StackActions.push('FriendingDetailScreen', { friending: friendingFields(friending) }));
+  go.push(navigation, 'FriendingDetailScreen', { friending: friendingFields(friending) });
 }

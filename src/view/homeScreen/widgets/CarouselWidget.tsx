@@ -13,8 +13,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { go } from '@/navigation/go';
+
 import { launchURL, teamEventFormUrl } from '../links';
-import { openScreen } from '../openScreen';
 
 export const AUTO_PLAY_MS = 4000;
 export const PAGE_ANIMATION_MS = 800;
@@ -148,10 +149,10 @@ const Banner = memo(function Banner({ name, current }: { name: string; current: 
   const onPress = () => {
     switch (name) {
       case 'assets/images/banner_univauth.png':
-        openScreen(navigation, '/profileEdit');
+        go.push(navigation, '/profileEdit');
         break;
       case 'assets/images/banner_guide.png':
-        openScreen(navigation, '/inquiry');
+        go.push(navigation, '/inquiry');
         break;
       case 'assets/images/banner_teamevent.png':
         void launchURL(teamEventFormUrl);

@@ -4,15 +4,14 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { log } from '@/lib/log';
 import type { User } from '@/models/User';
-import { replaceTop } from '@/navigation/navigationRef';
+import { go, type PlainRoute } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { openYesNoDialog } from '@/view/widgets/YesNoDialog';
 import { useUserViewModel } from '@/viewmodel/holders';
-
-import { openScreen } from '../openScreen';
 
 /** The drawer takes at most this share of the screen's width. */
 export const DRAWER_WIDTH_SHARE = 0.6;
@@ -38,7 +37,7 @@ export function HomeEndDrawer({ screenWidth, user }: HomeEndDrawerProps) {
   const userViewModel = useUserViewModel();
   const ctx = useScreenContext();
   const { navigation } = ctx;
-  const open = (name: string) => () => openScreen(navigation, name);
+  const open = (name: PlainRoute) => () => go.push(navigation, name);
 
   const confirmLogout = async () => {
     // The home page's context, not the dialog's: the dialog is gone before the operation looks,
@@ -49,7 +48,7 @@ export function HomeEndDrawer({ screenWidth, user }: HomeEndDrawerProps) {
       log.debug('로그아웃 중 오류 발생: ', error);
       return;
     }
-    replaceTop('/login');
+    go.replace(navigationRef, '/login');
   };
   const logout = () =>
     openYesNoDialog(navigation, { title: '로그아웃을 하시겠습니까?', yes: '로그아웃', no: '돌아가기', onYes: () => void confirmLogout() });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -15,7 +16,6 @@ import { TeamImage } from '@/view/widgets/TeamImage';
 import { UserImage } from '@/view/widgets/UserImage';
 import { useUserViewModel } from '@/viewmodel/holders';
 
-import { openScreen } from '../openScreen';
 import { openCreateTeam, TEAM_NAME_FALLBACK } from './teamDialogs';
 
 export const CARD_WIDTH = 140;
@@ -89,7 +89,7 @@ export const MyTeamCard = memo(function MyTeamCard({ team }: { team: Team }) {
   const open = async () => {
     // The operation logs its own failures; the page opens with whatever was loaded.
     const done = await guard('내 팀 정보 가져오기', () => userViewModel.getMyTeamInfo(ctx, team));
-    if (done && ctx.mounted()) openScreen(ctx.navigation, 'MyTeamScreen', { team });
+    if (done && ctx.mounted()) go.push(ctx.navigation, 'MyTeamScreen', { team });
   };
   return (
     <CardFrame onPress={open} testID="my-team-card">
@@ -117,7 +117,7 @@ export const NewTeamCard = memo(function NewTeamCard({ team }: { team: Team }) {
   const open = async () => {
     // A refusal has shown its toast and still opens the page; a call without an answer does not.
     const done = await guard('보낸 초대 가져오기', () => userViewModel.getInvitesByTeamId(ctx, team));
-    if (done && ctx.mounted()) openScreen(ctx.navigation, 'NewTeamScreen', { team });
+    if (done && ctx.mounted()) go.push(ctx.navigation, 'NewTeamScreen', { team });
   };
   return (
     <CardFrame onPress={open} testID="new-team-card">

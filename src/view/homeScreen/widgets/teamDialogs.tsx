@@ -4,17 +4,16 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { haptics } from '@/platform/haptics';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogButton, DialogFrame, pushDialog, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
 import { useUserViewModel } from '@/viewmodel/holders';
-
-import { openScreen } from '../openScreen';
 
 /** A user belongs to at most this many own teams, complete and incomplete together. */
 export const TEAM_LIMIT = 5;
@@ -24,8 +23,8 @@ type StackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getStat
 
 /** The five-team rule: the creation form below the limit, the limit notice at it. */
 export function openCreateTeam(navigation: StackNavigation, ownTeamCount: number): void {
-  if (ownTeamCount < TEAM_LIMIT) openScreen(navigation, '/createTeam');
-  else pushDialog(navigation, 'TeamLimitDialog', {});
+  if (ownTeamCount < TEAM_LIMIT) go.push(navigation, '/createTeam');
+  else go.push(navigation, 'TeamLimitDialog');
 }
 
 /**
@@ -35,8 +34,8 @@ export function openCreateTeam(navigation: StackNavigation, ownTeamCount: number
  */
 export function openTeamChoiceDialog(navigation: DialogNavigation, myTeams: Team[]): void {
   const noTeam = myTeams.every((team) => team.teamStatus === false);
-  if (noTeam) pushDialog(navigation, 'NoTeamDialog', {});
-  else pushDialog(navigation, 'TeamSelectDialog', { teams: myTeams });
+  if (noTeam) go.push(navigation, 'NoTeamDialog');
+  else go.push(navigation, 'TeamSelectDialog', { teams: myTeams });
 }
 
 export function isComplete(team: Team): boolean {
@@ -55,7 +54,7 @@ function CloseIcon() {
 function PreviewLink() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable onPress={() => openScreen(navigation, 'SearchTeamScreen', { isPreview: true })} testID="team-dialog-preview" hitSlop={6}>
+    <Pressable onPress={() => go.push(navigation, 'SearchTeamScreen', { isPreview: true })} testID="team-dialog-preview" hitSlop={6}>
       <AppText style={styles.previewLink}>팀 없이 미리보기</AppText>
     </Pressable>
   );
@@ -73,7 +72,7 @@ export function NoTeamDialog() {
         <AppText style={styles.noTeamText}>속한 팀이 없습니다.</AppText>
         <Pressable
           accessibilityRole="button"
-          onPress={() => openScreen(navigation, '/createTeam')}
+          onPress={() => go.push(navigation, '/createTeam')}
           style={styles.createButton}
           testID="no-team-dialog-create"
         >
@@ -116,7 +115,7 @@ export const SelectTeamCard = memo(function SelectTeamCard({ team }: { team: Tea
     haptics.lightImpact();
     const chosen = await guard('팀 선택', () => userViewModel.setSelectedMyTeam(ctx, team));
     // The search replaces the dialog, so leaving it returns to the home page.
-    if (chosen && ctx.mounted()) openScreen(ctx.navigation, 'SearchTeamScreen', { isPreview: false }, { replace: true });
+    if (chosen && ctx.mounted()) go.replace(ctx.navigation, 'SearchTeamScreen', { isPreview: false });
   };
   return (
     <Pressable onPress={choose} style={styles.selectRow} accessibilityRole="button" testID="select-team-card">

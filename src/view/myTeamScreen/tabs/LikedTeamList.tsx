@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { HeartButton } from '@/view/searchTeamScreen/widgets/HeartButton';
 import { emojis, NO_TEAM_ID } from '@/view/searchTeamScreen/widgets/teamLooks';
@@ -16,7 +17,7 @@ const LikedRow = memo(function LikedRow({ team, myTeamId }: { team: Team; myTeam
   return (
     <TeamListRow
       team={team}
-      onPress={() => navigation.dispatch(StackActions.push('LikedTeamDetailScreen', { team }))}
+      onPress={() => go.push(navigation, 'LikedTeamDetailScreen', { team })}
       trailing={<HeartButton myTeamId={myTeamId} opTeamId={team.teamId ?? NO_TEAM_ID} />}
       testID="liked-row"
     />

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { AppText } from '@/view/widgets/AppText';
@@ -20,7 +21,7 @@ const ReceivedRow = memo(function ReceivedRow({ match }: { match: Match; team: T
     <TeamListRow
       team={match.sendTeam}
       nameSuffix="의 요청"
-      onPress={() => navigation.dispatch(StackActions.push('ReceivedDetailScreen', { match }))}
+      onPress={() => go.push(navigation, 'ReceivedDetailScreen', { match })}
       trailing={
         <View style={styles.dateBox}>
           <AppText style={styles.date} testID="apply-date">

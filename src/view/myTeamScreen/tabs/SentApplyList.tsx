@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/models/Match';
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
@@ -20,7 +21,7 @@ const SentRow = memo(function SentRow({ match }: { match: Match; team: Team }) {
   return (
     <TeamListRow
       team={match.getTeam}
-      onPress={() => navigation.dispatch(StackActions.push('SentDetailScreen', { match }))}
+      onPress={() => go.push(navigation, 'SentDetailScreen', { match })}
       trailing={
         <View style={styles.end}>
           <AppText style={styles.date} testID="apply-date">

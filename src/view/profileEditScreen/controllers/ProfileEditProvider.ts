@@ -2,6 +2,7 @@ import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { StringRepo } from '@/repositories/StringRepo';
 import { ApiService } from '@/services/ApiService';
@@ -9,7 +10,6 @@ import { MyTokenManager } from '@/services/MyTokenManager';
 import { chooseMbtiLetter, chooseMbtiLetters, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { FocusHandle } from '@/viewmodel/FocusHandle';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { TextEditor } from '@/viewmodel/TextEditor';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';
@@ -250,7 +250,7 @@ export class ProfileEditProvider extends ChangeNotifier {
         this.userViewModel()
           .getMainUser(ctx)
           .catch((error: unknown) => log.debug(`메인유저 다시 불러오기 실패: ${describe(error)}`));
-        pushNamed(ctx, HOME_ROUTE);
+        go.push(ctx.navigation, HOME_ROUTE);
       }
     } else if (ctx.mounted()) {
       if (response.status === 409) this.warn('사용 중인 닉네임이에요', NEW_NICKNAME);

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { envOr } from '@/config/env';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 const RING_SIZE = 185;
@@ -35,7 +35,7 @@ export function ProfileImageUpdate() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="프로필 사진 변경"
-        onPress={() => pushNamed(ctx, 'ProfileImageSheet')}
+        onPress={() => go.push(ctx.navigation, 'ProfileImageSheet')}
         style={styles.edit}
         testID="profile-picture-edit"
       >

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useProfileEditProvider } from '@/viewmodel/holders';
-import { pushNamed } from '@/viewmodel/screenNavigation';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EditorField } from './EditorField';
@@ -18,7 +18,7 @@ export function SchoolUpdate() {
   const profileEdit = useWatch(useProfileEditProvider());
 
   const verify = () => {
-    pushNamed(ctx, 'UniversityAuthSheet');
+    go.push(ctx.navigation, 'UniversityAuthSheet');
     if (profileEdit.isUnivChanged || profileEdit.isDepartmentChanged) profileEdit.updateSchoolInfo();
   };
 

@@ -54,7 +54,7 @@ afterEach(() => {
 
 const paths = () => seen.map((s) => `${s.method} ${s.path}`);
 const toasts = () => toastSpy.mock.calls.map(([t]) => ({ kind: t.kind, title: t.title, description: t.description }));
-const screen = (options: { routes?: string[] } = {}) => fakeScreen({ routes: ROUTES, ...options });
+const screen = () => fakeScreen({ routes: ROUTES });
 const sha1Hex = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 function verified(key: string, identity: VerifiedIdentity): string {
@@ -216,18 +216,6 @@ describe('getVerifiedInfo', () => {
     await expect(controller.getVerifiedInfo(ctx, verified('prekey-1', NEWCOMER), false)).rejects.toBeTruthy();
     expect(actions()).toEqual([]);
     expect(controller.name).toBeNull();
-  });
-
-  it('a step whose screen is not registered is refused and logged, not dispatched', async () => {
-    const logs = captureLogs();
-    const { ctx, actions } = fakeScreen({ routes: ['AuthFailScreen'] });
-    try {
-      await controller.getVerifiedInfo(ctx, verified('prekey-1', NEWCOMER), false);
-      expect(logs.lines).toContain('navigation: no route "PwSettingScreen"');
-    } finally {
-      logs.stop();
-    }
-    expect(actions()).toEqual([]);
   });
 });
 

@@ -3,13 +3,13 @@ import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
-import { pushNamed, replaceNamed } from '@/viewmodel/screenNavigation';
 import { TextEditor } from '@/viewmodel/TextEditor';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { HOLDER_TOAST_MS, messageOf } from '@/viewmodel/UserViewModelBase';
@@ -211,14 +211,14 @@ export class InputController extends ChangeNotifier {
     if (!ctx.mounted()) return;
     const response = await this.apiService.getVerifiedInfo(prekey);
     if (response.status !== 200) {
-      if (ctx.mounted()) replaceNamed(ctx, AUTH_FAIL_SCREEN);
+      if (ctx.mounted()) go.replace(ctx.navigation, AUTH_FAIL_SCREEN);
       return;
     }
     const answer = readVerifiedAnswer(response.data);
     if (answer === null) {
       // Nothing to sign in with: the store keeps what it had.
       log.debug('verified info without user id or tokens');
-      if (ctx.mounted()) replaceNamed(ctx, AUTH_FAIL_SCREEN);
+      if (ctx.mounted()) go.replace(ctx.navigation, AUTH_FAIL_SCREEN);
       return;
     }
     this._name = answer.name ?? null;
@@ -235,13 +235,13 @@ export class InputController extends ChangeNotifier {
 
     if (this._name === null || this._phoneNumber === null || this._birthdate === null || this._profileImage === null) {
       log.debug('null error');
-      if (ctx.mounted()) replaceNamed(ctx, AUTH_FAIL_SCREEN);
+      if (ctx.mounted()) go.replace(ctx.navigation, AUTH_FAIL_SCREEN);
       return;
     }
     if (!ctx.mounted()) return;
     // A password reset always sets the password, whatever the account holds.
     if (reset) {
-      replaceNamed(ctx, PW_SETTING_SCREEN);
+      go.replace(ctx.navigation, PW_SETTING_SCREEN);
       return;
     }
     if (answer.hasPw && answer.profileCreate) {
@@ -249,9 +249,9 @@ export class InputController extends ChangeNotifier {
       await this.enterHome(ctx, answer.userId);
     } else if (answer.hasPw) {
       log.debug('비번있고 프로필 없음 -> 프로필 입력화면으로');
-      replaceNamed(ctx, PROFILE_INPUT_SCREEN, this.profileInputParams(answer.userId));
+      go.replace(ctx.navigation, PROFILE_INPUT_SCREEN, this.profileInputParams(answer.userId));
     } else {
-      replaceNamed(ctx, PW_SETTING_SCREEN);
+      go.replace(ctx.navigation, PW_SETTING_SCREEN);
     }
   }
 
@@ -262,7 +262,7 @@ export class InputController extends ChangeNotifier {
       const userId = await this.tokenManager.getUserId();
       if (userId === null) {
         this.setLoading(false);
-        if (ctx.mounted()) pushNamed(ctx, LOGIN_ROUTE);
+        if (ctx.mounted()) go.push(ctx.navigation, LOGIN_ROUTE);
         return;
       }
       const digest = passwordDigest(password);
@@ -279,7 +279,7 @@ export class InputController extends ChangeNotifier {
       if (record(response.data).profileCreate === true) {
         await this.enterHome(ctx, userId);
       } else if (ctx.mounted()) {
-        replaceNamed(ctx, PROFILE_INPUT_SCREEN, this.profileInputParams(userId));
+        go.replace(ctx.navigation, PROFILE_INPUT_SCREEN, this.profileInputParams(userId));
       }
     } catch (error) {
       log.debug(`비밀번호 설정 실패: ${describe(error)}`);
@@ -420,7 +420,7 @@ export class InputController extends ChangeNotifier {
     if (!(await this.sendDeviceToken(ctx, userId))) return;
     if (!ctx.mounted()) return;
     await this.userViewModel().loadHomeData(ctx);
-    if (ctx.mounted()) pushNamed(ctx, HOME_ROUTE);
+    if (ctx.mounted()) go.push(ctx.navigation, HOME_ROUTE);
   }
 
   /**

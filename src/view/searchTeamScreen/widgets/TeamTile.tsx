@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { TeamImage } from '@/view/widgets/TeamImage';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -19,7 +20,7 @@ export const TeamTile = memo(function TeamTile({ team }: { team: Team }) {
   return (
     <Pressable
       style={[styles.row, { paddingHorizontal: 0.12 * width }]}
-      onPress={() => navigation.dispatch(StackActions.push('TeamDetailScreen', { team }))}
+      onPress={() => go.push(navigation, 'TeamDetailScreen', { team })}
       testID="team-tile"
     >
       <TeamImage urls={team.getTeamProfiles()} size={65} />

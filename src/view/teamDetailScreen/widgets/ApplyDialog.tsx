@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { haptics } from '@/platform/haptics';
@@ -10,7 +11,7 @@ import { teamIcons, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks'
 import { DEFAULT_BERRY } from '@/view/searchTeamScreen/widgets/TicketStatus';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -22,7 +23,7 @@ export const APPLY_PRICE = 800;
 const WIDTH = 300;
 
 export function openApplyDialog(navigation: DialogNavigation, myTeam: Team, opTeam: Team): void {
-  pushDialog(navigation, 'ApplyDialog', { myTeam, opTeam });
+  go.push(navigation, 'ApplyDialog', { myTeam, opTeam });
 }
 
 /** Thousands separated by commas ("###,###,###,###"). */

@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/lib/toast';
 import type { Match } from '@/models/Match';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogButton, DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { openMatchResultDialog } from './MatchResultDialog';
 
 export function openCancelDialog(navigation: DialogNavigation, match: Match): void {
-  pushDialog(navigation, 'CancelDialog', { match });
+  go.push(navigation, 'CancelDialog', { match });
 }
 
 /**

@@ -3,11 +3,12 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogButton, DialogFrame, pushDialog, SEMI_BOLD, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogButton, DialogFrame, SEMI_BOLD, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -15,7 +16,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 export type MatchResultAfter = 'apply' | 'accept' | 'deny' | 'cancel';
 
 export function openMatchResultDialog(navigation: DialogNavigation, text: string, after: MatchResultAfter): void {
-  pushDialog(navigation, 'MatchResultDialog', { text, after });
+  go.push(navigation, 'MatchResultDialog', { text, after });
 }
 
 /** Layers "확인" closes, this dialog included. */

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import { pushRoute } from '@/navigation/navigationRef';
+import { go } from '@/navigation/go';
+import { navigationRef } from '@/navigation/navigationRef';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogFrame, pushDialog, SEMI_BOLD, useCloseDialog, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogFrame, SEMI_BOLD, useCloseDialog, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS } from '@/view/widgets/looks';
 
 export function openNoTeamApplyDialog(navigation: DialogNavigation): void {
-  pushDialog(navigation, 'NoTeamApplyDialog', {});
+  go.push(navigation, 'NoTeamApplyDialog');
 }
 
 /** The route 'NoTeamApplyDialog': applying needs a team; the button opens team creation above it. */
@@ -19,7 +20,7 @@ export function NoTeamApplyDialog() {
       <View style={styles.card}>
         <IconButton icon="close" size={20} style={styles.close} onPress={() => close()} accessibilityLabel="닫기" testID="no-team-apply-close" />
         <AppText style={styles.title}>팀을 만들어 신청해요 :)</AppText>
-        <Pressable style={styles.button} onPress={() => pushRoute('/createTeam')} accessibilityRole="button" testID="no-team-apply-create">
+        <Pressable style={styles.button} onPress={() => go.push(navigationRef, '/createTeam')} accessibilityRole="button" testID="no-team-apply-create">
           <Icon source="plus-circle" size={20} color={colors.white} />
           <AppText style={styles.label}>새로운 팀 만들기</AppText>
         </Pressable>

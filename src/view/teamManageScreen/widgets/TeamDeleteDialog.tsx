@@ -4,18 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Team } from '@/models/Team';
+import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DialogButton, DialogFrame, pushDialog, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 /** Opens the deletion of one own team above the current page. */
 export function openTeamDeleteDialog(navigation: DialogNavigation, team: Team): void {
-  pushDialog(navigation, 'TeamDeleteDialog', { team });
+  go.push(navigation, 'TeamDeleteDialog', { team });
 }
 
 /**
