@@ -12,13 +12,6 @@ import { COUPON_CHECK_MS } from './CouponScreen';
 import { berryFaq } from './FAQScreen';
 import { STORE_TABS } from './StoreScreen';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const CONTACT = 'help@plimsa.example';
 
 const standIn = standInPerFile({ SUPPORT_EMAIL: CONTACT, CONTACT_EMAIL: '' });

@@ -16,12 +16,6 @@ import { renderCommunity, signedInHolder } from './testHarness';
 import { boardArea } from '../../../devserver/routes/boards';
 import { storageArea } from '../../../devserver/routes/storage';
 
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
-
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 const realFetch = global.fetch;

@@ -12,12 +12,6 @@ import { TARGET_BACKGROUND } from './widgets/commentRow';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevPost } from '../../../devserver/seed/boards';
 
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
-
 let comments: Record<string, unknown>[] = [];
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

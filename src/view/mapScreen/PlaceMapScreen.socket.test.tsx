@@ -14,13 +14,6 @@ import { chatArea } from '../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
 import { seedPlaces } from '../../../devserver/seed/places';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon() {
-    return <View />;
-  };
-});
-
 const PLACE = '성수 루프탑 하늘';
 
 let service: SocketService;

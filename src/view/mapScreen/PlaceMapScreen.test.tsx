@@ -14,14 +14,6 @@ import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string; testID?: string }) {
-    return <View testID={props.testID ?? `icon-${props.name}`} />;
-  };
-});
-
 const SEED = seedPlaces('http://127.0.0.1');
 const PARTNER = '연남 라운지'; // partner, with an event
 const PARTNER_TOO = '홍대 보드카페 주사위';

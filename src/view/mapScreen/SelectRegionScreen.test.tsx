@@ -9,14 +9,6 @@ import { REGIONS } from './SelectRegionScreen';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string; testID?: string }) {
-    return <View testID={props.testID ?? `icon-${props.name}`} />;
-  };
-});
-
 const SEED = seedPlaces('http://127.0.0.1');
 const PARTNERS = SEED.filter((p) => p.isPlimsa).map((p) => p.name as string);
 

@@ -9,13 +9,6 @@ import { outside, renderStack, signedIn, withTeamT1 } from './testHarness';
 import { regionSummary } from './widgets/regionSummary';
 import { teamsArea } from '../../../devserver/routes/teams';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 interface Seen {
   method: string;
   path: string;

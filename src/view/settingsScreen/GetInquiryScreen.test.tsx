@@ -8,13 +8,6 @@ import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { validateContent, validateTitle } from './GetInquiryScreen';
 import { usersArea } from '../../../devserver/routes/users';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 let toastSpy: jest.SpyInstance;
 
 const standIn = standInPerFile();

@@ -13,13 +13,6 @@ import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { formatBerry } from './widgets/ApplyDialog';
 import { matchArea } from '../../../devserver/routes/match';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 
 const standIn = standInPerFile();
 beforeEach(async () => {

@@ -17,13 +17,6 @@ import { koreaWallTime } from '../../../../devserver/clock';
 import { matchArea } from '../../../../devserver/routes/match';
 import { SEED_MATCHES } from '../../../../devserver/seed/matches';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const HOUR_MS = 60 * 60 * 1000;
 let toastSpy: jest.SpyInstance;
 
