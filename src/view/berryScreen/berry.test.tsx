@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { loadTestEnv } from '@/testing/env';
+import { renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
-import { renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './berryText';

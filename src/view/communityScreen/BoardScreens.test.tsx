@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
+import { renderCommunity, scrollEvent, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, scrollEvent, signedInHolder } from './testHarness';
 import { boardArea } from '../../../devserver/routes/boards';
 
 /** Board pages asked for, as "key:page". */

@@ -5,10 +5,10 @@ import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, signedInHolder } from './testHarness';
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

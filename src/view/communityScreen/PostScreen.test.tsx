@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, signedInHolder } from './testHarness';
 import { TARGET_BACKGROUND } from './widgets/commentRow';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevPost } from '../../../devserver/seed/boards';

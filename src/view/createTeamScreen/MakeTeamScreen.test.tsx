@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { standInPerFile } from '@/testing/standIn';
-
-import { renderRoutes, requestsTo, signedIn } from './testHarness';
+import { renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
 const INTRO = '주말마다 같이 놀 친구들을 찾고 있어요. 반가워요!';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { standInPerFile } from '@/testing/standIn';
-import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
 let toastSpy: jest.SpyInstance;
 

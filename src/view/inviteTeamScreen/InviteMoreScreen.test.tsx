@@ -5,7 +5,7 @@ import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
-import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { SHARE_TEXT } from './InviteMoreScreen';

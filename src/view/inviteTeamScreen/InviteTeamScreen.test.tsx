@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import * as toast from '@/lib/toast';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
-import { renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 

@@ -7,11 +7,11 @@ import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
 import type { EmitOutcome, SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
+import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket } from '@/testing/sockets';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
-import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
 const SEED = seedPlaces('http://127.0.0.1');

@@ -3,10 +3,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
 import { state as mapState } from '@/platform/maps/fake';
+import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket } from '@/testing/sockets';
 
 import { REGIONS } from './SelectRegionScreen';
-import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
 
 const SEED = seedPlaces('http://127.0.0.1');

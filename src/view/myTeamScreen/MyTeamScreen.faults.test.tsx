@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
+import { ownTeam, renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
 
-import { ownTeam, renderRoute, shownScreen, signedIn } from './testHarness';
 
 let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();

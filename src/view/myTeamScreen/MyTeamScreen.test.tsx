@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
+import { ownTeam, prepareMyTeamPage, renderRoute, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
 import { ChatList } from '@/view/chatListScreen/ChatList';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -11,7 +12,6 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { switchTab } from './MyTeamScreen';
 import { MY_TEAM_TABS } from './myTeamTabs';
-import { ownTeam, prepareMyTeamPage, renderRoute, signedIn } from './testHarness';
 
 
 const standIn = standInPerFile();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as toast from '@/lib/toast';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
+import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 
 import { InputController, MbtiStatus } from './controllers/InputController';
-import { captureBackPresses, renderFlow } from './flowTesting';
 import { nameValidator } from './widgets/profileInputs';
 
 let toastSpy: jest.SpyInstance;

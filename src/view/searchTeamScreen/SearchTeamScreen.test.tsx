@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
+import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 
-import { outside, renderStack, signedIn, withTeamT1 } from './testHarness';
 import { regionSummary } from './widgets/regionSummary';
 import { teamsArea } from '../../../devserver/routes/teams';
 

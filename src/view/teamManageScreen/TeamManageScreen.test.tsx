@@ -4,7 +4,7 @@ import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { standInPerFile } from '@/testing/standIn';
-import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import * as toast from '@/lib/toast';
 import { Match } from '@/models/Match';
+import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
-import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { ACCEPT_DONE, CANCEL_DONE, DENY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
