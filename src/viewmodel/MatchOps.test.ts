@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
+import { untilRequested } from '@/testing/until';
 
 import { ACCEPT_DONE } from './MatchOps';
 import { UserViewModel } from './UserViewModel';
@@ -275,7 +276,7 @@ describe('the sent and received lists', () => {
     const t1 = selected(vm, 't1');
     standIn.fault({ path: '/api/match/matchsend/t1', latencyMs: 150, times: 1 });
     const loading = vm.getSentMatch(screen());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested(standIn, '/api/match/matchsend/t1');
     const other = selected(vm, 't1-copy');
     await loading;
     expect(t1.sentMatches?.size).toBe(2);

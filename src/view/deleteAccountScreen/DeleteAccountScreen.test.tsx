@@ -5,6 +5,7 @@ import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';
@@ -45,7 +46,7 @@ async function openDeletion(userViewModel?: UserViewModel) {
 async function pressUntil(testID: string, seen: () => boolean): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    while (!seen()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(seen, 'the answer');
   });
 }
 

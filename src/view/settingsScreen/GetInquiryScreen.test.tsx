@@ -4,6 +4,7 @@ import { loadEnv } from '@/config/env';
 import * as toast from '@/lib/toast';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 
 import { validateContent, validateTitle } from './GetInquiryScreen';
 import { usersArea } from '../../../devserver/routes/users';
@@ -41,7 +42,7 @@ const submit = () => act(async () => fireEvent.press(screen.getByText('등록하
 async function submitUntil(seen: () => boolean): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByText('등록하기'));
-    while (!seen()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(seen, 'the answer');
   });
 }
 
