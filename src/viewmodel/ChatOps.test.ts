@@ -21,7 +21,7 @@ import { until, untilRequested } from '@/testing/until';
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
 import { UserViewModel } from './UserViewModel';
 import { chatArea, postMessage, teamRoomOf } from '../../devserver/areas/chat';
-import { SEED_MATCHED_MESSAGE_COUNT, SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
+import { SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
 
 interface Seen {
   method: string;
@@ -206,7 +206,7 @@ describe('history, page by page', () => {
     const counts = [];
     for (const pageNo of [1, 2, 3]) counts.push(await vm.getMessages(ctx(), room, pageNo));
     expect(counts).toEqual([20, 20, 5]);
-    expect(SEED_MATCHED_MESSAGE_COUNT).toBe(45);
+    expect(counts.reduce((sum, count) => sum + count, 0)).toBe(serverHistory().length);
     expect(shown(vm)).toEqual(serverHistory().map((m) => m.createdAt));
     expect(vm.messages.map((m) => m.createdAt)).toEqual([...shown(vm)].reverse());
     expect(urls('/api/message/')).toEqual([1, 2, 3].map((n) => `/api/message/getmessages/${ROOM_ID}?pageNo=${n}`));

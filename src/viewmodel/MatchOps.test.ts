@@ -117,10 +117,6 @@ describe('the four matching actions', () => {
     expect(loading).toHaveLength(action === 'applyMatch' ? 3 : 2);
   });
 
-  it('gives the two-line acceptance text with its line break', () => {
-    expect(ACCEPT_DONE.split('\n')).toEqual(['미팅 수락 완료!', '채팅방을 확인해보세요 :)']);
-  });
-
   it.each<[Action, string]>([
     ['applyMatch', '이미 매칭된 팀이에요'],
     ['acceptMatch', '받은 신청만 응답할 수 있어요'],

@@ -8,7 +8,6 @@ import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { SHARE_TEXT } from './InviteMoreScreen';
 import { inviteArea } from '../../../devserver/routes/invites';
 
 let toastSpy: jest.SpyInstance;
@@ -89,8 +88,7 @@ describe('InviteMoreScreen', () => {
   it('copies the share text followed by the download link', async () => {
     await showPage();
     fireEvent.press(screen.getByTestId('copy-button'));
-    expect(copied).toEqual([`${SHARE_TEXT}${standIn.env.DEEP_LINK_URL}`]);
-    expect(SHARE_TEXT).toBe('대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ');
+    expect(copied).toEqual([`대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ${standIn.env.DEEP_LINK_URL}`]);
   });
 
   it('"초대하기" stores the answer in the team and shows home with the team\'s page above it', async () => {

@@ -11,7 +11,7 @@ import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeSt
 import { lendPlaceSocket } from '@/testing/sockets';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
+import { CAMERA_TARGET_BOUNDS } from './PlaceMapScreen';
 import { seedPlaces } from '../../../devserver/seed/places';
 
 const SEED = seedPlaces('http://127.0.0.1');
@@ -110,7 +110,7 @@ describe('markers', () => {
       bottomInset: SCREEN_HEIGHT * 0.1,
     });
     expect(mapState.lastProps?.targetBounds).toBe(CAMERA_TARGET_BOUNDS);
-    expect(MAP_UI).toEqual({
+    expect(mapState.lastProps?.ui).toEqual({
       compass: false,
       toolbar: true,
       zoomButtons: false,

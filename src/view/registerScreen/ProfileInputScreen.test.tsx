@@ -100,9 +100,9 @@ describe('profile input', () => {
     await screen.findByTestId('profile-input-screen');
     fireEvent.press(screen.getByTestId('mbti-E'));
     expect([tileSelected('E'), tileSelected('I')]).toEqual([true, false]);
-    expect(controller.iStatus).toBe(MbtiStatus.unselected);
+    expect(controller.statusOf('I')).toBe(MbtiStatus.unselected);
     fireEvent.press(screen.getByTestId('mbti-E'));
-    expect(controller.eStatus).toBe(MbtiStatus.selected);
+    expect(controller.statusOf('E')).toBe(MbtiStatus.selected);
     for (const letter of ['N', 'F', 'P']) fireEvent.press(screen.getByTestId(`mbti-${letter}`));
     expect(controller.mbti).toBe(15);
     fireEvent.press(screen.getByTestId('mbti-I'));
