@@ -11,15 +11,28 @@ jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
-jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
+// mount timer updates outside act(); Android and the web have no such wrapper.
+jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: { name: string; testID?: string }) => createElement(View, { testID: props.testID ?? `icon-${props.name}` }),
+  };
+});
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
 // Gestures and animations: the libraries' own test set-ups.
 require('react-native-gesture-handler/jestSetup');

@@ -8,6 +8,7 @@ import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 
 import { MyDio } from './MyDio';
 import { meetingDateText, SocketService, type SocketServiceOptions, type SocketState } from './SocketService';
@@ -80,16 +81,6 @@ function states(service: SocketService): SocketState[] {
   const seen: SocketState[] = [service.state];
   service.subscribe(() => seen.push(service.state));
   return seen;
-}
-
-async function until<T>(probe: () => T | null | undefined | false, what: string, timeoutMs = 5000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const joined = (service: SocketService) => until(() => service.state === 'joined', 'the join');
@@ -485,10 +476,18 @@ describe('closing', () => {
     expect(service.setMeetingDate(MATCHED, 'u1', new Date())).toBe('dropped');
     expect(service.setPlace(MATCHED, 'u1', PLACE, false)).toBe('dropped');
     service.joinChatRoom(MATCHED, 'u1');
-    standIn.server.io.emit('chatMessage', { content: 'x', contentType: 'text', userId: 'u2', createdAt: '2024-05-13T10:30:00.000Z' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A member who joins after it and hears the broadcast shows that the closed one had its chance.
+    const witness = otherUser('u2');
+    const heard = inbox(witness);
+    witness.joinChatRoom(MATCHED, 'u2');
+    await joined(witness);
+    standIn.server.io.emit('chatMessage', { content: 'x', contentType: 'text', userId: 'u3', createdAt: '2024-05-13T10:30:00.000Z' });
+    await until(() => heard.messages.length, 'the broadcast at the witness');
     expect(box.messages).toEqual([]);
-    expect(received.map((entry) => entry.event)).toEqual(['joinChatRoom']);
+    expect(received.map(({ event, payload }) => [event, (payload as { userId: string }).userId])).toEqual([
+      ['joinChatRoom', 'u1'],
+      ['joinChatRoom', 'u2'],
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
+import { untilRequested } from '@/testing/until';
 import { AppText } from '@/view/widgets/AppText';
 
 import { phoneText, setDeviceTokenSource } from './AccountOps';
@@ -260,9 +261,10 @@ describe('loadHomeData', () => {
   it('a screen gone after the profile ends it quietly', async () => {
     signInAs('u1');
     const { ctx, close } = screen();
-    standIn.fault({ path: '/api/users/myprofile/u1', latencyMs: 30, times: 1 });
+    standIn.fault({ path: '/api/users/myprofile/u1', latencyMs: 200, times: 1 });
     const running = vm.loadHomeData(ctx);
-    setTimeout(close, 5);
+    await untilRequested(standIn, '/api/users/myprofile/u1');
+    close();
     await running;
     expect(paths()).toEqual(['GET /api/users/myprofile/u1']);
     expect(vm.isLoading).toBe(false);

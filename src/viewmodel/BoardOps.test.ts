@@ -10,6 +10,7 @@ import type { PictureFile } from '@/services/api/picture';
 import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile, type StandIn } from '@/testing/standIn';
+import { until } from '@/testing/until';
 
 import { BOARD_KEYS, PostLoadError } from './BoardOps';
 import { UserViewModel } from './UserViewModel';
@@ -75,14 +76,6 @@ const error = (title: string, described = true) => ({
 
 const requests = (method: string, prefix: string) =>
   standIn.server.requests.filter((r) => r.method === method && r.path.startsWith(prefix));
-
-async function until(condition: () => boolean, ms = 2000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const area = () => boardArea(standIn.server.store);
 const posts = () => [...area().posts.values()];
@@ -443,7 +436,7 @@ describe('deleting a post', () => {
     await expect(vm.deletePost(screen().ctx, post)).resolves.toBeUndefined();
     expect(area().posts.has(dev.id)).toBe(!deleted);
     expect(toasts()).toEqual(shown);
-    if (deleted) await until(() => vm.boardPosts(dev.category)!.length > 0);
+    if (deleted) await until(() => vm.boardPosts(dev.category)!.length > 0, 'the reloaded board');
     expect(requests('GET', `/api/boards/get-board/${dev.category}`)).toHaveLength(deleted ? 1 : 0);
   });
 });
@@ -453,7 +446,7 @@ describe('comments and replies', () => {
     const { post } = thread();
     await vm.getPostDetail(screen().ctx, post.id);
     await expect(vm.addComment(screen().ctx, post.id, '새 댓글', true)).resolves.toBe(true);
-    await until(() => vm.currentPost!.comments.some((c) => c.content === '새 댓글'));
+    await until(() => vm.currentPost!.comments.some((c) => c.content === '새 댓글'), 'the reloaded post');
     expect(vm.currentPost!.comments.find((c) => c.content === '새 댓글')).toMatchObject({
       isReply: false,
       isConf: true,
@@ -464,7 +457,7 @@ describe('comments and replies', () => {
     const { post, other } = thread();
     await vm.getPostDetail(screen().ctx, post.id);
     await expect(vm.addReply(screen().ctx, post.id, other.id, '새 답글', false)).resolves.toBe(true);
-    await until(() => vm.currentPost!.comments.some((c) => c.content === '새 답글'));
+    await until(() => vm.currentPost!.comments.some((c) => c.content === '새 답글'), 'the reloaded post');
     expect(vm.currentPost!.comments.find((c) => c.content === '새 답글')).toMatchObject({
       isReply: true,
       replyCommentId: other.id,
@@ -480,12 +473,15 @@ describe('comments and replies', () => {
     ],
   ])('a refused %s shows a toast, reports false and reloads nothing', async (_name, send, title) => {
     const { post, other } = thread();
-    standIn.fault({ path: '/api/boards/add-comment', status: 500 });
+    standIn.fault({ path: '/api/boards/add-comment', status: 500, times: 1 });
     standIn.server.requests.length = 0;
     await expect(send(vm, post.id, other.id)).resolves.toBe(false);
     expect(toasts()).toEqual([{ kind: 'warning', title, description: '잠시 후 다시 시도해주세요' }]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requests('GET', '/api/boards/get-post')).toHaveLength(0);
+    // A second send that is taken reloads; a reload of the refused one would have come before it.
+    await expect(send(vm, post.id, other.id)).resolves.toBe(true);
+    await until(() => vm.currentPost?.comments.some((c) => c.content === '거절'), 'the reload after the taken send');
+    // The post and its comments, once.
+    expect(standIn.server.requests.map((r) => r.method)).toEqual(['POST', 'POST', 'GET', 'GET']);
   });
 
   it('a comment on a post the user blocked is refused (403) the same way', async () => {
@@ -526,7 +522,7 @@ describe('comments and replies', () => {
     await vm.deleteComment(screen().ctx, comment, dev.postId);
     expect(area().comments.has(dev.id)).toBe(!deleted);
     expect(toasts()).toEqual(shown);
-    if (deleted) await until(() => !vm.currentPost!.comments.some((c) => c.id === dev.id));
+    if (deleted) await until(() => !vm.currentPost!.comments.some((c) => c.id === dev.id), 'the reloaded post');
   });
 
   it('a reply target asks for the comment field focus; clearing it does not', () => {
@@ -712,7 +708,7 @@ describe('loading flag', () => {
     await run();
     expect(loadingSeen[0]).toBe(true);
     expect(loadingSeen).toContain(false);
-    await until(() => !vm.isLoading);
+    await until(() => !vm.isLoading, 'the end of the load');
   });
 
   // A taken comment reloads the post, and that reload is a loading operation of its own.
@@ -725,6 +721,6 @@ describe('loading flag', () => {
     expect(loadingOnArrival.filter((r) => r.path.startsWith(path))).toEqual([
       { path: expect.any(String), loading: false },
     ]);
-    await until(() => !vm.isLoading);
+    await until(() => !vm.isLoading, 'the end of the load');
   });
 });

@@ -16,11 +16,12 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { until, untilRequested } from '@/testing/until';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
 import { UserViewModel } from './UserViewModel';
 import { chatArea, postMessage, teamRoomOf } from '../../devserver/areas/chat';
-import { SEED_MATCHED_MESSAGE_COUNT, SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
+import { SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
 
 interface Seen {
   method: string;
@@ -205,7 +206,7 @@ describe('history, page by page', () => {
     const counts = [];
     for (const pageNo of [1, 2, 3]) counts.push(await vm.getMessages(ctx(), room, pageNo));
     expect(counts).toEqual([20, 20, 5]);
-    expect(SEED_MATCHED_MESSAGE_COUNT).toBe(45);
+    expect(counts.reduce((sum, count) => sum + count, 0)).toBe(serverHistory().length);
     expect(shown(vm)).toEqual(serverHistory().map((m) => m.createdAt));
     expect(vm.messages.map((m) => m.createdAt)).toEqual([...shown(vm)].reverse());
     expect(urls('/api/message/')).toEqual([1, 2, 3].map((n) => `/api/message/getmessages/${ROOM_ID}?pageNo=${n}`));
@@ -279,7 +280,7 @@ describe('history, page by page', () => {
     const vm = opened();
     standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, latencyMs: 100, times: 1 });
     const page = vm.loadNextMessages(ctx(), room);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRequested(standIn, `/api/message/getmessages/${ROOM_ID}`);
     relay(vm, '로딩 중 도착');
     // The server answers page 1 after storing it, so the page brings it a second time.
     expect(await page).toBe(20);
@@ -436,7 +437,7 @@ describe('reporting a user', () => {
     standIn.fault({ path: '/api/users/reportUser/u1', latencyMs: 100, times: 1 });
     const vm = reporter();
     const sending = vm.reportUser(stack.top(), 'u2', REPORT_FROM_CHAT_ROOM);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRequested(standIn, '/api/users/reportUser/u1');
     stack.pop();
     await sending;
     expect(stack.names()).toEqual(['/home', 'ChatRoomScreen', 'ReportDialog']);
@@ -448,7 +449,7 @@ describe('reporting a user', () => {
     const stack = new Stack('/home', 'ReportScreen');
     standIn.fault({ path: '/api/users/reportUser/u1', latencyMs: 100, status: 500, times: 1 });
     const sending = reporter().reportUser(stack.top(), 'u2');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRequested(standIn, '/api/users/reportUser/u1');
     stack.pop();
     await sending;
     expect(toastSpy).toHaveBeenCalledWith(toastOf('오류로 인해 접수가 되지 않습니다', expect.any(String)));
@@ -475,7 +476,7 @@ describe('blocking a user', () => {
     expect(blockBodies()).toEqual([{ blockedUserId: 'u2' }]);
     expect(toastSpy).toHaveBeenCalledWith(toastOf('해당 유저를 차단했어요.', '차단 해제는 문의하기를 이용해주세요.'));
     // Without a selected team the search is the preview by gender.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => urls('/api/teams/getTeamsByGender/').length, 'the reloaded search');
     expect(urls('/api/teams/getTeamsByGender/')).toEqual(['/api/teams/getTeamsByGender/1']);
   });
 
@@ -547,7 +548,7 @@ describe('giving up a meeting', () => {
     withTeam(vm, 't1');
     standIn.fault({ path: `/api/chat/giveup-meeting/${ROOM_ID}`, latencyMs: 100, times: 1 });
     const sending = vm.giveUpMeeting(stack.top(), ROOM_ID, '');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRequested(standIn, `/api/chat/giveup-meeting/${ROOM_ID}`);
     stack.pop();
     await sending;
     expect(stack.names()).toEqual(['/home', 'ChatRoomScreen', 'GiveUpScreen']);

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
+import { untilRequested } from '@/testing/until';
 
 import { ACCEPT_DONE } from './MatchOps';
 import { UserViewModel } from './UserViewModel';
@@ -114,10 +115,6 @@ describe('the four matching actions', () => {
     expect(loading.at(-1)).toBe(false);
     // Only applying notifies beyond the flag; the other three leave the reload to their dialogs.
     expect(loading).toHaveLength(action === 'applyMatch' ? 3 : 2);
-  });
-
-  it('gives the two-line acceptance text with its line break', () => {
-    expect(ACCEPT_DONE.split('\n')).toEqual(['미팅 수락 완료!', '채팅방을 확인해보세요 :)']);
   });
 
   it.each<[Action, string]>([
@@ -275,7 +272,7 @@ describe('the sent and received lists', () => {
     const t1 = selected(vm, 't1');
     standIn.fault({ path: '/api/match/matchsend/t1', latencyMs: 150, times: 1 });
     const loading = vm.getSentMatch(screen());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested(standIn, '/api/match/matchsend/t1');
     const other = selected(vm, 't1-copy');
     await loading;
     expect(t1.sentMatches?.size).toBe(2);

@@ -3,21 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { loadTestEnv } from '@/testing/env';
+import { renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
-import { renderRoute, shownScreen, signedIn } from '@/view/myTeamScreen/testHarness';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './berryText';
 import { COUPON_CHECK_MS } from './CouponScreen';
 import { berryFaq } from './FAQScreen';
 import { STORE_TABS } from './StoreScreen';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 const CONTACT = 'help@plimsa.example';
 

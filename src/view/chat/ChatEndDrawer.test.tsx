@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
+import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { drawerWidth } from './ChatEndDrawer';
-import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
 
 /** Texts compared as drawn: the two blanks after the section names matter. */

@@ -8,10 +8,10 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { socketFor } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
+import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { chatArea, newRoom, postMessage } from '../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
 

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-nati
 
 import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
+import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { GIVE_UP_REASON_LIMIT } from './GiveupDialog';
 import { chatArea } from '../../../devserver/areas/chat';
 import type { Fault } from '../../../devserver/faults';

@@ -5,10 +5,10 @@ import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { User } from '@/models/User';
 import { SocketService } from '@/services/SocketService';
+import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { postMessage } from '../../../devserver/areas/chat';
 import { usersArea } from '../../../devserver/routes/users';
 

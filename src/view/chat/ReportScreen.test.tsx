@@ -4,10 +4,10 @@ import * as toast from '@/lib/toast';
 import type { ChatRoom } from '@/models/ChatRoom';
 import { User } from '@/models/User';
 import { StringRepo } from '@/repositories/StringRepo';
+import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes, signedInHolder, testContext } from './chatTestKit';
 import { REPORT_CONTENT_LIMIT } from './ReportScreen';
 import { usersArea } from '../../../devserver/routes/users';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
+import { renderCommunity, scrollEvent, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, scrollEvent, signedInHolder } from './testHarness';
 import { boardArea } from '../../../devserver/routes/boards';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
 
 /** Board pages asked for, as "key:page". */
 let pages: string[] = [];

@@ -5,16 +5,10 @@ import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, signedInHolder } from './testHarness';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

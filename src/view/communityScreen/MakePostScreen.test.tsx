@@ -8,19 +8,13 @@ import { imagePicker } from '@/platform/imagePicker';
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { StringRepo } from '@/repositories/StringRepo';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { loadTestEnv } from '@/testing/env';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, signedInHolder } from './testHarness';
 import { boardArea } from '../../../devserver/routes/boards';
 import { storageArea } from '../../../devserver/routes/storage';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

@@ -4,19 +4,13 @@ import { StyleSheet } from 'react-native';
 import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderCommunity, signedInHolder } from './testHarness';
 import { TARGET_BACKGROUND } from './widgets/commentRow';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevPost } from '../../../devserver/seed/boards';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
 
 let comments: Record<string, unknown>[] = [];
 let vm: UserViewModel;

@@ -5,16 +5,10 @@ import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { inviteArea } from '../../../devserver/routes/invites';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 let toastSpy: jest.SpyInstance;
 
@@ -52,7 +46,7 @@ async function openDeletion(userViewModel?: UserViewModel) {
 async function pressUntil(testID: string, seen: () => boolean): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    while (!seen()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(seen, 'the answer');
   });
 }
 

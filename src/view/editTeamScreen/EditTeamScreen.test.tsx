@@ -4,21 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { standInPerFile } from '@/testing/standIn';
-import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
-
-// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string }) {
-    return <View testID={`icon-${props.name}`} />;
-  };
-});
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
 let toastSpy: jest.SpyInstance;
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import * as toast from '@/lib/toast';
 import type { FriendingFields } from '@/models/Friending';
 import * as links from '@/platform/externalLinks/fake';
+import { eventFields, renderFriending } from '@/testing/friendingStack';
 import { captureLogs } from '@/testing/logs';
 
-import { eventFields, renderFriending } from './testFixtures';
 
 const logs = captureLogs();
 let toastSpy: jest.SpyInstance;

@@ -2,8 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { StyleSheet } from 'react-native';
 
 import { impacts } from '@/platform/haptics/fake';
-
-import { event, renderFriending } from './testFixtures';
+import { event, renderFriending } from '@/testing/friendingStack';
 
 const EVENTS = [
   event({ label: '크리스마스 특별미팅', category: '특별미팅', status: 0 }),

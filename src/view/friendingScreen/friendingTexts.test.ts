@@ -1,3 +1,5 @@
+import { event } from '@/testing/friendingStack';
+
 import {
   eventDatesSummary,
   eventDateText,
@@ -7,7 +9,6 @@ import {
   ratingText,
   tabContent,
 } from './friendingTexts';
-import { event } from './testFixtures';
 
 describe('event date text', () => {
   it.each([

@@ -11,12 +11,12 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { renderStack } from '@/testing/homeStack';
 import { standInPerFile } from '@/testing/standIn';
 import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './HomeScreen';
-import { renderStack } from './testHarness';
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

@@ -5,25 +5,10 @@ import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
-import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { SHARE_TEXT } from './InviteMoreScreen';
 import { inviteArea } from '../../../devserver/routes/invites';
-
-// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string }) {
-    return <View testID={`icon-${props.name}`} />;
-  };
-});
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 let toastSpy: jest.SpyInstance;
 
@@ -103,8 +88,7 @@ describe('InviteMoreScreen', () => {
   it('copies the share text followed by the download link', async () => {
     await showPage();
     fireEvent.press(screen.getByTestId('copy-button'));
-    expect(copied).toEqual([`${SHARE_TEXT}${standIn.env.DEEP_LINK_URL}`]);
-    expect(SHARE_TEXT).toBe('대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ');
+    expect(copied).toEqual([`대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ${standIn.env.DEEP_LINK_URL}`]);
   });
 
   it('"초대하기" stores the answer in the team and shows home with the team\'s page above it', async () => {

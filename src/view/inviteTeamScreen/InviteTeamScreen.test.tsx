@@ -4,23 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 import * as toast from '@/lib/toast';
 import { copied } from '@/platform/clipboard/fake';
 import { standInPerFile } from '@/testing/standIn';
-import { renderRoutes, requestsTo, signedIn } from '@/view/createTeamScreen/testHarness';
+import { renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
 import { inviteArea } from '../../../devserver/routes/invites';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string }) {
-    return <View testID={`icon-${props.name}`} />;
-  };
-});
 
 const NEW_TEAM = 'tnew';
 

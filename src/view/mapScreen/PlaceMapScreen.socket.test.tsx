@@ -6,20 +6,13 @@ import { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
+import { holderWithPlaces, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket, type SocketLoan } from '@/testing/sockets';
 import { standInPerFile } from '@/testing/standIn';
 
-import { holderWithPlaces, renderPlaceRoute } from './testHarness';
 import { chatArea } from '../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
 import { seedPlaces } from '../../../devserver/seed/places';
-
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon() {
-    return <View />;
-  };
-});
 
 const PLACE = '성수 루프탑 하늘';
 

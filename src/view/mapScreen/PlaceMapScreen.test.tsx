@@ -7,20 +7,12 @@ import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
 import type { EmitOutcome, SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
+import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket } from '@/testing/sockets';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { CAMERA_TARGET_BOUNDS, MAP_UI } from './PlaceMapScreen';
-import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
+import { CAMERA_TARGET_BOUNDS } from './PlaceMapScreen';
 import { seedPlaces } from '../../../devserver/seed/places';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string; testID?: string }) {
-    return <View testID={props.testID ?? `icon-${props.name}`} />;
-  };
-});
 
 const SEED = seedPlaces('http://127.0.0.1');
 const PARTNER = '연남 라운지'; // partner, with an event
@@ -118,7 +110,7 @@ describe('markers', () => {
       bottomInset: SCREEN_HEIGHT * 0.1,
     });
     expect(mapState.lastProps?.targetBounds).toBe(CAMERA_TARGET_BOUNDS);
-    expect(MAP_UI).toEqual({
+    expect(mapState.lastProps?.ui).toEqual({
       compass: false,
       toolbar: true,
       zoomButtons: false,

@@ -3,19 +3,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
 import { state as mapState } from '@/platform/maps/fake';
+import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket } from '@/testing/sockets';
 
 import { REGIONS } from './SelectRegionScreen';
-import { holderWithPlaces, placeJson, renderPlaceRoute } from './testHarness';
 import { seedPlaces } from '../../../devserver/seed/places';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return function Icon(props: { name: string; testID?: string }) {
-    return <View testID={props.testID ?? `icon-${props.name}`} />;
-  };
-});
 
 const SEED = seedPlaces('http://127.0.0.1');
 const PARTNERS = SEED.filter((p) => p.isPlimsa).map((p) => p.name as string);

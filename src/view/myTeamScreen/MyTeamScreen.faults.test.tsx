@@ -1,16 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
+import { ownTeam, renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
 
-import { ownTeam, renderRoute, shownScreen, signedIn } from './testHarness';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();

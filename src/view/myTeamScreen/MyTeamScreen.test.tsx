@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
+import { ownTeam, prepareMyTeamPage, renderRoute, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
 import { ChatList } from '@/view/chatListScreen/ChatList';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -11,14 +12,6 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { switchTab } from './MyTeamScreen';
 import { MY_TEAM_TABS } from './myTeamTabs';
-import { ownTeam, prepareMyTeamPage, renderRoute, signedIn } from './testHarness';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 
 const standIn = standInPerFile();
@@ -39,8 +32,9 @@ describe('MyTeamScreen tabs', () => {
   it('opens on "채팅" with its icon lit and the others grey; "좋아요 목록" turns the like icon on and the chat icon grey', async () => {
     await openT1();
     expect(screen.getByText('내 팀 정보')).toBeTruthy();
-    expect(MY_TEAM_TABS.map((tab) => tab.label)).toEqual(['채팅', '받은 요청', '보낸 요청', '좋아요 목록']);
-    for (const tab of MY_TEAM_TABS) expect(screen.getByText(tab.label)).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    ['채팅', '받은 요청', '보낸 요청', '좋아요 목록'].forEach((label, index) => expect(tabs[index]).toHaveTextContent(label));
     expect(icon('chat')).toBe(MY_TEAM_TABS[0]!.iconOn);
     for (const tab of MY_TEAM_TABS.slice(1)) expect(icon(tab.key)).toBe(tab.iconOff);
     expect(screen.getByTestId('my-team-tab-body-chat')).toBeTruthy();

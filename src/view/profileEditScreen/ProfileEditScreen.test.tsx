@@ -14,13 +14,6 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { storageArea } from '../../../devserver/routes/storage';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 let toastSpy: jest.SpyInstance;
 const realFetch = global.fetch;
 

@@ -8,11 +8,11 @@ import { issued } from '@/platform/uuid/fake';
 import { shownPages } from '@/platform/webView/fake';
 import type { StackEntry } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
+import { renderFlow } from '@/testing/registerFlow';
 import { standInPerFile } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { AUTH_PAGE_DELAY_MS } from './AuthWaitScreen';
-import { renderFlow } from './flowTesting';
 import { markVerified, type VerifiedIdentity } from '../../../devserver/routes/users';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -7,10 +7,10 @@ import { state as appInfoState } from '@/platform/appInfo/fake';
 import { state as notificationState, localNotifications } from '@/platform/localNotifications/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
+import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { standInPerFile } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { captureBackPresses, renderFlow } from './flowTesting';
 import { passwordValidator, phoneValidator } from './PhoneLoginScreen';
 
 let toastSpy: jest.SpyInstance;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as toast from '@/lib/toast';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
+import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 
 import { InputController, MbtiStatus } from './controllers/InputController';
-import { captureBackPresses, renderFlow } from './flowTesting';
 import { nameValidator } from './widgets/profileInputs';
 
 let toastSpy: jest.SpyInstance;
@@ -100,9 +100,9 @@ describe('profile input', () => {
     await screen.findByTestId('profile-input-screen');
     fireEvent.press(screen.getByTestId('mbti-E'));
     expect([tileSelected('E'), tileSelected('I')]).toEqual([true, false]);
-    expect(controller.iStatus).toBe(MbtiStatus.unselected);
+    expect(controller.statusOf('I')).toBe(MbtiStatus.unselected);
     fireEvent.press(screen.getByTestId('mbti-E'));
-    expect(controller.eStatus).toBe(MbtiStatus.selected);
+    expect(controller.statusOf('E')).toBe(MbtiStatus.selected);
     for (const letter of ['N', 'F', 'P']) fireEvent.press(screen.getByTestId(`mbti-${letter}`));
     expect(controller.mbti).toBe(15);
     fireEvent.press(screen.getByTestId('mbti-I'));

@@ -5,11 +5,11 @@ import { loadEnv } from '@/config/env';
 import * as toast from '@/lib/toast';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { renderFlow } from '@/testing/registerFlow';
 import { standInPerFile } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { InputController } from './controllers/InputController';
-import { renderFlow } from './flowTesting';
 import { confirmationValidator, passwordValidator } from './PwSettingScreen';
 
 let toastSpy: jest.SpyInstance;

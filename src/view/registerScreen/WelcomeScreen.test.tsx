@@ -5,10 +5,10 @@ import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
+import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 
-import { captureBackPresses, renderFlow } from './flowTesting';
 
 const realFetch = global.fetch;
 

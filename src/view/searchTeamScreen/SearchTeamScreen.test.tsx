@@ -2,19 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
+import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 
-import { outside, renderStack, signedIn, withTeamT1 } from './testHarness';
 import { regionSummary } from './widgets/regionSummary';
 import { teamsArea } from '../../../devserver/routes/teams';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 interface Seen {
   method: string;

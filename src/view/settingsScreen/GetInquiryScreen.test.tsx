@@ -4,16 +4,10 @@ import { loadEnv } from '@/config/env';
 import * as toast from '@/lib/toast';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 
 import { validateContent, validateTitle } from './GetInquiryScreen';
 import { usersArea } from '../../../devserver/routes/users';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 let toastSpy: jest.SpyInstance;
 
@@ -48,7 +42,7 @@ const submit = () => act(async () => fireEvent.press(screen.getByText('등록하
 async function submitUntil(seen: () => boolean): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByText('등록하기'));
-    while (!seen()) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(seen, 'the answer');
   });
 }
 

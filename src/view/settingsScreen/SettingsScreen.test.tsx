@@ -11,13 +11,6 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 import { emailLines } from './InquiryScreen';
 import { isAbsoluteUri } from './SettingsScreen';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 
 // A deployment without a support address: the inquiry list names the fallback.
 const standIn = standInPerFile({ SUPPORT_EMAIL: '', CONTACT_EMAIL: '' });

@@ -4,21 +4,14 @@ import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import { impacts } from '@/platform/haptics/fake';
+import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
-import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { AppText } from '@/view/widgets/AppText';
 import { APPLY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { formatBerry } from './widgets/ApplyDialog';
 import { matchArea } from '../../../devserver/routes/match';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 
 const standIn = standInPerFile();

@@ -15,13 +15,6 @@ import { openInviteDialog } from './InviteDialog';
 import { NetworkImage } from './NetworkImage';
 import { inviteArea } from '../../../devserver/routes/invites';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 let toastSpy: jest.SpyInstance;
 
 const standIn = standInPerFile();

@@ -9,13 +9,6 @@ import { AppText } from './AppText';
 import { heldCallbackCount } from './dialog';
 import { openYesNoDialog } from './YesNoDialog';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 beforeAll(() => loadTestEnv());
 
 /** A page under a home page with a button that asks before deleting. */

@@ -13,13 +13,6 @@ import { NetworkImage } from './NetworkImage';
 import { UserTile } from './UserTile';
 import { usersArea } from '../../../devserver/routes/users';
 
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 let toastSpy: jest.SpyInstance;
 
 const standIn = standInPerFile();

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
+import { renderRoutes } from '@/testing/chatStack';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes } from '../chatTestKit';
 
 /** Only the clock is set: the navigator and the pickers keep their real timers. */
 function at(now: Date) {

@@ -9,11 +9,11 @@ import { PlaceMarker, type PlaceMarkerFields } from '@/models/PlaceMarker';
 import { User } from '@/models/User';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
+import { renderRoutes, signedInHolder } from '@/testing/chatStack';
 import { captureLogs } from '@/testing/logs';
 import { startStandIn, type StandIn } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderRoutes, signedInHolder } from '../chatTestKit';
 import { CARD_MAP_ZOOM, MyChatNode, OtherChatNode } from './chatNodes';
 
 const ROOM = new ChatRoom({ chatRoomId: 100 });

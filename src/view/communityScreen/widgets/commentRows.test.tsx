@@ -7,6 +7,7 @@ import { IsoDateTime } from '@/models/dates';
 import { Post } from '@/models/Post';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
+import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -15,13 +16,6 @@ import { isLongText, writerLabel } from './commentParts';
 import { REPLY_BACKGROUND, TARGET_BACKGROUND } from './commentRow';
 import { SwipeAnswer } from './swipeToAnswer';
 import { boardArea } from '../../../../devserver/routes/boards';
-import { renderCommunity, signedInHolder } from '../testHarness';
-
-// The icon font loads asynchronously and re-renders after the test; a plain glyph stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { name: string }) => <View testID={`icon-${props.name}`} /> };
-});
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { opened } from '@/platform/externalLinks/fake';
 import { loadTestEnv } from '@/testing/env';
+import { renderStack } from '@/testing/homeStack';
 import { captureLogs } from '@/testing/logs';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { renderStack } from '../testHarness';
 import { AUTO_PLAY_MS, CarouselWidget } from './CarouselWidget';
 
 const FORM = 'https://forms.example/plimsa-team-event?from=app';

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlaceMarker } from '@/models/PlaceMarker';
+import { placeJson } from '@/testing/placeStack';
 
 import { EventCaption } from './EventCaption';
 import { SheetController } from './SheetController';
-import { placeJson } from '../testHarness';
 
 const HEIGHT = 800;
 

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import * as toast from '@/lib/toast';
 import { Match } from '@/models/Match';
+import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
-import { outside, renderStack, signedIn, withTeamT1 } from '@/view/searchTeamScreen/testHarness';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { ACCEPT_DONE, CANCEL_DONE, DENY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -16,13 +16,6 @@ import { SentApplyList } from './SentApplyList';
 import { koreaWallTime } from '../../../../devserver/clock';
 import { matchArea } from '../../../../devserver/routes/match';
 import { SEED_MATCHES } from '../../../../devserver/seed/matches';
-
-// Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
-// mount timer updates outside act(); Android and the web have no such wrapper.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
 
 const HOUR_MS = 60 * 60 * 1000;
 let toastSpy: jest.SpyInstance;

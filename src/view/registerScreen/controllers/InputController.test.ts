@@ -509,9 +509,8 @@ describe('createUser', () => {
       isNickNameValid: null,
       eiSelected: false,
       pjSelected: false,
-      eStatus: MbtiStatus.initial,
-      iStatus: MbtiStatus.initial,
     });
+    expect([controller.statusOf('E'), controller.statusOf('I')]).toEqual([MbtiStatus.initial, MbtiStatus.initial]);
     expect(controller.nickNameEditor.text).toBe('');
   }
 });
@@ -551,7 +550,7 @@ describe('MBTI choice', () => {
     tap('E');
     const notifications = countNotifications();
     controller.toggleMbti('E');
-    expect(controller.eStatus).toBe(MbtiStatus.selected);
+    expect(controller.statusOf('E')).toBe(MbtiStatus.selected);
     expect(notifications()).toBe(1);
     controller.toggleMbti('e');
     expect(notifications()).toBe(1);

@@ -158,30 +158,6 @@ export class InputController extends ChangeNotifier {
   get mbti(): number | null {
     return this._mbti;
   }
-  get eStatus(): MbtiStatus {
-    return this.statuses.E;
-  }
-  get nStatus(): MbtiStatus {
-    return this.statuses.N;
-  }
-  get fStatus(): MbtiStatus {
-    return this.statuses.F;
-  }
-  get pStatus(): MbtiStatus {
-    return this.statuses.P;
-  }
-  get iStatus(): MbtiStatus {
-    return this.statuses.I;
-  }
-  get sStatus(): MbtiStatus {
-    return this.statuses.S;
-  }
-  get tStatus(): MbtiStatus {
-    return this.statuses.T;
-  }
-  get jStatus(): MbtiStatus {
-    return this.statuses.J;
-  }
   /** The state of one letter, for a grid that draws its tiles in a loop. */
   statusOf(letter: MbtiLetter): MbtiStatus {
     return this.statuses[letter];

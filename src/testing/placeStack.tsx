@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { renderAppStack } from '@/testing/appStack';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { seedPlaces } from '../../../devserver/seed/places';
+import { seedPlaces } from '../../devserver/seed/places';
 
 function Beneath() {
   return <View testID="beneath" />;
