@@ -304,6 +304,7 @@ describe('a lost connection', () => {
     const seen = states(service);
     service.joinChatRoom(MATCHED, 'u1');
     await joined(service);
+    await until(() => eventsNamed('joinChatRoom').length === 1, 'the join on the server');
 
     dropConnections();
     await until(() => service.state === 'reconnecting', 'the drop');
@@ -407,6 +408,7 @@ describe('an outage longer than the reconnection attempts', () => {
     const seen = states(service);
     service.joinChatRoom(MATCHED, 'u1');
     await joined(service);
+    await until(() => eventsNamed('joinChatRoom').length === 1, 'the join on the server');
     liveSockets().forEach((socket) => socket.disconnect(true));
     await until(() => eventsNamed('joinChatRoom').length === 2, 'the re-join');
     expect(seen).toEqual(['connecting', 'joined', 'reconnecting', 'joined']);
