@@ -5,9 +5,9 @@ import { HomeBanner } from '@/models/HomeBanner';
 import { JsonReadError, readList } from '@/models/json';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
+import { launchURL } from '@/platform/externalLinks/launch';
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
-import { launchURL } from '@/view/widgets/links';
 import { replaceScreen } from '@/viewmodel/StartupOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
