@@ -21,13 +21,22 @@ const TESTS = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}', 'src/testing/**'];
 const HARNESSES = ['src/view/*/@(testHarness|testFixtures|flowTesting|chatTestKit).tsx'];
 const at = (glob) => path.join(__dirname, glob);
 const CONTROLLERS = 'src/view/**/controllers/**';
-const VIEW = { from: 'src/view/**', except: [at(CONTROLLERS)] };
-const ROUTE_TABLE = { from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'] };
+const VIEW = {
+  from: 'src/view/**',
+  except: [at(CONTROLLERS)],
+  message: 'Only views and the route table import views.',
+};
+const ROUTE_TABLE = {
+  from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'],
+};
 const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
 const SERVICES = { from: 'src/services/**' };
 const MODELS = { from: ['src/models/**', 'src/repositories/**'] };
 const NAVIGATION = { from: 'src/navigation/**' };
-const OUTSIDE_APP = { from: ['devserver/**', 'src/testing/**'], message: 'The stand-in and test scaffolding are for tests only.' };
+const OUTSIDE_APP = {
+  from: ['devserver/**', 'src/testing/**'],
+  message: 'The stand-in and test scaffolding are for tests only.',
+};
 
 function layer(files, forbidden, ignores = []) {
   const zones = forbidden.map(({ from, except, message }) => ({
@@ -60,7 +69,17 @@ module.exports = defineConfig([
   expoConfig,
   {
     // src/lintFixtures holds the import cycle that eslint.config.test.ts expects lint to refuse.
-    ignores: ['src/lintFixtures/*', 'dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+    ignores: [
+      'src/lintFixtures/*',
+      'dist/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -129,10 +148,23 @@ module.exports = defineConfig([
   layer(['src/viewmodel/**', CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),
   layer(['src/models/**', 'src/repositories/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, NAVIGATION, OUTSIDE_APP]),
-  layer(['src/platform/**', 'src/config/**', 'src/lib/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, MODELS, NAVIGATION, OUTSIDE_APP]),
-  layer(['src/navigation/types.ts'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, { from: ['src/platform/**', 'src/config/**', 'src/lib/**'] }, OUTSIDE_APP]),
-  layer(['src/navigation/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, OUTSIDE_APP], ['src/navigation/types.ts', ...ROUTE_TABLE.from]),
-  layer(['src/navigation/routes.tsx', 'src/navigation/laterScreens.ts', 'src/main.tsx', 'src/notification.ts'], [OUTSIDE_APP]),
+  layer(
+    ['src/platform/**', 'src/config/**', 'src/lib/**'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, MODELS, NAVIGATION, OUTSIDE_APP],
+  ),
+  layer(
+    ['src/navigation/types.ts'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, { from: ['src/platform/**', 'src/config/**', 'src/lib/**'] }, OUTSIDE_APP],
+  ),
+  layer(
+    ['src/navigation/**'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, OUTSIDE_APP],
+    ['src/navigation/types.ts', ...ROUTE_TABLE.from],
+  ),
+  layer(
+    ['src/navigation/routes.tsx', 'src/navigation/laterScreens.ts', 'src/main.tsx', 'src/notification.ts'],
+    [OUTSIDE_APP],
+  ),
   {
     // Test files are never imported, so they cannot close a cycle; leaving them out keeps lint quick.
     files: ['src/**/*.{ts,tsx}'],
