@@ -10,14 +10,10 @@ import { ESLint } from 'eslint';
 // the tree (the cycle check needs a file that exists).
 const root = __dirname;
 // The config is handed over as an object: jest's module system cannot run ESLint's own loader.
-// The tree's lint skips the fixture folder; here it is linted on purpose.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: require('./eslint.config.js'),
-  ignore: false,
-});
+const config = require('./eslint.config.js');
+// The tree's lint skips the fixture folder; here it is linted on purpose.
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
 async function errorsOf(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
