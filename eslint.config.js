@@ -1,3 +1,6 @@
+/* global __dirname */
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -9,10 +12,72 @@ const ICONS_BY_FAMILY = {
 
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 
+// The layers, from the top: view -> viewmodel -> services -> models, repositories -> platform,
+// config, lib. A screen family's controllers/ are holders like viewmodel/. navigation/ holds the
+// route table (the one place that imports screens; only the root imports it), the typed route
+// params (models only) and navigationRef. Tests and their scaffolding stand outside the layers.
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}', 'src/testing/**'];
+const at = (glob) => path.join(__dirname, glob);
+const CONTROLLERS = 'src/view/**/controllers/**';
+const VIEW = {
+  from: 'src/view/**',
+  except: [at(CONTROLLERS)],
+  message: 'Only views and the route table import views.',
+};
+const ROUTE_TABLE = {
+  from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'],
+};
+const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
+const SERVICES = { from: 'src/services/**' };
+const MODELS = { from: ['src/models/**', 'src/repositories/**'] };
+const NAVIGATION = { from: 'src/navigation/**' };
+const OUTSIDE_APP = {
+  from: ['devserver/**', 'src/testing/**'],
+  message: 'The stand-in and test scaffolding are for tests only.',
+};
+
+function layer(files, forbidden, ignores = []) {
+  const zones = forbidden.map(({ from, except, message }) => ({
+    target: 'src/**',
+    from,
+    ...(except ? { except } : {}),
+    message: message ?? `${files.join(', ')} may not import this layer.`,
+  }));
+  return {
+    files,
+    ignores: [...ignores, ...TESTS],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
+  };
+}
+
+const SCREEN_SERVICES = {
+  from: 'src/services/**',
+  except: [at('src/services/@(PermissionManager).ts')],
+  message: 'Screens reach the server through holders and controllers; they may use PermissionManager.',
+};
+// The chat screens own their connection (and its token renewal); the place screens send into it.
+const CHAT_SERVICES = {
+  from: 'src/services/**',
+  except: [at('src/services/@(PermissionManager|SocketService|socketRegistry|MyDio).ts')],
+  message: 'Chat screens own their SocketService; the REST server is reached through holders and controllers.',
+};
+const SOCKET_SCREENS = ['src/view/chat/**', 'src/view/mapScreen/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'],
+    // src/lintFixtures holds the import cycle that eslint.config.test.ts expects lint to refuse.
+    ignores: [
+      'src/lintFixtures/*',
+      'dist/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -67,6 +132,42 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') }, node: true },
+      // Packages are not followed: the cycle check walks only the app's own files.
+      'import/ignore': ['node_modules'],
+    },
+  },
+  layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS, ...SOCKET_SCREENS]),
+  layer(SOCKET_SCREENS, [ROUTE_TABLE, CHAT_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
+  layer(['src/viewmodel/**', CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
+  layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),
+  layer(['src/models/**', 'src/repositories/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, NAVIGATION, OUTSIDE_APP]),
+  layer(
+    ['src/platform/**', 'src/config/**', 'src/lib/**'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, MODELS, NAVIGATION, OUTSIDE_APP],
+  ),
+  layer(
+    ['src/navigation/types.ts'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, { from: ['src/platform/**', 'src/config/**', 'src/lib/**'] }, OUTSIDE_APP],
+  ),
+  layer(
+    ['src/navigation/**'],
+    [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, OUTSIDE_APP],
+    ['src/navigation/types.ts', ...ROUTE_TABLE.from],
+  ),
+  layer(
+    ['src/navigation/routes.tsx', 'src/navigation/laterScreens.ts', 'src/main.tsx', 'src/notification.ts'],
+    [OUTSIDE_APP],
+  ),
+  {
+    // Test files are never imported, so they cannot close a cycle; leaving them out keeps lint quick.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'devserver/**'],

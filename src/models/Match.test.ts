@@ -1,6 +1,5 @@
 import { JsonReadError } from './json';
-import { Match } from './Match';
-import { Team } from './Team';
+import { Match, Team } from './Team';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

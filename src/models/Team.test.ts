@@ -2,8 +2,7 @@ import { loadEnv } from '@/config/env';
 
 import { ChatRoom } from './ChatRoom';
 import { JsonReadError } from './json';
-import { Match } from './Match';
-import { Team } from './Team';
+import { Match, Team } from './Team';
 import { User } from './User';
 
 const EMPTY = 'https://cdn.test/empty_profile.png';

@@ -15,7 +15,7 @@ export { Friending, SPECIAL_MEETING_CATEGORY, type FriendingFields } from './Fri
 export { HomeBanner } from './HomeBanner';
 export { Invite, type InviteFields } from './Invite';
 export { JsonReadError } from './json';
-export { Match, WITHDRAW_AFTER_HOURS, type MatchFields } from './Match';
+export { Match, WITHDRAW_AFTER_HOURS, type MatchFields } from './Team';
 export { Message, type MessageFields } from './Message';
 export {
   normalizeLatLng,

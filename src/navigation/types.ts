@@ -1,12 +1,17 @@
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { FriendingFields } from '@/models/Friending';
 import type { Invite } from '@/models/Invite';
-import type { Match } from '@/models/Match';
 import type { LatLng } from '@/models/PlaceMarker';
 import type { Post } from '@/models/Post';
-import type { Team } from '@/models/Team';
+import type { Match, Team } from '@/models/Team';
 import type { User } from '@/models/User';
-import type { ProfileInputParams } from '@/view/registerScreen/controllers/InputController';
+
+/** What `ProfileInputScreen` is opened with. */
+export interface ProfileInputParams {
+  name: string;
+  userId: string;
+  profileImage: string;
+}
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the

@@ -1,6 +1,5 @@
 import * as toast from '@/lib/toast';
-import type { Match } from '@/models/Match';
-import { Team } from '@/models/Team';
+import { type Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';

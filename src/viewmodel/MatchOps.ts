@@ -2,8 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import type { Match } from '@/models/Match';
-import type { Team } from '@/models/Team';
+import type { Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
 import { InviteOps } from './InviteOps';

@@ -2,9 +2,9 @@ import { loadEnv } from '@/config/env';
 import { IsoDateTime } from '@/models/dates';
 import { externalLinks } from '@/platform/externalLinks';
 import { opened } from '@/platform/externalLinks/fake';
+import { launchURL } from '@/platform/externalLinks/launch';
 import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
-import { launchURL } from '@/view/widgets/links';
 
 import { getUpdatedTime, openCommunityRules } from './boardText';
 

@@ -1,7 +1,7 @@
 import { communityRulesUrl } from '@/config/env';
 import type { IsoDateTime } from '@/models/dates';
 import { relativeTimeYearMonthDay } from '@/models/dates';
-import { launchURL } from '@/view/widgets/links';
+import { launchURL } from '@/platform/externalLinks/launch';
 
 /** Relative time of a post or a comment; the empty text without a time. */
 export function getUpdatedTime(at: IsoDateTime | undefined, now: Date = new Date()): string {

@@ -11,9 +11,9 @@ import { BACK_LABEL } from '@/navigation/backButton';
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
+import { launchURL as launchLink } from '@/platform/externalLinks/launch';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
-import { launchURL as launchLink } from '@/view/widgets/links';
 
 import { eventDateTextWithYear, formatNumber, percentText } from './friendingTexts';
 import { CHIP_GAP, GreyChip, PurpleChip } from './widgets/chips';

@@ -1,5 +1,5 @@
 import { env, envOr } from '@/config/env';
-import { launchURL as launchLink } from '@/view/widgets/links';
+import { launchURL as launchLink } from '@/platform/externalLinks/launch';
 
 /** The app's page in the Android store, unless the deployment names another. */
 const PLAY_STORE_PAGE = 'https://play.google.com/store/apps/details?id=kr.plimsa.app';

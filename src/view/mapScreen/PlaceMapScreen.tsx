@@ -8,13 +8,13 @@ import { showToast } from '@/lib/toast';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
+import { launchURL as launchLink } from '@/platform/externalLinks/launch';
 import { ALL_LINKS } from '@/platform/externalLinks/scheme';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { socketFor } from '@/services/socketRegistry';
 import { wentOut } from '@/view/chat/unsent';
 import { colors } from '@/view/theme/colors';
-import { launchURL as launchLink } from '@/view/widgets/links';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import type { StackNavigation } from './openPlaceMap';

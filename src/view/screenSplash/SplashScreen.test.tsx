@@ -14,7 +14,7 @@ import { ToastHost } from '@/view/widgets/toast';
 import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { SplashScreenState } from './SplashScreenState';
+import { SplashScreenState } from './controllers/SplashScreenState';
 import { configureStartup } from '../../../devserver/routes/startup';
 import { RETURNING_USER } from '../../../devserver/seed/users';
 

@@ -7,8 +7,8 @@ import { AppText } from '@/view/widgets/AppText';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
 
+import { RETRY_TEXT, SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './controllers/SplashScreenState';
 import { appStoreUrl, instagramUrl } from './links';
-import { RETRY_TEXT, SplashScreenState, START_DELAY_MS, type SplashDialogKind } from './SplashScreenState';
 import { SplashDialog } from './widgets/SplashDialog';
 
 const LOGO_SIZE = 232;

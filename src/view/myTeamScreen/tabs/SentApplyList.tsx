@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Match } from '@/models/Match';
-import type { Team } from '@/models/Team';
+import type { Match, Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';

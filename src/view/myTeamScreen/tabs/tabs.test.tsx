@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 
 import * as toast from '@/lib/toast';
-import { Match } from '@/models/Match';
+import { Match } from '@/models/Team';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';

@@ -5,11 +5,12 @@ import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import type { ProfileInputParams } from '@/navigation/types';
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
-import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/view/widgets/mbtiChoice';
 import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
+import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/viewmodel/mbtiChoice';
 import { TextEditor } from '@/viewmodel/TextEditor';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { HOLDER_TOAST_MS, messageOf } from '@/viewmodel/UserViewModelBase';
@@ -37,13 +38,6 @@ const LOGIN_ROUTE = '/login';
 
 const RETRY_LATER = '잠시 후 다시 시도해주세요';
 const NEW_NICKNAME = '새로운 닉네임을 입력해주세요';
-
-/** What `ProfileInputScreen` is opened with. */
-export interface ProfileInputParams {
-  name: string;
-  userId: string;
-  profileImage: string;
-}
 
 interface VerifiedAnswer {
   name?: string;

@@ -5,8 +5,8 @@ import { loadTestEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { appStoreUrl, instagramUrl } from './links';
 import { SplashScreenState } from './SplashScreenState';
+import { appStoreUrl, instagramUrl } from '../links';
 
 const externalLinks: ExternalLinks = fakeLinks;
 const logs = captureLogs();

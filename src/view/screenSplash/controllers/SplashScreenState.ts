@@ -6,9 +6,9 @@ import { JsonReadError, readList } from '@/models/json';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { appInfo } from '@/platform/appInfo';
+import { launchURL } from '@/platform/externalLinks/launch';
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
-import { launchURL } from '@/view/widgets/links';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 export const START_DELAY_MS = 500;

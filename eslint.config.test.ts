@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The layer rules and the cycle check of eslint.config.js, tried on code put in place of a file of
+// the tree (the cycle check needs a file that exists).
+const root = __dirname;
+// The config is handed over as an object: jest's module system cannot run ESLint's own loader.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+// The tree's lint skips the fixture folder; here it is linted on purpose.
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
+
+async function errorsOf(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result!.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const using = (name: string, from: string) => `import { ${name} } from '${from}';\n\nexport const used = ${name};\n`;
+
+describe('the layer rules', () => {
+  it.each([
+    [
+      'a screen importing ApiService',
+      'src/view/homeScreen/HomeScreen.tsx',
+      using('ApiService', '@/services/ApiService'),
+    ],
+    [
+      'a screen importing an area of the REST client',
+      'src/view/homeScreen/HomeScreen.tsx',
+      using('TeamApi', '@/services/api/TeamApi'),
+    ],
+    ['a widget importing the shared HTTP client', 'src/view/widgets/Loader.tsx', using('MyDio', '@/services/MyDio')],
+    ['a holder importing a view', 'src/viewmodel/TextEditor.ts', using('AppText', '@/view/widgets/AppText')],
+    [
+      'a screen controller importing a view',
+      'src/view/registerScreen/controllers/InputController.ts',
+      using('AppText', '@/view/widgets/AppText'),
+    ],
+    [
+      'a service importing a holder',
+      'src/services/RequestLogger.ts',
+      using('UserViewModel', '@/viewmodel/UserViewModel'),
+    ],
+    ['a model importing a service', 'src/models/Comment.ts', using('MyDio', '@/services/MyDio')],
+    ['the platform importing a model', 'src/platform/externalLinks/scheme.ts', using('Team', '@/models/Team')],
+    [
+      'route params importing a controller',
+      'src/navigation/types.ts',
+      using('InputController', '@/view/registerScreen/controllers/InputController'),
+    ],
+    ['a holder importing the route table', 'src/viewmodel/TextEditor.ts', using('routes', '@/navigation/routes')],
+    [
+      'app code importing the stand-in',
+      'src/services/RequestLogger.ts',
+      using('koreaWallTime', '../../devserver/clock'),
+    ],
+    [
+      'app code importing test scaffolding',
+      'src/view/homeScreen/HomeScreen.tsx',
+      using('captureLogs', '@/testing/logs'),
+    ],
+  ])('refuse %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(/^import\/no-restricted-paths: /)]);
+  });
+
+  it.each([
+    [
+      'a screen using its holders',
+      'src/view/homeScreen/HomeScreen.tsx',
+      using('useUserViewModel', '@/viewmodel/holders'),
+    ],
+    [
+      'a screen asking for a permission',
+      'src/view/homeScreen/HomeScreen.tsx',
+      using('PermissionManager', '@/services/PermissionManager'),
+    ],
+    [
+      'a chat screen owning its connection',
+      'src/view/chat/unsent.ts',
+      using('SocketService', '@/services/SocketService'),
+    ],
+    [
+      'a controller using the REST client',
+      'src/view/screenSplash/controllers/SplashScreenState.ts',
+      using('ApiService', '@/services/ApiService'),
+    ],
+    [
+      'the holders providing the screen controllers',
+      'src/viewmodel/holders.tsx',
+      using('InputController', '@/view/registerScreen/controllers/InputController'),
+    ],
+    [
+      'a service navigating through the ref',
+      'src/services/MyDio.ts',
+      using('navigationRef', '@/navigation/navigationRef'),
+    ],
+    ['the root importing the route table', 'src/main.tsx', using('routes', '@/navigation/routes')],
+    ['a test importing the stand-in', 'src/services/MyDio.test.ts', using('koreaWallTime', '../../devserver/clock')],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the cycle check', () => {
+  it('refuses two modules that import each other', async () => {
+    const file = 'src/lintFixtures/cycleA.ts';
+    const errors = await errorsOf(file, readFileSync(path.join(root, file), 'utf8'));
+    expect(errors).toEqual([expect.stringMatching(/^import\/no-cycle: /)]);
+  });
+
+  it('passes a module that only imports downwards', async () => {
+    expect(await errorsOf('src/models/Message.ts', using('IsoDateTime', './dates'))).toEqual([]);
+  });
+});
