@@ -12,12 +12,13 @@ import { ApiCore } from './api/ApiCore';
 import { MyDio, SessionExpiredError } from './MyDio';
 
 /** A bare operation over the frame, so these tests exercise the shared client alone. */
-class Probe extends ApiCore {
+class Probe {
+  private readonly core = new ApiCore();
   versions() {
-    return this.get('버전 확인', '/api/versions');
+    return this.core.get('버전 확인', '/api/versions');
   }
   path(method: 'GET' | 'POST', url: string, data?: unknown): Promise<AxiosResponse> {
-    return method === 'GET' ? this.get('probe', url) : this.send('probe', 'POST', url, data);
+    return method === 'GET' ? this.core.get('probe', url) : this.core.send('probe', 'POST', url, data);
   }
 }
 

@@ -24,13 +24,14 @@ export function seg(value: string | number | null | undefined): string {
 /**
  * The frame of every REST operation: send through the shared client and hand the answer back
  * whatever its status. A failure without an answer fails the call; other exceptions are logged
- * as "<label> 중 오류 발생: <error>" and fail it too.
+ * as "<label> 중 오류 발생: <error>" and fail it too. One core is shared by all the areas of an
+ * `ApiService`.
  */
 export class ApiCore {
-  /** The owner's request logger; the shared client logs through it where a call asks for it. */
-  logger = new RequestLogger();
+  /** @param logger the request logger of the clients the areas make themselves (the picture upload's). */
+  constructor(readonly logger = new RequestLogger()) {}
 
-  protected async call(label: string, config: AxiosRequestConfig, options: CallOptions = {}): Promise<AxiosResponse> {
+  async call(label: string, config: AxiosRequestConfig, options: CallOptions = {}): Promise<AxiosResponse> {
     try {
       const client = MyDio.instance().initializeInterceptors();
       return await client.request(config);
@@ -44,11 +45,11 @@ export class ApiCore {
     }
   }
 
-  protected get<T = unknown>(label: string, url: string, config: AxiosRequestConfig = {}, options?: CallOptions) {
+  get<T = unknown>(label: string, url: string, config: AxiosRequestConfig = {}, options?: CallOptions) {
     return this.call(label, { ...config, method: 'GET', url }, options) as Promise<AxiosResponse<T>>;
   }
 
-  protected send<T = unknown>(
+  send<T = unknown>(
     label: string,
     method: Exclude<Method, 'GET'>,
     url: string,

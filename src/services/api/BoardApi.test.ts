@@ -5,13 +5,13 @@ import { Comment } from '@/models/Comment';
 import { Friending, SPECIAL_MEETING_CATEGORY } from '@/models/Friending';
 import { Post } from '@/models/Post';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { ApiService } from '@/services/ApiService';
 import { standInPerFile } from '@/testing/standIn';
 
-import { BoardApi } from './BoardApi';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevComment, DevPost } from '../../../devserver/seed/boards';
 
-const api = new BoardApi();
+const api = new ApiService();
 /** What reached the route handlers: method, path with query, parsed body. */
 const seen: { method: string; url: string; body: unknown }[] = [];
 

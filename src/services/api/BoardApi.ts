@@ -1,5 +1,4 @@
-import { seg } from './ApiCore';
-import { MatchApi } from './MatchApi';
+import { seg, type ApiCore } from './ApiCore';
 
 /** Posts per board page. */
 export const BOARD_PAGE_LIMIT = 10;
@@ -8,35 +7,37 @@ export const BOARD_PAGE_LIMIT = 10;
 export type BoardTargetType = 'post' | 'comment';
 
 /** Board and friending endpoints. */
-export class BoardApi extends MatchApi {
+export class BoardApi {
+  constructor(private readonly core: ApiCore) {}
+
   /** The board home: `popular`, `general`, `daeta` and `hongbo` lists. */
   getBoardHome() {
-    return this.get('홈 게시판 가져오기', '/api/boards/get-boards');
+    return this.core.get('홈 게시판 가져오기', '/api/boards/get-boards');
   }
 
   /** One page (from 1) of a board. */
   getBoard(boardKey: string, page: number) {
-    return this.get('게시판 가져오기', `/api/boards/get-board/${seg(boardKey)}`, {
+    return this.core.get('게시판 가져오기', `/api/boards/get-board/${seg(boardKey)}`, {
       params: { page, limit: BOARD_PAGE_LIMIT },
     });
   }
 
   /** 403 when the post was reported or blocked by this user. */
   getPost(postId: number) {
-    return this.get('게시글 가져오기', `/api/boards/get-post/${seg(postId)}`);
+    return this.core.get('게시글 가져오기', `/api/boards/get-post/${seg(postId)}`);
   }
 
   getComments(postId: number) {
-    return this.get('댓글 가져오기', `/api/boards/get-comments/${seg(postId)}`);
+    return this.core.get('댓글 가져오기', `/api/boards/get-comments/${seg(postId)}`);
   }
 
   /** One upload address per picture, in picture order, and the key of their public addresses. */
   getPostPresignedUrls(count: number) {
-    return this.get('게시글 이미지 업로드 URL 가져오기', `/api/boards/get-presigned-urls/${seg(count)}`);
+    return this.core.get('게시글 이미지 업로드 URL 가져오기', `/api/boards/get-presigned-urls/${seg(count)}`);
   }
 
   makePost(boardKey: string, subCategory: string, title: string, content: string, images: string[], isConf: boolean) {
-    return this.send('게시글 작성', 'POST', '/api/boards/add-post', {
+    return this.core.send('게시글 작성', 'POST', '/api/boards/add-post', {
       images,
       category: boardKey,
       subCategory,
@@ -47,7 +48,7 @@ export class BoardApi extends MatchApi {
   }
 
   editPost(postId: number, title: string, content: string, isConf: boolean, images: string[]) {
-    return this.send('게시글 수정', 'PATCH', `/api/boards/edit-post/${seg(postId)}`, {
+    return this.core.send('게시글 수정', 'PATCH', `/api/boards/edit-post/${seg(postId)}`, {
       title,
       content,
       isConf,
@@ -56,16 +57,16 @@ export class BoardApi extends MatchApi {
   }
 
   deletePost(postId: number) {
-    return this.send('게시글 삭제', 'DELETE', `/api/boards/delete-post/${seg(postId)}`, undefined, {}, { quiet: true });
+    return this.core.send('게시글 삭제', 'DELETE', `/api/boards/delete-post/${seg(postId)}`, undefined, {}, { quiet: true });
   }
 
   /** A comment on the post (`commentId` null, sent as JSON null) or a reply to a comment. */
   addComment(postId: number, commentId: number | null, content: string, isConf: boolean, isReply: boolean) {
-    return this.send('댓글 작성', 'POST', '/api/boards/add-comment', { postId, commentId, content, isConf, isReply });
+    return this.core.send('댓글 작성', 'POST', '/api/boards/add-comment', { postId, commentId, content, isConf, isReply });
   }
 
   deleteComment(commentId: number) {
-    return this.send(
+    return this.core.send(
       '댓글 삭제',
       'DELETE',
       `/api/boards/delete-comment/${seg(commentId)}`,
@@ -77,23 +78,23 @@ export class BoardApi extends MatchApi {
 
   /** 200 with `message` "already liked" when liked before; 403 for one's own post. */
   likePost(postId: number) {
-    return this.send('게시글 좋아요', 'POST', `/api/boards/like-text/${seg(postId)}`, { targetType: 'post' });
+    return this.core.send('게시글 좋아요', 'POST', `/api/boards/like-text/${seg(postId)}`, { targetType: 'post' });
   }
 
   likeComment(commentId: number) {
-    return this.send('댓글 좋아요', 'POST', `/api/boards/like-text/${seg(commentId)}`, { targetType: 'comment' });
+    return this.core.send('댓글 좋아요', 'POST', `/api/boards/like-text/${seg(commentId)}`, { targetType: 'comment' });
   }
 
   blockBoardText(id: number, targetType: BoardTargetType) {
-    return this.send('게시글 차단', 'POST', `/api/boards/block-text/${seg(id)}`, { targetType }, {}, { quiet: true });
+    return this.core.send('게시글 차단', 'POST', `/api/boards/block-text/${seg(id)}`, { targetType }, {}, { quiet: true });
   }
 
   reportBoardText(id: number, targetType: BoardTargetType) {
-    return this.send('게시글 신고', 'POST', `/api/boards/report-text/${seg(id)}`, { targetType }, {}, { quiet: true });
+    return this.core.send('게시글 신고', 'POST', `/api/boards/report-text/${seg(id)}`, { targetType }, {}, { quiet: true });
   }
 
   /** The service's events. */
   getFriendingInfos() {
-    return this.get('프렌딩 정보 가져오기', '/api/friending/get-friending');
+    return this.core.get('프렌딩 정보 가져오기', '/api/friending/get-friending');
   }
 }

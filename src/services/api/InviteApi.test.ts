@@ -2,14 +2,14 @@ import axios, { type AxiosResponse } from 'axios';
 
 import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { ApiService } from '@/services/ApiService';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
 import { inviteArea } from '../../../devserver/routes/invites';
 import { MyDio } from '../MyDio';
-import { InviteApi } from './InviteApi';
 
-const api = new InviteApi();
+const api = new ApiService();
 /** What reached the route handlers: method, path with query, parsed body. */
 const seen: { method: string; url: string; body: unknown }[] = [];
 
@@ -38,7 +38,7 @@ const body = (res: AxiosResponse): any => res.data;
 /** A client without the app's handling, for requests the app never makes. */
 const raw = () => axios.create({ baseURL: standIn.url, validateStatus: () => true });
 
-type Call = (api: InviteApi) => Promise<AxiosResponse>;
+type Call = (api: ApiService) => Promise<AxiosResponse>;
 
 describe('requests', () => {
   it.each<[string, Call, string, string, unknown, number]>([

@@ -1,28 +1,29 @@
-import { seg } from './ApiCore';
-import { TeamApi } from './TeamApi';
+import { seg, type ApiCore } from './ApiCore';
 
 /** Invitation endpoints. */
-export class InviteApi extends TeamApi {
+export class InviteApi {
+  constructor(private readonly core: ApiCore) {}
+
   /** Invites the given users to the team; a team without an id goes out as a single blank. */
   inviteByList(teamId: string | null | undefined, userIds: string[]) {
-    return this.send('팀원 초대', 'POST', `/api/teams/invite-by-list/${seg(teamId)}`, { userIds });
+    return this.core.send('팀원 초대', 'POST', `/api/teams/invite-by-list/${seg(teamId)}`, { userIds });
   }
 
   /** The invitations the user received. */
   getInvitesByUserId(userId: string | null | undefined) {
-    return this.get('초대 정보 가져오기', `/api/teams/get-invites/${seg(userId)}`);
+    return this.core.get('초대 정보 가져오기', `/api/teams/get-invites/${seg(userId)}`);
   }
 
   /** The team's pending invitations. */
   getInvitesByTeamId(teamId: string | null | undefined) {
-    return this.get('초대 정보 가져오기', `/api/teams/sent-invites/${seg(teamId)}`);
+    return this.core.get('초대 정보 가져오기', `/api/teams/sent-invites/${seg(teamId)}`);
   }
 
   acceptInvite(inviteId: number) {
-    return this.send('초대 수락', 'PUT', `/api/teams/accept-invite/${seg(inviteId)}`);
+    return this.core.send('초대 수락', 'PUT', `/api/teams/accept-invite/${seg(inviteId)}`);
   }
 
   denyInvite(inviteId: number) {
-    return this.send('초대 거절', 'PUT', `/api/teams/deny-invite/${seg(inviteId)}`);
+    return this.core.send('초대 거절', 'PUT', `/api/teams/deny-invite/${seg(inviteId)}`);
   }
 }

@@ -1,53 +1,54 @@
 import { log } from '@/lib/log';
 
-import { seg } from './ApiCore';
-import { InviteApi } from './InviteApi';
+import { seg, type ApiCore } from './ApiCore';
 
 /** Application (match), chat-room and message endpoints. */
-export class MatchApi extends InviteApi {
+export class MatchApi {
+  constructor(private readonly core: ApiCore) {}
+
   /** No body: the two team ids in the path say everything. */
   applyMatch(ownTeamId: string | undefined, otherTeamId: string | undefined) {
     log.debug('api service 시작');
-    return this.send('매칭 신청', 'POST', `/api/match/create/${seg(ownTeamId)}/${seg(otherTeamId)}`);
+    return this.core.send('매칭 신청', 'POST', `/api/match/create/${seg(ownTeamId)}/${seg(otherTeamId)}`);
   }
 
   getSentMatch(teamId: string | undefined) {
-    return this.get('보낸 매칭 가져오기', `/api/match/matchsend/${seg(teamId)}`);
+    return this.core.get('보낸 매칭 가져오기', `/api/match/matchsend/${seg(teamId)}`);
   }
 
   /** Only the applications the team has not answered yet. */
   getReceivedMatch(teamId: string | undefined) {
-    return this.get('대기 중인 매칭 가져오기', `/api/match/matchget/${seg(teamId)}`);
+    return this.core.get('대기 중인 매칭 가져오기', `/api/match/matchget/${seg(teamId)}`);
   }
 
   /** The server opens the two teams' chat room on acceptance. */
   acceptMatch(matchId: number) {
-    return this.send('매칭 수락', 'PUT', `/api/match/matchaccept/${seg(matchId)}`);
+    return this.core.send('매칭 수락', 'PUT', `/api/match/matchaccept/${seg(matchId)}`);
   }
 
   denyMatch(matchId: number) {
-    return this.send('매칭 거절', 'PUT', `/api/match/matchdeny/${seg(matchId)}`);
+    return this.core.send('매칭 거절', 'PUT', `/api/match/matchdeny/${seg(matchId)}`);
   }
 
   cancelMatch(matchId: number) {
-    return this.send('매칭 신청 취소', 'DELETE', `/api/match/match-delete/${seg(matchId)}`);
+    return this.core.send('매칭 신청 취소', 'DELETE', `/api/match/match-delete/${seg(matchId)}`);
   }
 
   getChatRooms(teamId: string | undefined) {
-    return this.get('내 팀 채팅방 가져오기', `/api/chat/get-all-chat/${seg(teamId)}`);
+    return this.core.get('내 팀 채팅방 가져오기', `/api/chat/get-all-chat/${seg(teamId)}`);
   }
 
   getMyTeamChatRoom(teamId: string | undefined) {
-    return this.get('내 팀 채팅방 가져오기', `/api/chat/get-team-chat/${seg(teamId)}`);
+    return this.core.get('내 팀 채팅방 가져오기', `/api/chat/get-team-chat/${seg(teamId)}`);
   }
 
   /** The reason may be empty; it goes out as an empty text, never left out. */
   giveUpMeeting(chatRoomId: number, reason: string) {
-    return this.send('미팅포기', 'PUT', `/api/chat/giveup-meeting/${seg(chatRoomId)}`, { reason });
+    return this.core.send('미팅포기', 'PUT', `/api/chat/giveup-meeting/${seg(chatRoomId)}`, { reason });
   }
 
   /** Page 1 holds the newest messages; each page lists its messages newest first. */
   getMessages(chatRoomId: number, pageNo: number) {
-    return this.get('채팅방 메시지 가져오기', `/api/message/getmessages/${seg(chatRoomId)}`, { params: { pageNo } });
+    return this.core.get('채팅방 메시지 가져오기', `/api/message/getmessages/${seg(chatRoomId)}`, { params: { pageNo } });
   }
 }

@@ -1,44 +1,45 @@
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 
-import { AccountApi } from './AccountApi';
-import { seg } from './ApiCore';
+import { seg, type ApiCore } from './ApiCore';
 
 type TeamId = string | null | undefined;
 
 /** Team endpoints: own teams, search, other teams' profiles, likes. */
-export class TeamApi extends AccountApi {
+export class TeamApi {
+  constructor(private readonly core: ApiCore) {}
+
   /** 201 with `teamId` is the only success; 409 means the name is taken. */
   createTeam(memberMax: number, teamName: string, teamRegion: string[], teamIntro: string) {
-    return this.send('팀 생성', 'POST', '/api/teams/team-create', { memberMax, teamName, teamRegion, teamIntro });
+    return this.core.send('팀 생성', 'POST', '/api/teams/team-create', { memberMax, teamName, teamRegion, teamIntro });
   }
 
   checkteamNameValid(teamName: string) {
-    return this.send('checkteamNameValid', 'POST', '/api/teams/check-teamname', { teamName });
+    return this.core.send('checkteamNameValid', 'POST', '/api/teams/check-teamname', { teamName });
   }
 
   updateTeam(teamId: TeamId, teamName: string, teamRegion: string[], teamIntro: string) {
-    return this.send('팀 수정', 'PUT', `/api/teams/team-update/${seg(teamId)}`, { teamName, teamRegion, teamIntro });
+    return this.core.send('팀 수정', 'PUT', `/api/teams/team-update/${seg(teamId)}`, { teamName, teamRegion, teamIntro });
   }
 
   deleteTeam(teamId: TeamId) {
-    return this.send('팀 삭제', 'DELETE', `/api/teams/team-delete/${seg(teamId)}`);
+    return this.core.send('팀 삭제', 'DELETE', `/api/teams/team-delete/${seg(teamId)}`);
   }
 
   getOtherTeamProfile(teamId: TeamId) {
-    return this.get('상대팀 정보 가져오기', `/api/teams/otherteamprofile/${seg(teamId)}`);
+    return this.core.get('상대팀 정보 가져오기', `/api/teams/otherteamprofile/${seg(teamId)}`);
   }
 
   likeTeam(myTeamId: TeamId, otherTeamId: TeamId) {
-    return this.send('팀 좋아요', 'POST', `/api/teams/like/${seg(myTeamId)}/${seg(otherTeamId)}`);
+    return this.core.send('팀 좋아요', 'POST', `/api/teams/like/${seg(myTeamId)}/${seg(otherTeamId)}`);
   }
 
   unlikeTeam(myTeamId: TeamId, otherTeamId: TeamId) {
-    return this.send('팀 좋아요 취소', 'DELETE', `/api/teams/unlike/${seg(myTeamId)}/${seg(otherTeamId)}`);
+    return this.core.send('팀 좋아요 취소', 'DELETE', `/api/teams/unlike/${seg(myTeamId)}/${seg(otherTeamId)}`);
   }
 
   getLikedTeams(myTeamId: TeamId) {
-    return this.get('좋아요한 팀 가져오기', `/api/teams/like/${seg(myTeamId)}`);
+    return this.core.get('좋아요한 팀 가져오기', `/api/teams/like/${seg(myTeamId)}`);
   }
 
   /**
@@ -48,7 +49,7 @@ export class TeamApi extends AccountApi {
    */
   async getOpTeams(myTeamId: TeamId, memberCount: number, regions: string[]): Promise<unknown[]> {
     try {
-      const response = await this.send(
+      const response = await this.core.send(
         '상대팀 정보 가져오기',
         'POST',
         `/api/teams/searchingpage/${seg(myTeamId)}`,
@@ -69,7 +70,7 @@ export class TeamApi extends AccountApi {
 
   /** `genderCode` names the gender whose teams are wanted: 0, 1, or 2 for both. */
   getTeamsByGender(genderCode: number, memberCount: number, regions: string[]) {
-    return this.send('둘러보기 정보 가져오기', 'POST', `/api/teams/getTeamsByGender/${seg(genderCode)}`, {
+    return this.core.send('둘러보기 정보 가져오기', 'POST', `/api/teams/getTeamsByGender/${seg(genderCode)}`, {
       memberCount,
       regions,
     });
