@@ -13,7 +13,8 @@ const ICONS_BY_FAMILY = {
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 
 // The layers, from the top: view -> viewmodel -> services -> models, repositories -> platform,
-// config, lib. A screen family's controllers/ are holders like viewmodel/. navigation/ holds the
+// config, lib. A screen family's controllers/ are holders like viewmodel/, above it: they may use
+// viewmodel/ and each other, and viewmodel/ knows none of them. navigation/ holds the
 // route table (the one place that imports screens; only the root imports it), the typed route
 // params (models only) and navigationRef. Tests and their scaffolding stand outside the layers.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}', 'src/testing/**'];
@@ -23,6 +24,11 @@ const VIEW = {
   from: 'src/view/**',
   except: [at(CONTROLLERS)],
   message: 'Only views and the route table import views.',
+};
+// The app-wide holders know no screen: the screens' own holders are provided by the view layer.
+const APP_WIDE_HOLDERS_VIEW = {
+  from: 'src/view/**',
+  message: 'The app-wide holders import no view, nor a screen controller.',
 };
 const ROUTE_TABLE = {
   from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'],
@@ -143,7 +149,8 @@ module.exports = defineConfig([
   },
   layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS, ...SOCKET_SCREENS]),
   layer(SOCKET_SCREENS, [ROUTE_TABLE, CHAT_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
-  layer(['src/viewmodel/**', CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
+  layer(['src/viewmodel/**'], [APP_WIDE_HOLDERS_VIEW, ROUTE_TABLE, OUTSIDE_APP]),
+  layer([CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),
   layer(['src/models/**', 'src/repositories/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, NAVIGATION, OUTSIDE_APP]),
   layer(

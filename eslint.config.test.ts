@@ -37,6 +37,16 @@ describe('the layer rules', () => {
     ['a widget importing the shared HTTP client', 'src/view/widgets/Loader.tsx', using('MyDio', '@/services/MyDio')],
     ['a holder importing a view', 'src/viewmodel/TextEditor.ts', using('AppText', '@/view/widgets/AppText')],
     [
+      'the holders importing a screen controller',
+      'src/viewmodel/holders.tsx',
+      using('InputController', '@/view/registerScreen/controllers/InputController'),
+    ],
+    [
+      'a holder importing only a type of a screen controller',
+      'src/viewmodel/UserViewModel.ts',
+      "import type { InputController } from '@/view/registerScreen/controllers/InputController';\n\nexport type Used = InputController;\n",
+    ],
+    [
       'a screen controller importing a view',
       'src/view/registerScreen/controllers/InputController.ts',
       using('AppText', '@/view/widgets/AppText'),
@@ -90,8 +100,8 @@ describe('the layer rules', () => {
       using('ApiService', '@/services/ApiService'),
     ],
     [
-      'the holders providing the screen controllers',
-      'src/viewmodel/holders.tsx',
+      'the view layer providing the screen controllers',
+      'src/view/screenHolders.tsx',
       using('InputController', '@/view/registerScreen/controllers/InputController'),
     ],
     [

@@ -19,10 +19,10 @@ import { firebaseApp } from '@/platform/firebaseApp';
 import type { FirebaseOptions } from '@/platform/firebaseApp/types';
 import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
+import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
 import { appTheme } from '@/view/theme/theme';
 import { ToastHost } from '@/view/widgets/toast';
-import { HoldersProvider } from '@/viewmodel/holders';
 
 export const FIREBASE_APP_NAME = 'plimsa';
 
@@ -96,7 +96,7 @@ function AppRoot() {
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
 
   return (
-    <HoldersProvider>
+    <AppHoldersProvider>
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
@@ -126,6 +126,6 @@ function AppRoot() {
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </HoldersProvider>
+    </AppHoldersProvider>
   );
 }

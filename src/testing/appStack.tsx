@@ -12,9 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routes } from '@/navigation/routes';
+import { AppHoldersProvider, type GivenHolders } from '@/view/screenHolders';
 import { appTheme } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
-import { HoldersProvider, type GivenHolders } from '@/viewmodel/holders';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -89,7 +89,7 @@ export function renderAppStack({
   const strictly = (tree: ReactElement) => (strict ? <StrictMode>{tree}</StrictMode> : tree);
   const result = render(
     strictly(
-    <HoldersProvider {...holders}>
+    <AppHoldersProvider {...holders}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <NavigationContainer ref={ref} initialState={{ index: start.length - 1, routes: start }}>
@@ -112,7 +112,7 @@ export function renderAppStack({
           {overlay}
         </PaperProvider>
       </SafeAreaProvider>
-    </HoldersProvider>,
+    </AppHoldersProvider>,
     ),
   );
   const entries = () =>

@@ -1,7 +1,7 @@
 import { BackHandler, View } from 'react-native';
 
 import { renderAppStack, type StackEntry } from '@/testing/appStack';
-import type { GivenHolders } from '@/viewmodel/holders';
+import type { GivenHolders } from '@/view/screenHolders';
 
 function Home() {
   return <View testID="home-stub" />;

@@ -4,11 +4,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import { ProfileEditProvider } from '@/view/profileEditScreen/controllers/ProfileEditProvider';
 import { InputController } from '@/view/registerScreen/controllers/InputController';
+import { AppHoldersProvider, useImagePickerProvider, useInputController, useProfileEditProvider } from '@/view/screenHolders';
 
-import { HoldersProvider, useImagePickerProvider, useInputController, useProfileEditProvider, useUserViewModel } from './holders';
+import { useUserViewModel } from './holders';
 import { UserViewModel } from './UserViewModel';
 
-/** Counts how often each account holder is made. */
+/** Counts how often each holder is made. */
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);
   const Base = actual[name];
@@ -28,6 +29,7 @@ jest.mock('@/view/profileEditScreen/controllers/ProfileEditProvider', () =>
 jest.mock('@/view/profileEditScreen/controllers/ImagePickerProvider', () =>
   mockCounted('@/view/profileEditScreen/controllers/ImagePickerProvider', 'ImagePickerProvider'),
 );
+jest.mock('./UserViewModel', () => mockCounted('./UserViewModel', 'UserViewModel'));
 
 const made = () =>
   [InputController, ProfileEditProvider, ImagePickerProvider].map((holder) => (holder as unknown as { made: number }).made);
@@ -36,6 +38,11 @@ type Looked = { vm: UserViewModel; input: InputController; edit: ProfileEditProv
 
 function Account({ seen }: { seen: Looked[] }) {
   seen.push({ vm: useUserViewModel(), input: useInputController(), edit: useProfileEditProvider(), picker: useImagePickerProvider() });
+  return null;
+}
+
+function Screen() {
+  useInputController();
   return null;
 }
 
@@ -53,18 +60,18 @@ function Switch({ children }: { children: ReactNode }) {
   return shown ? children : null;
 }
 
-describe('HoldersProvider', () => {
+describe('AppHoldersProvider', () => {
   it('makes each account holder on its first look-up, once, all tied to the one app-wide holder', () => {
     const vm = new UserViewModel();
     const seen: Looked[] = [];
     const tree = (
-      <HoldersProvider userViewModel={vm}>
+      <AppHoldersProvider userViewModel={vm}>
         <UserOnly />
         <Switch>
           <Account seen={seen} />
           <Account seen={seen} />
         </Switch>
-      </HoldersProvider>
+      </AppHoldersProvider>
     );
     const { rerender } = render(tree);
     expect(made()).toEqual([0, 0, 0]);
@@ -88,16 +95,39 @@ describe('HoldersProvider', () => {
     }
   });
 
+  it('makes the app-wide holder only when something reaches it, once', () => {
+    const count = () => (UserViewModel as unknown as { made: number }).made;
+    const before = count();
+    const seen: Looked[] = [];
+    render(
+      <AppHoldersProvider>
+        <Switch>
+          <Account seen={seen} />
+        </Switch>
+        <Screen />
+      </AppHoldersProvider>,
+    );
+    // A screen holder looked up, but not yet reaching the app-wide one.
+    expect(count() - before).toBe(0);
+
+    act(() => showAccount?.(true));
+    expect(count() - before).toBe(1);
+    const [looked] = seen;
+    expect((looked!.input as unknown as { userViewModel: () => UserViewModel }).userViewModel()).toBe(looked!.vm);
+    expect(count() - before).toBe(1);
+  });
+
   it.each([
-    ['useInputController', useInputController],
-    ['useProfileEditProvider', useProfileEditProvider],
-    ['useImagePickerProvider', useImagePickerProvider],
-  ])('%s outside the provider throws', (name, hook) => {
+    ['useUserViewModel', useUserViewModel, 'HoldersProvider'],
+    ['useInputController', useInputController, 'AppHoldersProvider'],
+    ['useProfileEditProvider', useProfileEditProvider, 'AppHoldersProvider'],
+    ['useImagePickerProvider', useImagePickerProvider, 'AppHoldersProvider'],
+  ])('%s outside the provider throws', (name, hook, provider) => {
     function Lost() {
       hook();
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Lost />)).toThrow(`${name} outside HoldersProvider`);
+    expect(() => render(<Lost />)).toThrow(`${name} outside ${provider}`);
   });
 });

@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useImagePickerProvider, useProfileEditProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
-import { useImagePickerProvider, useProfileEditProvider, useUserViewModel } from '@/viewmodel/holders';
+import { useUserViewModel } from '@/viewmodel/holders';
 
 import { BirthdateUpdate } from './widgets/BirthdateUpdate';
 import { MbtiSetting } from './widgets/MbtiSetting';

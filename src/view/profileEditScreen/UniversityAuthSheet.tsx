@@ -4,10 +4,10 @@ import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { PermissionManager } from '@/services/PermissionManager';
+import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { useImagePickerProvider } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { SheetFrame } from './widgets/SheetFrame';

@@ -8,7 +8,7 @@ import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { PlatformWebView } from '@/platform/webView';
-import { useInputController } from '@/viewmodel/holders';
+import { useInputController } from '@/view/screenHolders';
 
 /** A finished page whose address carries this word (exactly, in lower case) passed the check. */
 const SUCCESS_MARK = 'success';

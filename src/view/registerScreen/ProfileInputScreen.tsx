@@ -7,11 +7,12 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
+import { useInputController } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
-import { useInputController, useUserViewModel } from '@/viewmodel/holders';
+import { useUserViewModel } from '@/viewmodel/holders';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import {

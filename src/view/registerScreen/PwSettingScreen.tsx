@@ -4,11 +4,11 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useInputController } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
-import { useInputController } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EyeButton } from './widgets/EyeButton';

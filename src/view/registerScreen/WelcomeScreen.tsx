@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { envOr } from '@/config/env';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
-import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
+import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 const GREY = '#807986';

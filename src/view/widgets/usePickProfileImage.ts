@@ -3,7 +3,7 @@ import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { PermissionManager } from '@/services/PermissionManager';
-import { useImagePickerProvider } from '@/viewmodel/holders';
+import { useImagePickerProvider } from '@/view/screenHolders';
 
 /**
  * The press handlers of the profile picture sheets: the permission for the source first (a refusal

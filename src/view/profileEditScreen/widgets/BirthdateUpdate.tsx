@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useProfileEditProvider } from '@/viewmodel/holders';
+import { useProfileEditProvider } from '@/view/screenHolders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EditorField } from './EditorField';

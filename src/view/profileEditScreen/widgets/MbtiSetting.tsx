@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useProfileEditProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { useProfileEditProvider } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { SectionHeading } from './rows';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { log } from '@/lib/log';
-import { useProfileEditProvider } from '@/viewmodel/holders';
+import { useProfileEditProvider } from '@/view/screenHolders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EditorField } from './EditorField';

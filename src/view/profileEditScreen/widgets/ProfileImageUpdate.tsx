@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { envOr } from '@/config/env';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useImagePickerProvider } from '@/view/screenHolders';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
-import { useImagePickerProvider, useUserViewModel } from '@/viewmodel/holders';
+import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 const RING_SIZE = 185;

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { StringRepo } from '@/repositories/StringRepo';
+import { useProfileEditProvider } from '@/view/screenHolders';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { useProfileEditProvider } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { SectionHeading } from './rows';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import { useProfileEditProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { useProfileEditProvider } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { EditorField } from './EditorField';

@@ -4,9 +4,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
 import { nameValidator as sharedNameValidator } from '@/view/inviteTeamScreen/nameValidator';
+import { useInputController } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
-import { useInputController } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { DropdownField } from './DropdownField';
