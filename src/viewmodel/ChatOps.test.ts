@@ -185,6 +185,21 @@ describe('rooms of the selected team', () => {
     await expect(vm.getChatRooms(ctx)).rejects.toThrow();
     expect(t1.opTeamChatRooms).toBe(before);
   });
+  it.each<[string, (vm: UserViewModel, room: ChatRoom, value: string) => void, (room: ChatRoom) => unknown]>([
+    ['date', (vm, room, value) => vm.setMeetingDate(room, value), (room) => room.meetingDate],
+    ['place', (vm, room, value) => vm.setMeetingPlace(room, value), (room) => room.meetingPlace],
+  ])("an announced meeting %s goes into the holder's room and notifies once; the same again does not", async (_what, announce, read) => {
+    const vm = holderOf('u1');
+    const t1 = await withTeam(vm, 't1');
+    await vm.getChatRooms(new Stack('/home').top());
+    const room = t1.opTeamChatRooms![0]!;
+    let notified = 0;
+    vm.addListener(() => (notified += 1));
+    announce(vm, room, '2030-05-01T19:00:00');
+    announce(vm, room, '2030-05-01T19:00:00');
+    expect(read(vm.selectedMyTeam!.opTeamChatRooms![0]!)).toBe('2030-05-01T19:00:00');
+    expect(notified).toBe(1);
+  });
 });
 
 describe('history, page by page', () => {
