@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Team } from '@/models/Team';
 import { namedPage, renderAppStack, type StackEntry } from '@/testing/appStack';
 import { outsideScreen, signedInHolder as signedInAs, type StandIn } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
@@ -18,10 +17,8 @@ export const testContext = outsideScreen;
 
 /** u1 signed in (tokens in the secure storage), places loaded and team t1 selected, as the app has them. */
 export async function signedInHolder(standIn: StandIn, userId = 'u1', teamId = 't1'): Promise<UserViewModel> {
-  const vm = signedInAs(standIn, userId);
+  const vm = await signedInAs(standIn, userId, teamId);
   await vm.getPlaces(testContext);
-  await vm.getMyTeams(testContext);
-  vm.selectedMyTeam = vm.myTeams.find((team) => team.teamId === teamId) ?? new Team({ teamId });
   return vm;
 }
 

@@ -1,10 +1,12 @@
 import { useRoute } from '@react-navigation/native';
+import type { AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 
 import { Friending, type FriendingFields } from '@/models/Friending';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
 import { renderAppStack } from '@/testing/appStack';
+import { outsideScreen } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -54,9 +56,18 @@ type Start =
  */
 const SHOWN_ROUTES = ['FriendingScreen', 'FriendingDetailScreen', 'ImageGalleryScreen'];
 
-export function renderFriending(start: Start, probes: string[] = []) {
+/** The events as the service answers them, loaded through the holder as the app loads them. */
+async function loadEvents(vm: UserViewModel, events: Friending[]): Promise<void> {
+  const answer = events.map((e) => ({ ...e, currentMember: 0, createdAt: '2024-09-01T12:00:00', updatedAt: '2024-09-01T12:00:00' }));
+  const call = jest.spyOn(vm.apiService, 'getFriendingInfos').mockResolvedValue({ status: 200, data: answer } as AxiosResponse);
+  vm.setMainUserId('u1');
+  await vm.getFriendingInfos(outsideScreen);
+  call.mockRestore();
+}
+
+export async function renderFriending(start: Start, probes: string[] = []) {
   const vm = new UserViewModel();
-  if (start.route === 'FriendingScreen') vm.friendings = start.events;
+  if (start.route === 'FriendingScreen') await loadEvents(vm, start.events);
   const result = renderAppStack({
     userViewModel: vm,
     initial: [{ name: start.route, params: start.route === 'FriendingDetailScreen' ? { friending: start.friending } : undefined }],

@@ -98,7 +98,7 @@ export function signedInHolder(standIn: StandIn, userId: string, teamId?: string
   secureMemory.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
   secureMemory.set('userId', userId);
   const vm = new UserViewModel();
-  vm._mainUserId = userId;
+  vm.setMainUserId(userId);
   if (teamId === undefined) return vm;
   return (async () => {
     await vm.getMyTeams(outsideScreen);

@@ -10,6 +10,7 @@ import { Post } from '@/models/Post';
 import { Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { answerNext, asJson } from '@/testing/answers';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
@@ -274,7 +275,7 @@ describe('loadHomeData', () => {
 describe('getMainUser', () => {
   it('always takes the id from the store and logs other statuses', async () => {
     signInAs('u1');
-    vm._mainUserId = 'stale';
+    vm.setMainUserId('stale');
     standIn.fault({ path: '/api/users/myprofile/u1', status: 500 });
     const logs = captureLogs();
     try {
@@ -297,13 +298,17 @@ describe('getMainUser', () => {
 /** A signed-in holder with something in every field the reset must and must not touch. */
 async function signedInHolder(userId: string): Promise<void> {
   signInAs(userId);
-  await vm.loadHomeData(screen().ctx);
-  vm.selectedMyTeam = new Team({ teamId: 't1' });
-  vm.opTeams = [new Team({ teamId: 't2' })];
-  vm.likedTeams.set('t2', new Team({ teamId: 't2' }));
-  vm.selectedLikedIds = ['t2'];
-  vm.memberCountFilter = 3;
-  vm.generalPosts = [new Post({ id: 1, userId: 'u2', category: 'general', title: '글', isConf: false })];
+  const { ctx } = screen();
+  await vm.loadHomeData(ctx);
+  answerNext(vm, 'getLikedTeams', { likedTeamIds: ['t2'] });
+  await vm.setSelectedMyTeam(ctx, new Team({ teamId: 't1' }));
+  await vm.getLikedTeamsInfo(ctx);
+  vm.setMemberCountFilter(3);
+  await vm.getSearchingPage(ctx, true);
+  const post = new Post({ id: 1, userId: 'u2', category: 'general', title: '글', isConf: false });
+  standIn.fault({ path: '/api/boards/get-board/general', status: 200, body: { currentPage: 1, totalPages: 1, posts: [asJson(post)] }, times: 1 });
+  await vm.getBoard(ctx, 'general');
+  expect(vm.opTeams.length).toBeGreaterThan(0);
   seen = [];
 }
 

@@ -5,13 +5,14 @@ import { StackActions } from '@react-navigation/native';
 import { supportEmail } from '@/config/contact';
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
-import { User } from '@/models/User';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { ApiService } from '@/services/ApiService';
 
-import type { UserViewModel } from './UserViewModel';
-import { UserViewModelBase } from './UserViewModelBase';
+import type { InviteOps } from './InviteOps';
+import type { ProfileOps } from './ProfileOps';
+import type { Session } from './Session';
+import type { TeamOps } from './TeamOps';
 
 /** Where the device's push token comes from; the messaging platform module plugs in here. */
 export type DeviceTokenSource = () => Promise<string | null>;
@@ -85,34 +86,22 @@ function readLoginAnswer(data: unknown): LoginAnswer {
   return { userId, refreshToken, accessToken, profileCreate };
 }
 
-/** Sign-in, account, home data. */
-export class AccountOps extends UserViewModelBase {
-  async getMainUser(ctx: ScreenContext): Promise<void> {
-    // Always from the store: the registration flow and the logins write it there first.
-    this._mainUserId = await this.tokenManager.getUserId();
-    if (!ctx.mounted()) return;
-    if (this._mainUserId === null) throw new Error('no signed-in user id');
-    const userId = this._mainUserId;
-    // A failed load keeps the user shown before; the home page says when there is none.
-    await this.trackLoad('mainUser', async () => {
-      const response = await this.apiService.fetchMainUser(userId);
-      if (response.status !== 200) {
-        log.debug(`error : ${response.status}`);
-        return false;
-      }
-      this.mainUser = User.fromJson(response.data);
-      this.notifyListeners();
-      return true;
-    });
-  }
+/** Sign-in and sign-out, the account itself, the home page's data. */
+export class AccountOps {
+  constructor(
+    private readonly session: Session,
+    private readonly profile: ProfileOps,
+    private readonly team: TeamOps,
+    private readonly invite: InviteOps,
+  ) {}
 
   /** The profile, the teams and the invitations, each on its own: one failing stops none of the others. */
-  async loadHomeData(this: UserViewModel, ctx: ScreenContext): Promise<void> {
-    await this.withLoading(async () => {
+  async loadHomeData(ctx: ScreenContext): Promise<void> {
+    await this.session.withLoading(async () => {
       for (const [label, load] of [
-        ['getMainUser', () => this.getMainUser(ctx)],
-        ['getMyTeams', () => this.getMyTeams(ctx)],
-        ['getInvitesByUserId', () => this.getInvitesByUserId(ctx)],
+        ['getMainUser', () => this.profile.getMainUser(ctx)],
+        ['getMyTeams', () => this.team.getMyTeams(ctx)],
+        ['getInvitesByUserId', () => this.invite.getInvitesByUserId(ctx)],
       ] as const) {
         if (!ctx.mounted()) return;
         await load().catch((error: unknown) => log.debug(`${label} error: `, error));
@@ -121,23 +110,23 @@ export class AccountOps extends UserViewModelBase {
   }
 
   /** `phoneNumber` is the 11 digits as typed; the plain password never leaves the device. */
-  async phoneLogin(this: UserViewModel, phoneNumber: string, password: string, ctx: ScreenContext): Promise<void> {
+  async phoneLogin(phoneNumber: string, password: string, ctx: ScreenContext): Promise<void> {
     let login: LoginAnswer;
-    const stopLoading = this.startLoading();
+    const stopLoading = this.session.startLoading();
     try {
-      const response = await this.apiService.phoneLogin(phoneText(phoneNumber), passwordDigest(password));
+      const response = await this.session.apiService.phoneLogin(phoneText(phoneNumber), passwordDigest(password));
       if (response.status !== 200) {
         stopLoading();
-        this.toast('warning', '로그인 실패', '잘못된 전화번호 또는 비밀번호예요');
+        this.session.toast('warning', '로그인 실패', '잘못된 전화번호 또는 비밀번호예요');
         log.debug('Phone 으로 로그인 실패');
         return;
       }
       login = readLoginAnswer(response.data);
-      await this.tokenManager.deleteAll();
-      await this.tokenManager.saveUserId(login.userId);
-      await this.tokenManager.saveRefreshToken(login.refreshToken);
-      await this.tokenManager.saveAccessToken(login.accessToken);
-      this._mainUserId = login.userId;
+      await this.session.tokenManager.deleteAll();
+      await this.session.tokenManager.saveUserId(login.userId);
+      await this.session.tokenManager.saveRefreshToken(login.refreshToken);
+      await this.session.tokenManager.saveAccessToken(login.accessToken);
+      this.session.setMainUserId(login.userId);
     } finally {
       stopLoading();
     }
@@ -151,7 +140,7 @@ export class AccountOps extends UserViewModelBase {
       });
       return;
     }
-    await sendDeviceToken(this.apiService, ctx, login.userId, (error) => log.debug('fcmToken 업데이트 실패: ', error));
+    await sendDeviceToken(this.session.apiService, ctx, login.userId, (error) => log.debug('fcmToken 업데이트 실패: ', error));
     if (!ctx.mounted()) return;
     await this.loadHomeData(ctx);
     if (!ctx.mounted()) return;
@@ -159,49 +148,49 @@ export class AccountOps extends UserViewModelBase {
   }
 
   async logout(ctx: ScreenContext): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) {
-      this.showErrorToast('오류가 발생했어요: 1');
+      this.session.showErrorToast('오류가 발생했어요: 1');
       return;
     }
     if (!ctx.mounted()) return;
-    const response = await this.apiService.deleteDeviceToken(userId);
+    const response = await this.session.apiService.deleteDeviceToken(userId);
     if (response.status !== 200) {
-      this.showErrorToast('오류가 발생했어요: 2');
+      this.session.showErrorToast('오류가 발생했어요: 2');
       return;
     }
-    await this.tokenManager.deleteAll();
+    await this.session.tokenManager.deleteAll();
     this.resetSignIn();
-    this.notifyListeners();
+    this.session.notify();
   }
 
   /** Called from the deletion dialog, whose route is on top. */
   async deleteAccount(ctx: ScreenContext): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) {
-      this.showErrorToast('오류가 발생했어요');
+      this.session.showErrorToast('오류가 발생했어요');
       return;
     }
     if (!ctx.mounted()) return;
-    const response = await this.apiService.deleteAccount(userId);
+    const response = await this.session.apiService.deleteAccount(userId);
     if (response.status === 200) {
       if (!ctx.mounted()) return;
       // The account is gone: a push token left on the server cannot keep the user signed in.
       try {
-        const answer = await this.apiService.deleteDeviceToken(userId);
+        const answer = await this.session.apiService.deleteDeviceToken(userId);
         if (answer.status !== 200) log.debug(`디바이스 토큰 삭제 실패: ${answer.status}`);
       } catch (error) {
         log.debug('디바이스 토큰 삭제 실패: ', error);
       }
-      await this.tokenManager.deleteAll();
+      await this.session.tokenManager.deleteAll();
       this.resetSignIn();
-      this.notifyListeners();
+      this.session.notify();
       go.replace(ctx.navigation, '/login');
       return;
     }
     this.closeRoutes(ctx, 1);
-    if (response.status === 400) this.toast('warning', '팀을 모두 삭제 후 탈퇴해주세요', '팀에 속해 있을 경우 탈퇴할 수 없어요');
-    else this.showErrorToast('오류가 발생했어요');
+    if (response.status === 400) this.session.toast('warning', '팀을 모두 삭제 후 탈퇴해주세요', '팀에 속해 있을 경우 탈퇴할 수 없어요');
+    else this.session.showErrorToast('오류가 발생했어요');
   }
 
   /**
@@ -209,17 +198,17 @@ export class AccountOps extends UserViewModelBase {
    * the form (and its text) open.
    */
   async sendInquiry(ctx: ScreenContext, title: string, content: string): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (!ctx.mounted()) return;
     if (userId === null) throw new Error('no signed-in user id');
-    const response = await this.apiService.sendInquiry(userId, title, content);
+    const response = await this.session.apiService.sendInquiry(userId, title, content);
     if (!ctx.mounted()) return;
     if (response.status === 200) {
       this.returnHome(ctx);
-      this.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
+      this.session.toast('warning', '문의내용이 접수되었습니다.', '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)');
     } else {
       // The form stays open with what was typed, to be sent again or copied into an e-mail.
-      this.toast(
+      this.session.toast(
         'warning',
         '오류로 인해 접수가 되지 않습니다',
         `${supportEmail()} 으로 내용과 함께 문의해주세요 :)`,
@@ -228,14 +217,12 @@ export class AccountOps extends UserViewModelBase {
   }
 
   /** Signed out: who the user was goes; lists not tied to the sign-in stay until replaced. */
-  protected resetSignIn(): void {
-    this.mainUser = new User();
-    this._mainUserId = null;
-    this.myTeams = [];
-    this.opTeams = [];
-    this.selectedMyTeam = null;
-    this.inviteInfos = [];
-    this.clearLoadFailures();
+  private resetSignIn(): void {
+    this.profile.signedOut();
+    this.session.setMainUserId(null);
+    this.team.signedOut();
+    this.invite.signedOut();
+    this.session.clearLoadFailures();
   }
 
   /**
@@ -243,7 +230,7 @@ export class AccountOps extends UserViewModelBase {
    * flow opened on the way (settings or an event, the questions page, the form) closes, and
    * nothing below home. Without home below, only the caller closes.
    */
-  protected returnHome(ctx: ScreenContext): void {
+  private returnHome(ctx: ScreenContext): void {
     const state = ctx.navigation.getState();
     const below = state?.routes?.slice(0, state.index) ?? [];
     if (below.some((route) => route.name === HOME_ROUTE)) {
@@ -255,7 +242,7 @@ export class AccountOps extends UserViewModelBase {
   }
 
   /** Closes up to `count` routes of the caller's stack, never its first screen. */
-  protected closeRoutes(ctx: ScreenContext, count: number): void {
+  private closeRoutes(ctx: ScreenContext, count: number): void {
     const below = ctx.navigation.getState()?.index ?? 0;
     const n = Math.min(count, below);
     if (n > 0) ctx.navigation.dispatch(StackActions.pop(n));

@@ -187,7 +187,10 @@ describe('board pages', () => {
 describe('board home', () => {
   it('refills the four lists in place and leaves hasMore alone', async () => {
     const lists = [vm.popularPosts, vm.generalPosts, vm.daetaPosts, vm.hongboPosts];
-    vm.hasMore = false;
+    // A board whose last page came in leaves the flag false.
+    standIn.fault({ path: '/api/boards/get-board/popular', status: 200, body: { currentPage: 1, totalPages: 1, posts: [] }, times: 1 });
+    await vm.getBoard(screen().ctx, 'popular');
+    expect(vm.hasMore).toBe(false);
     await vm.getBoardHome(screen().ctx);
     expect([vm.popularPosts, vm.generalPosts, vm.daetaPosts, vm.hongboPosts]).toEqual(lists);
     lists.forEach((list, i) => {

@@ -12,8 +12,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { postPictureUrl, type PictureFile } from '@/services/api/picture';
 
-import { ChatOps } from './ChatOps';
-import { failureOf, HOLDER_TOAST_MS, messageOf } from './UserViewModelBase';
+import { FocusHandle } from './FocusHandle';
+import { failureOf, HOLDER_TOAST_MS, messageOf, type Session } from './Session';
 
 export const BOARD_KEYS = ['general', 'daeta', 'hongbo'] as const;
 export type BoardKey = (typeof BOARD_KEYS)[number];
@@ -73,14 +73,57 @@ const REPORT_COMMENT: ModerationTexts = {
 };
 
 /** Boards, posts and comments. */
-export class BoardOps extends ChatOps {
+export class BoardOps {
+  // The lists are refilled in place: screens hold on to the list objects.
+  private readonly _popularPosts: Post[] = [];
+  private readonly _generalPosts: Post[] = [];
+  private readonly _daetaPosts: Post[] = [];
+  private readonly _hongboPosts: Post[] = [];
+  private _currentPost: Post | null = null;
+  private _replingCommentId: number | null = null;
+  /** Moves the keyboard into the post screen's comment field. */
+  readonly commentFocusNode = new FocusHandle();
+  private _hasMore = true;
   /**
    * Whether each board has pages beyond the last one loaded. `hasMore` still tells about the
    * board that answered last; paging reads this map, so one board's end never stops another's.
    */
-  hasMoreByBoard = new Map<string, boolean>();
+  private readonly hasMoreByBoard = new Map<string, boolean>();
   /** The last page each board's list holds, as the service numbered it. */
-  private pageByBoard = new Map<string, number>();
+  private readonly pageByBoard = new Map<string, number>();
+
+  constructor(private readonly session: Session) {}
+
+  get popularPosts(): Post[] {
+    return this._popularPosts;
+  }
+
+  get generalPosts(): Post[] {
+    return this._generalPosts;
+  }
+
+  get daetaPosts(): Post[] {
+    return this._daetaPosts;
+  }
+
+  get hongboPosts(): Post[] {
+    return this._hongboPosts;
+  }
+
+  /** The open post with its comments. */
+  get currentPost(): Post | null {
+    return this._currentPost;
+  }
+
+  /** The comment being answered, if any. */
+  get replingCommentId(): number | null {
+    return this._replingCommentId;
+  }
+
+  /** Whether the board that answered last has more pages. */
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
 
   /** The board's list, or null for a key that has none (such as "popular"). */
   boardPosts(boardKey: string): Post[] | null {
@@ -111,9 +154,9 @@ export class BoardOps extends ChatOps {
 
   async getBoardHome(ctx: ScreenContext): Promise<void> {
     try {
-      const res = await this.withLoading(() => this.apiService.getBoardHome());
+      const res = await this.session.withLoading(() => this.session.apiService.getBoardHome());
       if (res.status !== 200) {
-        this.setLoadFailure('boards', 'refused');
+        this.session.setLoadFailure('boards', 'refused');
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
       }
@@ -127,20 +170,20 @@ export class BoardOps extends ChatOps {
       refill(this.generalPosts, general);
       refill(this.daetaPosts, daeta);
       refill(this.hongboPosts, hongbo);
-      this.setLoadFailure('boards', undefined);
-      this.notifyListeners();
+      this.session.setLoadFailure('boards', undefined);
+      this.session.notify();
     } catch (error) {
       log.debug(`게시판 로딩 실패 : ${describe(error)}`);
-      this.setLoadFailure('boards', failureOf(error));
+      this.session.setLoadFailure('boards', failureOf(error));
       this.errorToast(ctx, BOARD_LOAD_ERROR);
     }
   }
 
   async getBoard(ctx: ScreenContext, boardKey: string, { page = 1 }: { page?: number } = {}): Promise<void> {
     try {
-      const res = await this.withLoading(() => this.apiService.getBoard(boardKey, page));
+      const res = await this.session.withLoading(() => this.session.apiService.getBoard(boardKey, page));
       if (res.status !== 200) {
-        this.setLoadFailure('boards', 'refused');
+        this.session.setLoadFailure('boards', 'refused');
         this.errorToast(ctx, BOARD_LOAD_ERROR);
         return;
       }
@@ -151,14 +194,14 @@ export class BoardOps extends ChatOps {
         if (page === 1) list.length = 0;
         list.push(...posts);
       }
-      this.hasMore = body.currentPage < body.totalPages;
+      this._hasMore = body.currentPage < body.totalPages;
       this.hasMoreByBoard.set(boardKey, this.hasMore);
-      this.setLoadFailure('boards', undefined);
+      this.session.setLoadFailure('boards', undefined);
       if (list !== null) this.pageByBoard.set(boardKey, page === 1 ? 1 : Math.max(body.currentPage, page));
-      this.notifyListeners();
+      this.session.notify();
     } catch (error) {
       log.debug(`게시판 로딩 실패 : ${describe(error)}`);
-      this.setLoadFailure('boards', failureOf(error));
+      this.session.setLoadFailure('boards', failureOf(error));
       this.errorToast(ctx, BOARD_LOAD_ERROR);
     }
   }
@@ -170,7 +213,7 @@ export class BoardOps extends ChatOps {
   async getPostDetail(ctx: ScreenContext, postId: number): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.withLoading(() => this.apiService.getPost(postId));
+      res = await this.session.withLoading(() => this.session.apiService.getPost(postId));
     } catch (error) {
       log.debug(`게시글 가져오기 실패 : ${describe(error)}`);
       throw new PostLoadError();
@@ -187,7 +230,7 @@ export class BoardOps extends ChatOps {
     let comments: Comment[];
     try {
       post = Post.fromJson(res.data);
-      const answer = await this.apiService.getComments(postId);
+      const answer = await this.session.apiService.getComments(postId);
       if (answer.status !== 200) throw new Error(`status ${answer.status}`);
       comments = readList(answer.data, 'getComments', Comment.fromJson);
     } catch (error) {
@@ -197,8 +240,8 @@ export class BoardOps extends ChatOps {
       throw new PostLoadError();
     }
     post.setComments(comments);
-    this.currentPost = post;
-    this.notifyListeners();
+    this._currentPost = post;
+    this.session.notify();
   }
 
   async makePost(
@@ -210,21 +253,21 @@ export class BoardOps extends ChatOps {
     pictures: readonly PictureFile[],
     isConf: boolean,
   ): Promise<void> {
-    this.setLoading(true);
+    this.session.setLoading(true);
     try {
       const images = pictures.length === 0 ? [] : await this.uploadPostImages(ctx, pictures);
-      const res = await this.apiService.makePost(boardKey, subCategory, title, content, images, isConf);
-      this.setLoading(false);
+      const res = await this.session.apiService.makePost(boardKey, subCategory, title, content, images, isConf);
+      this.session.setLoading(false);
       if (res.status === 200) {
         await this.getBoard(ctx, boardKey);
         if (!ctx.mounted()) return;
         ctx.navigation.goBack();
-        this.toast('success', '게시글이 작성되었습니다.', '게시글을 확인해보세요 :)');
+        this.session.toast('success', '게시글이 작성되었습니다.', '게시글을 확인해보세요 :)');
       } else if (ctx.mounted()) {
-        this.toast('warning', '게시글 작성에 실패했습니다.', '잠시 후 다시 시도해주세요');
+        this.session.toast('warning', '게시글 작성에 실패했습니다.', '잠시 후 다시 시도해주세요');
       }
     } catch (error) {
-      this.setLoading(false);
+      this.session.setLoading(false);
       log.debug(`게시글 작성 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 작성 중 오류가 발생했어요');
     }
@@ -235,7 +278,7 @@ export class BoardOps extends ChatOps {
    * order; any refusal fails the whole upload, so a post never goes out missing a picture.
    */
   async uploadPostImages(_ctx: ScreenContext, pictures: readonly PictureFile[]): Promise<string[]> {
-    const res = await this.apiService.getPostPresignedUrls(pictures.length);
+    const res = await this.session.apiService.getPostPresignedUrls(pictures.length);
     if (res.status !== 200) throw new Error('presigned url 가져오기 실패');
     const { urls, key } = readJson(presignedAnswer, res.data, 'getPostPresignedUrls');
     if (urls.length !== pictures.length) throw new Error('presigned url 가져오기 실패');
@@ -243,7 +286,7 @@ export class BoardOps extends ChatOps {
     for (const [index, picture] of pictures.entries()) {
       let status: number;
       try {
-        status = (await this.apiService.sendFileToS3(urls[index]!, picture)).status;
+        status = (await this.session.apiService.sendFileToS3(urls[index]!, picture)).status;
       } catch (error) {
         throw new Error('이미지 업로드 실패', { cause: error });
       }
@@ -263,7 +306,7 @@ export class BoardOps extends ChatOps {
   ): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.withLoading(() => this.apiService.editPost(postId, title, content, isConf, images));
+      res = await this.session.withLoading(() => this.session.apiService.editPost(postId, title, content, isConf, images));
     } catch (error) {
       log.debug(`게시글 수정 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 수정 중 오류가 발생했어요');
@@ -277,7 +320,7 @@ export class BoardOps extends ChatOps {
       }
       if (!ctx.mounted()) return;
       ctx.navigation.goBack();
-      this.toast('success', '게시글이 수정되었습니다.', '게시글을 확인해보세요 :)');
+      this.session.toast('success', '게시글이 수정되었습니다.', '게시글을 확인해보세요 :)');
     } else if (res.status === 403) {
       this.errorToast(ctx, '내가 쓴 글만 수정할 수 있어요', true);
     } else {
@@ -289,7 +332,7 @@ export class BoardOps extends ChatOps {
   async deletePost(ctx: ScreenContext, post: Post): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.withLoading(() => this.apiService.deletePost(post.id));
+      res = await this.session.withLoading(() => this.session.apiService.deletePost(post.id));
     } catch (error) {
       log.debug(`게시글 삭제 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 삭제 중 오류가 발생했어요');
@@ -319,14 +362,14 @@ export class BoardOps extends ChatOps {
   }
 
   async likePost(ctx: ScreenContext, postId: number): Promise<void> {
-    const res = await this.apiService.likePost(postId);
+    const res = await this.session.apiService.likePost(postId);
     if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
       this.likeWarning(ctx, '이미 좋아요를 누른 글이에요');
     } else if (res.status === 200) {
       // Only the post that was liked: another one may have been opened meanwhile.
       if (this.currentPost?.id === postId) {
         this.currentPost.numLiked += 1;
-        this.notifyListeners();
+        this.session.notify();
       }
     } else if (res.status === 403) {
       this.likeWarning(ctx, '내가 쓴 글에는 좋아요를 누를 수 없어요');
@@ -337,7 +380,7 @@ export class BoardOps extends ChatOps {
 
   async likeComment(ctx: ScreenContext, commentId: number): Promise<void> {
     try {
-      const res = await this.withLoading(() => this.apiService.likeComment(commentId));
+      const res = await this.session.withLoading(() => this.session.apiService.likeComment(commentId));
       if (res.status === 200 && messageOf(res.data) === ALREADY_LIKED) {
         this.likeWarning(ctx, '이미 좋아요를 누른 댓글이에요');
       } else if (res.status === 200) {
@@ -345,7 +388,7 @@ export class BoardOps extends ChatOps {
         // nothing to show there, and no error either.
         const comment = this.currentPost?.comments.find((c) => c.id === commentId);
         if (comment !== undefined) comment.numLiked += 1;
-        this.notifyListeners();
+        this.session.notify();
       } else if (res.status === 403) {
         this.errorToast(ctx, '내가 쓴 댓글에는 좋아요를 누를 수 없어요', true);
       } else {
@@ -358,25 +401,25 @@ export class BoardOps extends ChatOps {
   }
 
   blockPost(ctx: ScreenContext, postId: number): Promise<void> {
-    return this.moderate(ctx, () => this.apiService.blockBoardText(postId, 'post'), BLOCK_POST);
+    return this.moderate(ctx, () => this.session.apiService.blockBoardText(postId, 'post'), BLOCK_POST);
   }
 
   reportPost(ctx: ScreenContext, postId: number): Promise<void> {
-    return this.moderate(ctx, () => this.apiService.reportBoardText(postId, 'post'), REPORT_POST);
+    return this.moderate(ctx, () => this.session.apiService.reportBoardText(postId, 'post'), REPORT_POST);
   }
 
   blockComment(ctx: ScreenContext, commentId: number): Promise<void> {
-    return this.moderate(ctx, () => this.apiService.blockBoardText(commentId, 'comment'), BLOCK_COMMENT);
+    return this.moderate(ctx, () => this.session.apiService.blockBoardText(commentId, 'comment'), BLOCK_COMMENT);
   }
 
   reportComment(ctx: ScreenContext, commentId: number): Promise<void> {
-    return this.moderate(ctx, () => this.apiService.reportBoardText(commentId, 'comment'), REPORT_COMMENT);
+    return this.moderate(ctx, () => this.session.apiService.reportBoardText(commentId, 'comment'), REPORT_COMMENT);
   }
 
   async deleteComment(ctx: ScreenContext, comment: Comment, postId: number): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.withLoading(() => this.apiService.deleteComment(comment.id));
+      res = await this.session.withLoading(() => this.session.apiService.deleteComment(comment.id));
     } catch (error) {
       log.debug(`댓글 삭제 실패 : ${describe(error)}`);
       this.errorToast(ctx, '댓글 삭제 중 오류가 발생했어요: 2');
@@ -394,9 +437,9 @@ export class BoardOps extends ChatOps {
 
   /** The comment being answered; setting one moves the keyboard into the comment field. */
   setReplingCommentId(commentId: number | null): void {
-    this.replingCommentId = commentId;
+    this._replingCommentId = commentId;
     if (commentId !== null) this.commentFocusNode.requestFocus();
-    this.notifyListeners();
+    this.session.notify();
   }
 
   private async sendComment(
@@ -407,7 +450,7 @@ export class BoardOps extends ChatOps {
     isConf: boolean,
   ): Promise<boolean> {
     const isReply = commentId !== null;
-    const res = await this.apiService.addComment(postId, commentId, content, isConf, isReply);
+    const res = await this.session.apiService.addComment(postId, commentId, content, isConf, isReply);
     if (res.status === 200) {
       this.reloadPost(ctx, postId);
       return true;
@@ -430,7 +473,7 @@ export class BoardOps extends ChatOps {
   ): Promise<void> {
     let res: AxiosResponse;
     try {
-      res = await this.withLoading(send);
+      res = await this.session.withLoading(send);
     } catch (error) {
       log.debug(`${texts.failed} : ${describe(error)}`);
       this.errorToast(ctx, texts.failed);
@@ -439,7 +482,7 @@ export class BoardOps extends ChatOps {
     if (res.status === 200) {
       // Through the global key, but never once the asking screen is gone: something else is on top then.
       if (!ctx.mounted()) return;
-      this.toast('warning', texts.done);
+      this.session.toast('warning', texts.done);
       popTopRoute();
     } else if (res.status === 403) {
       this.errorToast(ctx, texts.own, true);
@@ -455,11 +498,11 @@ export class BoardOps extends ChatOps {
 
   /** Feedback only while the screen that asked is still shown. */
   private errorToast(ctx: ScreenContext, message: string, noDescription = false): void {
-    if (ctx.mounted()) this.showErrorToast(message, { noDescription });
+    if (ctx.mounted()) this.session.showErrorToast(message, { noDescription });
   }
 
   private plainToast(ctx: ScreenContext, kind: 'success' | 'warning', title: string, description?: string): void {
-    if (ctx.mounted()) this.toast(kind, title, description);
+    if (ctx.mounted()) this.session.toast(kind, title, description);
   }
 
   /** The like warnings set their title a point smaller than other toasts. */

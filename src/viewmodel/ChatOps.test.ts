@@ -14,8 +14,9 @@ import { Team } from '@/models/Team';
 import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { answerNext } from '@/testing/answers';
 import { captureLogs } from '@/testing/logs';
-import { signedInHolder, standInPerFile } from '@/testing/standIn';
+import { outsideScreen as outside, signedInHolder, standInPerFile } from '@/testing/standIn';
 import { until, untilRequested } from '@/testing/until';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
@@ -52,9 +53,12 @@ function holderOf(userId: string): UserViewModel {
   return signedInHolder(standIn, userId);
 }
 
-function withTeam(vm: UserViewModel, teamId: string): Team {
-  vm.selectedMyTeam = new Team({ teamId });
-  return vm.selectedMyTeam;
+/** Selects a team of that id as the home page does (its likes answered empty). */
+async function withTeam(vm: UserViewModel, teamId: string): Promise<Team> {
+  const team = new Team({ teamId });
+  answerNext(vm, 'getLikedTeams', { likedTeamIds: [] });
+  await vm.setSelectedMyTeam(outside, team);
+  return team;
 }
 
 const urls = (prefix: string) => seen.filter((s) => s.url.startsWith(prefix)).map((s) => s.url);
@@ -128,12 +132,12 @@ class Stack {
 }
 
 describe('rooms of the selected team', () => {
-  it.each<[string, (vm: UserViewModel) => void, string]>([
-    ['no selected team', () => undefined, 'selectedMyTeam is null'],
-    ['a selected team without id', (vm) => (vm.selectedMyTeam = new Team()), 'selectedMyTeam.teamId is null'],
+  it.each<[string, (vm: UserViewModel) => Promise<void>, string]>([
+    ['no selected team', async () => undefined, 'selectedMyTeam is null'],
+    ['a selected team without id', (vm) => vm.setSelectedMyTeam(outside, new Team()), 'selectedMyTeam.teamId is null'],
   ])('with %s loads nothing', async (_what, arrange, line) => {
     const vm = holderOf('u1');
-    arrange(vm);
+    await arrange(vm);
     await vm.getChatRooms(new Stack('/home').top());
     await vm.getMyTeamChatRoom(new Stack('/home').top());
     expect(logs.lines.filter((l) => l === line)).toHaveLength(2);
@@ -142,7 +146,7 @@ describe('rooms of the selected team', () => {
 
   it("loads the team's matched rooms and its own room", async () => {
     const vm = holderOf('u1');
-    const t1 = withTeam(vm, 't1');
+    const t1 = await withTeam(vm, 't1');
     let notified = 0;
     vm.addListener(() => (notified += 1));
     const ctx = new Stack('/home').top();
@@ -166,7 +170,7 @@ describe('rooms of the selected team', () => {
 
   it('keeps the rooms it has when the server refuses, and fails on an answer it cannot read', async () => {
     const vm = holderOf('u1');
-    const t1 = withTeam(vm, 't1');
+    const t1 = await withTeam(vm, 't1');
     const ctx = new Stack('/home').top();
     await vm.getChatRooms(ctx);
     const before = t1.opTeamChatRooms;
@@ -181,6 +185,21 @@ describe('rooms of the selected team', () => {
     await expect(vm.getChatRooms(ctx)).rejects.toThrow();
     expect(t1.opTeamChatRooms).toBe(before);
   });
+  it.each<[string, (vm: UserViewModel, room: ChatRoom, value: string) => void, (room: ChatRoom) => unknown]>([
+    ['date', (vm, room, value) => vm.setMeetingDate(room, value), (room) => room.meetingDate],
+    ['place', (vm, room, value) => vm.setMeetingPlace(room, value), (room) => room.meetingPlace],
+  ])("an announced meeting %s goes into the holder's room and notifies once; the same again does not", async (_what, announce, read) => {
+    const vm = holderOf('u1');
+    const t1 = await withTeam(vm, 't1');
+    await vm.getChatRooms(new Stack('/home').top());
+    const room = t1.opTeamChatRooms![0]!;
+    let notified = 0;
+    vm.addListener(() => (notified += 1));
+    announce(vm, room, '2030-05-01T19:00:00');
+    announce(vm, room, '2030-05-01T19:00:00');
+    expect(read(vm.selectedMyTeam!.opTeamChatRooms![0]!)).toBe('2030-05-01T19:00:00');
+    expect(notified).toBe(1);
+  });
 });
 
 describe('history, page by page', () => {
@@ -188,9 +207,9 @@ describe('history, page by page', () => {
   const serverHistory = () => chatArea(standIn.server.store).messages.get(ROOM_ID)!;
   const shown = (vm: UserViewModel) => vm._messages.map((m) => m.createdAt);
 
-  function opened(userId = 'u1'): UserViewModel {
+  async function opened(userId = 'u1'): Promise<UserViewModel> {
     const vm = holderOf(userId);
-    withTeam(vm, 't1');
+    await withTeam(vm, 't1');
     vm.clearMessages(ROOM_ID);
     return vm;
   }
@@ -202,7 +221,7 @@ describe('history, page by page', () => {
   }
 
   it('reads 45 messages as 20, 20 and 5, oldest first in the list and newest first for the screen', async () => {
-    const vm = opened();
+    const vm = await opened();
     const counts = [];
     for (const pageNo of [1, 2, 3]) counts.push(await vm.getMessages(ctx(), room, pageNo));
     expect(counts).toEqual([20, 20, 5]);
@@ -214,7 +233,7 @@ describe('history, page by page', () => {
 
   it('ends a room of exactly 40 with a 204 page: 0, no toast, the 40 kept', async () => {
     serverHistory().splice(0, 5);
-    const vm = opened();
+    const vm = await opened();
     await vm.getMessages(ctx(), room, 1);
     await vm.getMessages(ctx(), room, 2);
     expect(await vm.getMessages(ctx(), room, 3)).toBe(0);
@@ -223,7 +242,7 @@ describe('history, page by page', () => {
   });
 
   it('keeps the 40 loaded messages and warns when a later page fails', async () => {
-    const vm = opened();
+    const vm = await opened();
     await vm.getMessages(ctx(), room, 1);
     await vm.getMessages(ctx(), room, 2);
     standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, status: 500 });
@@ -233,7 +252,7 @@ describe('history, page by page', () => {
   });
 
   it('moves on to the next page only when a page arrived, so a failed page is asked for again', async () => {
-    const vm = opened();
+    const vm = await opened();
     const path = `/api/message/getmessages/${ROOM_ID}`;
     expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
     standIn.fault({ path, status: 500, times: 1 });
@@ -253,7 +272,7 @@ describe('history, page by page', () => {
 
   it('ends paging on a 204 page and asks one page at a time', async () => {
     serverHistory().splice(0, 5);
-    const vm = opened();
+    const vm = await opened();
     const [first, second] = await Promise.all([vm.loadNextMessages(ctx(), room), vm.loadNextMessages(ctx(), room)]);
     expect([first, second]).toEqual([20, 0]);
     expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
@@ -263,7 +282,7 @@ describe('history, page by page', () => {
   });
 
   it('shows each message once when live messages push older ones onto later pages', async () => {
-    const vm = opened();
+    const vm = await opened();
     expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
     relay(vm, '방금 도착 1');
     relay(vm, '방금 도착 2');
@@ -277,7 +296,7 @@ describe('history, page by page', () => {
   });
 
   it('keeps a live message that arrived while page 1 was loading at the end, once', async () => {
-    const vm = opened();
+    const vm = await opened();
     standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, latencyMs: 100, times: 1 });
     const page = vm.loadNextMessages(ctx(), room);
     await untilRequested(standIn, `/api/message/getmessages/${ROOM_ID}`);
@@ -300,7 +319,7 @@ describe('history, page by page', () => {
     ['live, then the page', true],
     ['the page, then live', false],
   ])('keeps two identical messages of one second, one copy each, when they come %s', async (_case, liveFirst) => {
-    const vm = opened();
+    const vm = await opened();
     const at = new Date(2030, 0, 1, 12, 0, 0);
     const copies = [storedOnly('ㅋㅋ', at), storedOnly('ㅋㅋ', at)];
     if (liveFirst) copies.forEach((stored) => vm.addMessage(live(stored), ROOM_ID));
@@ -311,7 +330,7 @@ describe('history, page by page', () => {
   });
 
   it('brings in, once and in order, what others sent while the room was away', async () => {
-    const vm = opened();
+    const vm = await opened();
     await vm.loadNextMessages(ctx(), room);
     vm.addMessage(live(storedOnly('끊기기 전')), ROOM_ID);
     // 25 messages the room never got live: more than one page.
@@ -329,7 +348,7 @@ describe('history, page by page', () => {
   });
 
   it('keeps each room its own list: a room opened from a push above another takes nothing from it', async () => {
-    const vm = opened();
+    const vm = await opened();
     const below = vm.roomMessages(ROOM_ID);
     const ownRoom = teamRoomOf(standIn.server.store, 't1');
     await vm.loadNextMessages(ctx(), room);
@@ -351,8 +370,8 @@ describe('history, page by page', () => {
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
-  it('starts a room again empty when its opener clears it', () => {
-    const vm = opened();
+  it('starts a room again empty when its opener clears it', async () => {
+    const vm = await opened();
     const m = new Message({ content: '안녕', contentType: 'text', userId: 'u2', createdAt: '2024-05-01T10:00:00.000Z' });
     vm.addMessage(m, ROOM_ID);
     vm.clearMessages(ROOM_ID);
@@ -470,7 +489,7 @@ describe('blocking a user', () => {
   it("closes the dialog and the team's page, warns, and reloads the search", async () => {
     const stack = new Stack('/home', 'TeamSearchScreen', 'TeamDetailScreen', 'BlockDialog');
     const vm = holderOf('u1');
-    vm.mainUser = new User({ gender: 0 });
+    await vm.getMainUser(stack.top());
     await vm.blockUser(stack.top(), new User({ id: 'u2' }));
     expect(stack.names()).toEqual(['/home', 'TeamSearchScreen']);
     expect(blockBodies()).toEqual([{ blockedUserId: 'u2' }]);
@@ -489,8 +508,8 @@ describe('blocking a user', () => {
   });
 
   it('sends nothing without a signed-in user', async () => {
-    const vm = holderOf('u1');
-    vm._mainUserId = null;
+    // A holder that has not read the user id, and a store without one.
+    const vm = new UserViewModel();
     secure.delete('userId');
     await vm.blockUser(new Stack('/home', 'BlockDialog').top(), new User({ id: 'u2' }));
     expect(logs.lines).toContain('_mainUserId is null');
@@ -511,7 +530,7 @@ describe('giving up a meeting', () => {
     const [first, ...above] = names;
     const stack = new Stack(first!, ...above);
     const vm = holderOf('u1');
-    const t1 = withTeam(vm, 't1');
+    const t1 = await withTeam(vm, 't1');
     await vm.giveUpMeeting(stack.top(), ROOM_ID, '');
     expect(stack.names()).toEqual(['/home', 'MyTeamScreen', '/home']);
     expect(toastSpy).toHaveBeenCalledWith(
@@ -535,7 +554,7 @@ describe('giving up a meeting', () => {
   it('still leaves the room for home when the give-up was accepted but the room list could not be reloaded', async () => {
     const stack = new Stack('/home', 'MyTeamScreen', 'ChatRoomScreen', 'GiveUpScreen', 'GiveupDialog');
     const vm = holderOf('u1');
-    withTeam(vm, 't1');
+    await withTeam(vm, 't1');
     standIn.fault({ path: '/api/chat/get-all-chat/t1', drop: true });
     await vm.giveUpMeeting(stack.top(), ROOM_ID, '');
     expect(stack.names()).toEqual(['/home', 'MyTeamScreen', '/home']);
@@ -545,7 +564,7 @@ describe('giving up a meeting', () => {
   it('reloads and thanks but moves nothing when the dialog was closed meanwhile', async () => {
     const stack = new Stack('/home', 'ChatRoomScreen', 'GiveUpScreen', 'GiveupDialog');
     const vm = holderOf('u1');
-    withTeam(vm, 't1');
+    await withTeam(vm, 't1');
     standIn.fault({ path: `/api/chat/giveup-meeting/${ROOM_ID}`, latencyMs: 100, times: 1 });
     const sending = vm.giveUpMeeting(stack.top(), ROOM_ID, '');
     await untilRequested(standIn, `/api/chat/giveup-meeting/${ROOM_ID}`);

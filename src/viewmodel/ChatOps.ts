@@ -11,8 +11,9 @@ import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { MatchOps } from './MatchOps';
 import { RoomMessages } from './RoomMessages';
+import type { Session } from './Session';
+import type { TeamOps } from './TeamOps';
 
 /** The server pages the history by this many; a shorter page is the oldest one. */
 export const MESSAGE_PAGE_SIZE = 20;
@@ -44,7 +45,9 @@ type PageOutcome =
   | { kind: 'refused' };
 
 /** Chat rooms, messages, reports, blocks and giving up. */
-export class ChatOps extends MatchOps {
+export class ChatOps {
+  private _reportType: string | null = null;
+  private _reportContent: string | null = null;
   /**
    * Each open room has a list of its own: a room opened from a push lies above another room
    * whose socket is still live, and each keeps its own messages.
@@ -52,6 +55,21 @@ export class ChatOps extends MatchOps {
   private readonly rooms = new Map<number, RoomMessages>();
   /** The list of the room opened last; emptied without a room, it goes to the first room that loads. */
   private current = new RoomMessages(null);
+
+  constructor(
+    private readonly session: Session,
+    private readonly team: TeamOps,
+  ) {}
+
+  /** The report form's chosen type. */
+  get reportType(): string | null {
+    return this._reportType;
+  }
+
+  /** The report form's text. */
+  get reportContent(): string | null {
+    return this._reportContent;
+  }
 
   get messagesRoomId(): number | null {
     return this.current.chatRoomId;
@@ -89,7 +107,7 @@ export class ChatOps extends MatchOps {
 
   /** The selected own team when it has an id to ask about; logs which one is missing otherwise. */
   private selectedTeamWithId(): (Team & { teamId: string }) | null {
-    const team = this.selectedMyTeam;
+    const team = this.team.selectedMyTeam;
     if (team === null) {
       log.debug('selectedMyTeam is null');
       return null;
@@ -104,15 +122,15 @@ export class ChatOps extends MatchOps {
   async getChatRooms(_ctx: ScreenContext): Promise<void> {
     const team = this.selectedTeamWithId();
     if (team === null) return;
-    await this.trackLoad('chatRooms', async () => {
-      const response = await this.apiService.getChatRooms(team.teamId);
+    await this.session.trackLoad('chatRooms', async () => {
+      const response = await this.session.apiService.getChatRooms(team.teamId);
       if (response.status !== 200) {
         log.debug(`채팅방 목록 가져오기 실패: ${response.status}`);
         return false;
       }
       const { chatRooms } = readJson(roomsAnswer, response.data, 'getChatRooms');
       team.setOpTeamChatRooms(readList(chatRooms, 'getChatRooms', ChatRoom.fromAllChatJson));
-      this.notifyListeners();
+      this.session.notify();
       return true;
     });
   }
@@ -120,14 +138,14 @@ export class ChatOps extends MatchOps {
   async getMyTeamChatRoom(_ctx: ScreenContext): Promise<void> {
     const team = this.selectedTeamWithId();
     if (team === null) return;
-    await this.trackLoad('teamChatRoom', async () => {
-      const response = await this.apiService.getMyTeamChatRoom(team.teamId);
+    await this.session.trackLoad('teamChatRoom', async () => {
+      const response = await this.session.apiService.getMyTeamChatRoom(team.teamId);
       if (response.status !== 200) {
         log.debug(`팀 채팅방 가져오기 실패: ${response.status}`);
         return false;
       }
       team.chatRoom = ChatRoom.fromMyTeamChatJson(readJson(teamRoomAnswer, response.data, 'getMyTeamChatRoom').chatRoom);
-      this.notifyListeners();
+      this.session.notify();
       return true;
     });
   }
@@ -201,17 +219,33 @@ export class ChatOps extends MatchOps {
   clearMessages(chatRoomId?: number): void {
     this.current = new RoomMessages(chatRoomId ?? null);
     if (chatRoomId !== undefined) this.rooms.set(chatRoomId, this.current);
-    this.notifyListeners();
+    this.session.notify();
   }
 
   setReportType(reportType: string | null): void {
-    this.reportType = reportType;
-    this.notifyListeners();
+    if (this._reportType === reportType) return;
+    this._reportType = reportType;
+    this.session.notify();
   }
 
   setReportContent(reportContent: string | null): void {
-    this.reportContent = reportContent;
-    this.notifyListeners();
+    if (this._reportContent === reportContent) return;
+    this._reportContent = reportContent;
+    this.session.notify();
+  }
+
+  /** The date the room's members agreed on, as the chat server announced it. */
+  setMeetingDate(room: ChatRoom, meetingDate: string): void {
+    if (room.meetingDate === meetingDate) return;
+    room.meetingDate = meetingDate;
+    this.session.notify();
+  }
+
+  /** The place the room's members agreed on, as the chat server announced it. */
+  setMeetingPlace(room: ChatRoom, meetingPlace: string): void {
+    if (room.meetingPlace === meetingPlace) return;
+    room.meetingPlace = meetingPlace;
+    this.session.notify();
   }
 
   /**
@@ -223,7 +257,7 @@ export class ChatOps extends MatchOps {
     reportedUserId: string,
     openedLayers: number = REPORT_FROM_MEMBER_ROW,
   ): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     const { reportType, reportContent } = this;
     if (reportType === null || reportContent === null) {
       log.debug('신고 유형 또는 신고 내용이 null');
@@ -231,15 +265,15 @@ export class ChatOps extends MatchOps {
     }
     if (!ctx.mounted()) return;
     if (userId === null) throw new Error('reportUser: no signed-in user id');
-    const response = await this.apiService.reportUser(userId, reportedUserId, reportType, reportContent);
+    const response = await this.session.apiService.reportUser(userId, reportedUserId, reportType, reportContent);
     if (response.status !== 200) {
       // Shown also when the form was left meanwhile: the user must learn the report did not go.
-      this.toast('warning', '오류로 인해 접수가 되지 않습니다', `${supportEmail()} 으로 내용과 함께 문의해주세요 :)`);
+      this.session.toast('warning', '오류로 인해 접수가 되지 않습니다', `${supportEmail()} 으로 내용과 함께 문의해주세요 :)`);
       return;
     }
     if (!ctx.mounted()) return;
     closeLayers(ctx, openedLayers);
-    this.toast(
+    this.session.toast(
       'warning',
       '신고가 접수되었습니다.',
       '최대 24시간 내에 처리되며 가입된 전화번호 문자를 통해 안내 드릴게요 :)',
@@ -249,35 +283,35 @@ export class ChatOps extends MatchOps {
   }
 
   async blockUser(ctx: ScreenContext, user: User, openedLayers: number = BLOCK_CLOSES): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) {
       log.debug('_mainUserId is null');
       return;
     }
     const blockedUserId = user.id ?? ' ';
     if (!ctx.mounted()) return;
-    const response = await this.apiService.blockUser(userId, blockedUserId);
+    const response = await this.session.apiService.blockUser(userId, blockedUserId);
     if (response.status !== 200) {
-      this.toast('warning', '오류로 인해 차단이 되지 않습니다.', '잠시 후 다시 시도해주세요');
+      this.session.toast('warning', '오류로 인해 차단이 되지 않습니다.', '잠시 후 다시 시도해주세요');
       return;
     }
     if (!ctx.mounted()) return;
     // The search must stop showing the blocked user's team; nobody waits for it.
-    this.getSearchingPage(ctx, this.selectedMyTeam === null).catch((error: unknown) =>
+    this.team.getSearchingPage(ctx, this.team.selectedMyTeam === null).catch((error: unknown) =>
       log.debug(`검색 다시 불러오기 실패: ${describe(error)}`),
     );
     if (!ctx.mounted()) return;
     closeLayers(ctx, openedLayers);
-    this.toast('warning', '해당 유저를 차단했어요.', '차단 해제는 문의하기를 이용해주세요.');
+    this.session.toast('warning', '해당 유저를 차단했어요.', '차단 해제는 문의하기를 이용해주세요.');
   }
 
   /** Given the give-up dialog's context: on success the room and what lies above it give way to home. */
   async giveUpMeeting(ctx: ScreenContext, chatRoomId: number, reason: string): Promise<void> {
     try {
-      const response = await this.apiService.giveUpMeeting(chatRoomId, reason);
+      const response = await this.session.apiService.giveUpMeeting(chatRoomId, reason);
       if (response.status === 200) {
-        this.toast('warning', '미팅 포기가 접수되었습니다', '처리가 완료되면 가입하신 전화번호로 안내해드릴게요');
-        this.getMyTeams(ctx).catch((error: unknown) => log.debug(`내 팀 다시 불러오기 실패: ${describe(error)}`));
+        this.session.toast('warning', '미팅 포기가 접수되었습니다', '처리가 완료되면 가입하신 전화번호로 안내해드릴게요');
+        this.team.getMyTeams(ctx).catch((error: unknown) => log.debug(`내 팀 다시 불러오기 실패: ${describe(error)}`));
         // The give-up stands once accepted: a failed reload must not report it as failed.
         await this.getChatRooms(ctx).catch((error: unknown) =>
           log.debug(`채팅방 다시 불러오기 실패: ${describe(error)}`),
@@ -289,15 +323,15 @@ export class ChatOps extends MatchOps {
       log.debug(`미팅 포기 실패: ${describe(error)}`);
     }
     if (ctx.mounted()) ctx.navigation.goBack();
-    this.toast('warning', '오류가 발생했어요', '앱을 종료한 후 다시 시도 또는 문의하기를 이용해주세요');
+    this.session.toast('warning', '오류가 발생했어요', '앱을 종료한 후 다시 시도 또는 문의하기를 이용해주세요');
   }
 
   /** `newest`: page 1 read again, whose messages may still come in live. */
   private async fetchPage(room: ChatRoom, pageNo: number, list: RoomMessages, newest = pageNo === 1): Promise<PageOutcome> {
-    const response = await this.apiService.getMessages(room.chatRoomId, pageNo);
+    const response = await this.session.apiService.getMessages(room.chatRoomId, pageNo);
     if (response.status === 204) return { kind: 'empty' };
     if (response.status !== 200) {
-      this.toast('warning', '메시지 가져오기를 실패했어요', '잠시 후 다시 시도해주세요');
+      this.session.toast('warning', '메시지 가져오기를 실패했어요', '잠시 후 다시 시도해주세요');
       return { kind: 'refused' };
     }
     const page = readList(response.data, 'getMessages', Message.fromJson);

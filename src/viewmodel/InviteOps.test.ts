@@ -6,6 +6,7 @@ import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 
 import { inviteLimitReached } from './InviteOps';
 import { UserViewModel } from './UserViewModel';
@@ -15,13 +16,17 @@ let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
 /** The holder's loading flag as each request reached the server. */
 const loadingAtRequest: boolean[] = [];
+/** While set, the stand-in holds its answers to the own-teams list until it settles. */
+let teamsHeld: Promise<void> | null = null;
 
 const standIn = standInPerFile({}, (app) => {
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/api/teams/')) loadingAtRequest.push(vm.isLoading);
+    if (request.url.startsWith(TEAMS_PATH) && teamsHeld) await teamsHeld;
   });
 });
 beforeEach(async () => {
+  teamsHeld = null;
   inviteArea(standIn.server.store);
   loadingAtRequest.length = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -35,6 +40,13 @@ function signInAs(userId: string): void {
   secure.set('refreshToken', `refresh-${userId}`);
   secure.set('userId', userId);
 }
+
+/** Where the holder's own-teams list comes from. */
+const TEAMS_PATH = '/api/users/mainpage/';
+/** The own-teams lists the stand-in was asked for. */
+const teamReloads = () => standIn.server.requests.filter((r) => r.path.startsWith(TEAMS_PATH));
+/** Waits for a holder that had no teams to hold the reloaded ones. */
+const untilTeamsIn = (holder: UserViewModel) => until(() => holder.myTeams.length > 0, 'the reloaded teams');
 
 /** A screen whose navigation records what it was asked to do. */
 function screen(shown = true) {
@@ -204,11 +216,10 @@ describe('inviteByTeamId (a new team)', () => {
   ])('refused for %s: error toast, home opened above the page', async (_name, teamId, userIds, arrange, text) => {
     arrange?.();
     const page = screen();
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm.inviteByTeamId(page.ctx, teamId, userIds);
     expect(shownToasts()).toEqual([error(text)]);
     expect(page.actions()).toEqual([StackActions.push('/home')]);
-    expect(reload).not.toHaveBeenCalled();
+    expect(teamReloads()).toEqual([]);
   });
 
   it.each([
@@ -216,11 +227,10 @@ describe('inviteByTeamId (a new team)', () => {
     ['refused', ['u2']],
   ])('%s after the page closed: the toast, nothing else', async (_name, userIds) => {
     const page = screen(false);
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm.inviteByTeamId(page.ctx, 'ti1', userIds);
     expect(shownToasts()).toHaveLength(1);
     expect(page.actions()).toEqual([]);
-    expect(reload).not.toHaveBeenCalled();
+    expect(teamReloads()).toEqual([]);
   });
 });
 
@@ -265,14 +275,13 @@ describe('acceptInvite and denyInvite', () => {
     ['denyInvite', 2, warning('초대를 거절했어요'), [1]],
   ])('%s %i: toast, teams reloaded, invitations reloaded', async (operation, inviteId, shown, left) => {
     await vm.getInvitesByUserId(screen().ctx);
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm[operation](screen().ctx, inviteId);
     expect(shownToasts()).toEqual([shown]);
-    expect(reload).toHaveBeenCalledTimes(1);
     expect(vm.inviteInfos.map((invite) => invite.inviteId)).toEqual(left);
     expect(loadingAtRequest.slice(1, 2)).toEqual([true]);
     expect(vm.isLoading).toBe(false);
-    await reload.mock.results[0]!.value;
+    await untilTeamsIn(vm);
+    expect(teamReloads()).toHaveLength(1);
   });
 
   it.each<[Answer, number, (() => void) | null, string]>([
@@ -284,25 +293,28 @@ describe('acceptInvite and denyInvite', () => {
     ['denyInvite', 1, () => standIn.fault({ path: '/api/teams/deny-invite/1', status: 500 }), '오류가 발생했어요'],
   ])('%s %i refused: error toast, nothing reloaded', async (operation, inviteId, arrange, text) => {
     arrange?.();
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm[operation](screen().ctx, inviteId);
     expect(shownToasts()).toEqual([error(text)]);
-    expect(reload).not.toHaveBeenCalled();
+    expect(teamReloads()).toEqual([]);
     expect(vm.inviteInfos).toEqual([]);
     expect(vm.isLoading).toBe(false);
   });
 
   it('does not wait for the teams to reload', async () => {
     let release!: () => void;
-    jest.spyOn(vm, 'getMyTeams').mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    teamsHeld = new Promise<void>((resolve) => (release = resolve));
     await vm.acceptInvite(screen().ctx, 1);
     expect(vm.inviteInfos.map((invite) => invite.inviteId)).toEqual([2]);
+    expect(vm.myTeams).toEqual([]);
     release();
+    await untilTeamsIn(vm);
   });
 
   it('a failed background reload is only logged', async () => {
-    jest.spyOn(vm, 'getMyTeams').mockRejectedValue(new Error('gone'));
+    standIn.fault({ path: `${TEAMS_PATH}u1`, drop: true });
     await expect(vm.acceptInvite(screen().ctx, 1)).resolves.toBeUndefined();
+    await until(() => vm.loadFailure('myTeams'), 'the failed reload');
+    expect(vm.inviteInfos.map((invite) => invite.inviteId)).toEqual([2]);
   });
 
   it('a dropped connection fails the call with the flag cleared and the invitation kept', async () => {
@@ -313,25 +325,22 @@ describe('acceptInvite and denyInvite', () => {
   });
 
   it('the accepted team arrives complete once it was its last open seat', async () => {
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm.acceptInvite(screen().ctx, 1);
-    await reload.mock.results[0]!.value;
+    await untilTeamsIn(vm);
     const joined = vm.myTeams.find((team) => team.teamId === 'ti2');
     expect(joined).toMatchObject({ teamStatus: true, memberMax: 2 });
     expect(joined!.teamMembers!.map((member) => member.id)).toEqual(['u5', 'u1']);
   });
 
   it('a team with another invitee pending stays incomplete until that one accepts', async () => {
-    const reload = jest.spyOn(vm, 'getMyTeams');
     await vm.acceptInvite(screen().ctx, 2);
-    await reload.mock.results[0]!.value;
+    await untilTeamsIn(vm);
     expect(vm.myTeams.find((team) => team.teamId === 'ti3')).toMatchObject({ teamStatus: false });
 
     signInAs('u3');
     const other = new UserViewModel();
-    const otherReload = jest.spyOn(other, 'getMyTeams');
     await other.acceptInvite(screen().ctx, 3);
-    await otherReload.mock.results[0]!.value;
+    await untilTeamsIn(other);
     expect(other.myTeams.find((team) => team.teamId === 'ti3')).toMatchObject({ teamStatus: true });
   });
 });

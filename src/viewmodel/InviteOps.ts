@@ -10,8 +10,8 @@ import { User } from '@/models/User';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { TeamOps } from './TeamOps';
-import { messageOf } from './UserViewModelBase';
+import { messageOf, type Session } from './Session';
+import type { TeamOps } from './TeamOps';
 
 /** At most this many users are invited in one go. */
 export const INVITE_BATCH_LIMIT = 5;
@@ -39,52 +39,69 @@ export function freeSeats(team: Team): number | undefined {
 }
 
 /** Invitations: received ones, a team's sent ones, finding users and inviting them. */
-export class InviteOps extends TeamOps {
+export class InviteOps {
+  private _inviteInfos: Invite[] = [];
+
+  constructor(
+    private readonly session: Session,
+    private readonly team: TeamOps,
+  ) {}
+
+  /** The invitations the user has received. */
+  get inviteInfos(): Invite[] {
+    return this._inviteInfos;
+  }
+
+  /** Signed out: the last user's invitations go. */
+  signedOut(): void {
+    this._inviteInfos = [];
+  }
+
   async getInvitesByUserId(_ctx: ScreenContext): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) return;
     // A failure keeps the invitations shown; the team page says when it has none to show.
-    await this.trackLoad('invites', async () => {
-      const res = await this.apiService.getInvitesByUserId(userId);
+    await this.session.trackLoad('invites', async () => {
+      const res = await this.session.apiService.getInvitesByUserId(userId);
       if (res.status !== 200) return false;
       const body = readJson(receivedAnswer, res.data, 'getInvitesByUserId');
-      this.inviteInfos = readList(body.inviteInfos, 'inviteInfos', Invite.fromJson);
-      this.notifyListeners();
+      this._inviteInfos = readList(body.inviteInfos, 'inviteInfos', Invite.fromJson);
+      this.session.notify();
       return true;
     });
   }
 
   /** Loads the team's pending invitations into the team itself; the caller opens its page next. */
   async getInvitesByTeamId(_ctx: ScreenContext, team: Team): Promise<void> {
-    const res = await this.withLoading(() => this.apiService.getInvitesByTeamId(team.teamId ?? ' '));
+    const res = await this.session.withLoading(() => this.session.apiService.getInvitesByTeamId(team.teamId ?? ' '));
     if (res.status === 200) {
       team.sentInvitesFromJson(readJson(pendingAnswer, res.data, 'getInvitesByTeamId').users);
       return;
     }
-    this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+    this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
   }
 
   /** The user with that nickname as sent (blanks included), or an empty object after a toast. */
   async getUserByNickName(ctx: ScreenContext, nickName: string): Promise<Record<string, unknown>> {
-    const res = await this.withLoading(() => this.apiService.getUserByNickName(nickName));
+    const res = await this.session.withLoading(() => this.session.apiService.getUserByNickName(nickName));
     if (res.status === 200) {
       // The page reads it as an invitee; an answer it cannot read fails here instead.
       User.fromInviteJson(res.data);
       return res.data as Record<string, unknown>;
     }
     if (res.status === 404) {
-      this.toast('warning', '해당 닉네임의 유저가 없어요');
+      this.session.toast('warning', '해당 닉네임의 유저가 없어요');
     } else if (res.status === 400) {
-      if (ctx.mounted()) this.toast('warning', '다른 성별의 유저입니다');
+      if (ctx.mounted()) this.session.toast('warning', '다른 성별의 유저입니다');
     } else {
-      this.showErrorToast(FALLBACK_ERROR);
+      this.session.showErrorToast(FALLBACK_ERROR);
     }
     return {};
   }
 
   /** Sends the new team's invitations, then goes home in place of the invitation page. */
   async inviteByTeamId(ctx: ScreenContext, teamId: string, userIds: string[]): Promise<void> {
-    const res = await this.withLoading(() => this.apiService.inviteByList(teamId, userIds));
+    const res = await this.session.withLoading(() => this.session.apiService.inviteByList(teamId, userIds));
     if (res.status !== 200) {
       this.inviteRefused(ctx, res.data);
       return;
@@ -92,13 +109,13 @@ export class InviteOps extends TeamOps {
     const answer = readJson(invitedAnswer, res.data, 'inviteByTeamId');
     this.invitedToast(answer.invitedCount);
     if (!ctx.mounted()) return;
-    await this.getMyTeams(ctx);
+    await this.team.getMyTeams(ctx);
     if (ctx.mounted()) go.replace(ctx.navigation, '/home');
   }
 
   /** Invites more users to an incomplete team, then shows home with the team's page above it. */
   async inviteByList(ctx: ScreenContext, team: Team, userIds: string[]): Promise<void> {
-    const res = await this.withLoading(() => this.apiService.inviteByList(team.teamId ?? ' ', userIds));
+    const res = await this.session.withLoading(() => this.session.apiService.inviteByList(team.teamId ?? ' ', userIds));
     if (res.status !== 200) {
       this.inviteRefused(ctx, res.data);
       return;
@@ -106,30 +123,30 @@ export class InviteOps extends TeamOps {
     const answer = readJson(invitedAnswer, res.data, 'inviteByList');
     team.sentInvitesFromJson(answer.users);
     this.invitedToast(answer.invitedCount);
-    this.notifyListeners();
+    this.session.notify();
     if (!ctx.mounted()) return;
     go.replace(ctx.navigation, '/home');
     go.push(ctx.navigation, 'NewTeamScreen', { team });
   }
 
   async acceptInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
-    const res = await this.withLoading(() => this.apiService.acceptInvite(inviteId));
+    const res = await this.session.withLoading(() => this.session.apiService.acceptInvite(inviteId));
     if (res.status !== 200) {
-      this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
-    this.toast('warning', '초대 수락 완료!', '두근두근!');
+    this.session.toast('warning', '초대 수락 완료!', '두근두근!');
     this.reloadTeamsInBackground(ctx);
     await this.getInvitesByUserId(ctx);
   }
 
   async denyInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
-    const res = await this.withLoading(() => this.apiService.denyInvite(inviteId));
+    const res = await this.session.withLoading(() => this.session.apiService.denyInvite(inviteId));
     if (res.status !== 200) {
-      this.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
-    this.toast('warning', '초대를 거절했어요');
+    this.session.toast('warning', '초대를 거절했어요');
     this.reloadTeamsInBackground(ctx);
     await this.getInvitesByUserId(ctx);
   }
@@ -157,17 +174,17 @@ export class InviteOps extends TeamOps {
   }
 
   private invitedToast(invitedCount: number): void {
-    this.toast('warning', '초대 완료~!', `${invitedCount}명에게 초대장 전송 완료!`);
+    this.session.toast('warning', '초대 완료~!', `${invitedCount}명에게 초대장 전송 완료!`);
   }
 
   /** The invitation page gives way to home either way; here home goes above it. */
   private inviteRefused(ctx: ScreenContext, data: unknown): void {
-    this.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
+    this.session.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
     if (ctx.mounted()) go.push(ctx.navigation, '/home');
   }
 
   /** The joined team shows up once this answers; nobody waits for it. */
   private reloadTeamsInBackground(ctx: ScreenContext): void {
-    this.getMyTeams(ctx).catch((error: unknown) => log.debug(`내 팀 다시 불러오기 실패: ${describe(error)}`));
+    this.team.getMyTeams(ctx).catch((error: unknown) => log.debug(`내 팀 다시 불러오기 실패: ${describe(error)}`));
   }
 }

@@ -2,6 +2,7 @@ import * as toast from '@/lib/toast';
 import { type Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { answerNext } from '@/testing/answers';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 import { untilRequested } from '@/testing/until';
@@ -34,7 +35,7 @@ function actAs(vm: UserViewModel, userId: string): UserViewModel {
   secure.set('accessToken', standIn.server.store.issueAccessToken(userId));
   secure.set('refreshToken', `refresh-${userId}`);
   secure.set('userId', userId);
-  vm._mainUserId = userId;
+  vm.setMainUserId(userId);
   return vm;
 }
 
@@ -168,9 +169,12 @@ describe('the four matching actions', () => {
 });
 
 describe('the sent and received lists', () => {
-  function selected(vm: UserViewModel, teamId: string): Team {
-    vm.selectedMyTeam = new Team({ teamId });
-    return vm.selectedMyTeam;
+  /** Selects a team of that id as the home page does (its likes answered empty). */
+  async function selected(vm: UserViewModel, teamId: string): Promise<Team> {
+    const team = new Team({ teamId });
+    answerNext(vm, 'getLikedTeams', { likedTeamIds: [] });
+    await vm.setSelectedMyTeam(screen(), team);
+    return team;
   }
 
   it('ends quietly without a selected team', async () => {
@@ -183,7 +187,7 @@ describe('the sent and received lists', () => {
 
   it("fills in each receiving team's details one after the other, notifying after each", async () => {
     const vm = holderOf('u1');
-    const t1 = selected(vm, 't1');
+    const t1 = await selected(vm, 't1');
     let notified = 0;
     vm.addListener(() => (notified += 1));
     await vm.getOpTeamDetails(screen());
@@ -225,7 +229,7 @@ describe('the sent and received lists', () => {
     });
     store.teams.delete('t8');
     const vm = holderOf('u1');
-    const t1 = selected(vm, 't1');
+    const t1 = await selected(vm, 't1');
     let notified = 0;
     vm.addListener(() => (notified += 1));
     await vm.getReceivedDetails(screen());
@@ -245,7 +249,7 @@ describe('the sent and received lists', () => {
 
   it('loads the list but no profiles once the page is gone', async () => {
     const vm = holderOf('u1');
-    const t1 = selected(vm, 't1');
+    const t1 = await selected(vm, 't1');
     await vm.getReceivedDetails(screen(false));
     expect(t1.receivedMatches?.size).toBe(1);
     expect(standIn.server.requests.map((r) => r.path)).toEqual(['/api/match/matchget/t1']);
@@ -259,7 +263,7 @@ describe('the sent and received lists', () => {
 
   it('keeps the lists as they were when the server refuses them', async () => {
     const vm = holderOf('u1');
-    const t1 = selected(vm, 't1');
+    const t1 = await selected(vm, 't1');
     await vm.getSentMatch(screen());
     standIn.fault({ path: '/api/match/matchsend/t1', status: 500 });
     await vm.getSentMatch(screen());
@@ -268,11 +272,11 @@ describe('the sent and received lists', () => {
 
   it('puts a late answer into the team it was asked for, not into a team selected meanwhile', async () => {
     const vm = holderOf('u1');
-    const t1 = selected(vm, 't1');
+    const t1 = await selected(vm, 't1');
     standIn.fault({ path: '/api/match/matchsend/t1', latencyMs: 150, times: 1 });
     const loading = vm.getSentMatch(screen());
     await untilRequested(standIn, '/api/match/matchsend/t1');
-    const other = selected(vm, 't1-copy');
+    const other = await selected(vm, 't1-copy');
     await loading;
     expect(t1.sentMatches?.size).toBe(2);
     expect(other.sentMatches).toBeUndefined();

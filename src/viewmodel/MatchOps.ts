@@ -5,8 +5,8 @@ import { log } from '@/lib/log';
 import type { Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { InviteOps } from './InviteOps';
-import { failureOf, messageOf, type LoadKey } from './UserViewModelBase';
+import { failureOf, messageOf, type LoadKey, type Session } from './Session';
+import type { TeamOps } from './TeamOps';
 
 export const APPLY_DONE = '신청이 완료되었어요';
 export const ACCEPT_DONE = '미팅 수락 완료!\n채팅방을 확인해보세요 :)';
@@ -22,44 +22,49 @@ const ANSWER_FAILED = '오류가 발생했습니다.';
 type Side = 'sent' | 'received';
 
 /** Applications between teams: applying, answering, withdrawing, and the two lists. */
-export class MatchOps extends InviteOps {
+export class MatchOps {
+  constructor(
+    private readonly session: Session,
+    private readonly team: TeamOps,
+  ) {}
+
   /** The text for the apply dialog's result. */
   async applyMatch(_ctx: ScreenContext, myTeam: Team, otherTeam: Team): Promise<string> {
-    this.setLoading(true);
+    this.session.setLoading(true);
     if (myTeam.teamId === undefined || otherTeam.teamId === undefined) {
-      this.setLoading(false);
+      this.session.setLoading(false);
       return APPLY_WITHOUT_TEAM;
     }
     let response: AxiosResponse;
     try {
-      response = await this.apiService.applyMatch(myTeam.teamId, otherTeam.teamId);
+      response = await this.session.apiService.applyMatch(myTeam.teamId, otherTeam.teamId);
     } catch {
-      this.setLoading(false);
+      this.session.setLoading(false);
       return APPLY_FAILED;
     }
-    this.setLoading(false);
+    this.session.setLoading(false);
     if (response.status === 200) {
-      this.notifyListeners();
+      this.session.notify();
       return APPLY_DONE;
     }
     return messageOf(response.data) ?? APPLY_REFUSED;
   }
 
   async acceptMatch(_ctx: ScreenContext, match: Match): Promise<string> {
-    return this.answerMatch(() => this.apiService.acceptMatch(match.id), ACCEPT_DONE, '매칭 수락 실패 : ');
+    return this.answerMatch(() => this.session.apiService.acceptMatch(match.id), ACCEPT_DONE, '매칭 수락 실패 : ');
   }
 
   async denyMatch(_ctx: ScreenContext, match: Match): Promise<string> {
-    return this.answerMatch(() => this.apiService.denyMatch(match.id), DENY_DONE, '매칭 거절 실패 : ');
+    return this.answerMatch(() => this.session.apiService.denyMatch(match.id), DENY_DONE, '매칭 거절 실패 : ');
   }
 
   /** The 48-hour rule is the dialog's to apply; the server refuses an early withdrawal too. */
   async cancelMatch(_ctx: ScreenContext, match: Match): Promise<string> {
-    return this.answerMatch(() => this.apiService.cancelMatch(match.id), CANCEL_DONE, '매칭 신청 취소 실패 : ');
+    return this.answerMatch(() => this.session.apiService.cancelMatch(match.id), CANCEL_DONE, '매칭 신청 취소 실패 : ');
   }
 
   async getSentMatch(_ctx: ScreenContext): Promise<void> {
-    const team = this.selectedMyTeam;
+    const team = this.team.selectedMyTeam;
     if (team?.teamId === undefined) {
       log.debug('selectedMyTeam is null');
       return;
@@ -68,7 +73,7 @@ export class MatchOps extends InviteOps {
   }
 
   async getReceivedMatch(_ctx: ScreenContext): Promise<void> {
-    const team = this.selectedMyTeam;
+    const team = this.team.selectedMyTeam;
     if (team?.teamId === undefined) return;
     await this.loadMatches(team, 'received');
   }
@@ -108,16 +113,16 @@ export class MatchOps extends InviteOps {
     let complete = true;
     try {
       for (const match of [...matches.values()]) {
-        const detail = await this.fetchTeamDetail(match[idField]);
+        const detail = await this.team.fetchTeamDetail(match[idField]);
         if (detail === null) complete = false;
         else match[teamField] = detail;
-        this.notifyListeners();
+        this.session.notify();
       }
     } catch (error) {
-      this.setLoadFailure(key, failureOf(error));
+      this.session.setLoadFailure(key, failureOf(error));
       throw error;
     }
-    if (!complete) this.setLoadFailure(key, 'refused');
+    if (!complete) this.session.setLoadFailure(key, 'refused');
   }
 
   /**
@@ -126,37 +131,37 @@ export class MatchOps extends InviteOps {
    * A failed load keeps the list the team had.
    */
   private async loadMatches(team: Team, side: Side): Promise<void> {
-    await this.trackLoad(side === 'sent' ? 'sentMatches' : 'receivedMatches', async () => {
+    await this.session.trackLoad(side === 'sent' ? 'sentMatches' : 'receivedMatches', async () => {
       const response =
         side === 'sent'
-          ? await this.apiService.getSentMatch(team.teamId)
-          : await this.apiService.getReceivedMatch(team.teamId);
+          ? await this.session.apiService.getSentMatch(team.teamId)
+          : await this.session.apiService.getReceivedMatch(team.teamId);
       if (response.status !== 200) return false;
       if (side === 'sent') team.sentMatchesFromJson(response.data);
       else team.receivedMatchesFromJson(response.data);
-      this.notifyListeners();
+      this.session.notify();
       return true;
     });
   }
 
   private requireSelectedTeam(operation: string): Team {
-    const team = this.selectedMyTeam;
+    const team = this.team.selectedMyTeam;
     if (team === null) throw new Error(`${operation}: no own team is selected`);
     return team;
   }
 
   /** Accept, deny and withdraw: one scheme, three texts. */
   private async answerMatch(send: () => Promise<AxiosResponse>, done: string, failureLog: string): Promise<string> {
-    this.setLoading(true);
+    this.session.setLoading(true);
     let response: AxiosResponse;
     try {
       response = await send();
     } catch (error) {
       log.debug(`${failureLog}${describe(error)}`);
-      this.setLoading(false);
+      this.session.setLoading(false);
       return ANSWER_FAILED;
     }
-    this.setLoading(false);
+    this.session.setLoading(false);
     if (response.status === 200) return done;
     return messageOf(response.data) ?? ANSWER_REFUSED;
   }

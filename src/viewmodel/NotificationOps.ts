@@ -7,8 +7,12 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { StartupOps } from './StartupOps';
-import type { UserViewModel } from './UserViewModel';
+import type { AccountOps } from './AccountOps';
+import type { BoardOps } from './BoardOps';
+import type { ChatOps } from './ChatOps';
+import type { Session } from './Session';
+import type { TeamOps } from './TeamOps';
+import type { TeamPageOps } from './TeamPageOps';
 
 export const ROUTING_FAILED = '푸시 알림 라우팅 실패: ';
 
@@ -100,18 +104,23 @@ function push<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
 }
 
 /** Turning an opened push into screens. */
-export class NotificationOps extends StartupOps {
+export class NotificationOps {
+  constructor(
+    private readonly session: Session,
+    private readonly account: AccountOps,
+    private readonly team: TeamOps,
+    private readonly teamPage: TeamPageOps,
+    private readonly chat: ChatOps,
+    private readonly board: BoardOps,
+  ) {}
+
   /**
    * Opens what the push's data names. Screens go on the root navigator, whatever screen the
    * caller is: auto-login routes just after it replaced its splash, so the loads run on the
    * navigator's context rather than on one that is about to close. Data of another shape opens
    * nothing; any failure is logged, and screens opened before it stay.
    */
-  async handleNotificationRoute(
-    this: UserViewModel,
-    _ctx: ScreenContext,
-    data: Record<string, unknown>,
-  ): Promise<void> {
+  async handleNotificationRoute(_ctx: ScreenContext, data: Record<string, unknown>): Promise<void> {
     try {
       const route = readPushRoute(data);
       if (route === null) return;
@@ -124,13 +133,13 @@ export class NotificationOps extends StartupOps {
           await this.routeToNewTeam(ctx, route.teamId);
           return;
         case 'home':
-          await this.loadHomeData(ctx);
+          await this.account.loadHomeData(ctx);
           push(HOME_ROUTE);
           return;
         case 'post':
-          await this.loadHomeData(ctx);
+          await this.account.loadHomeData(ctx);
           push(HOME_ROUTE);
-          await this.getPostDetail(ctx, route.postId);
+          await this.board.getPostDetail(ctx, route.postId);
           push(POST_ROUTE);
           return;
       }
@@ -140,38 +149,37 @@ export class NotificationOps extends StartupOps {
   }
 
   private async routeToChatRoom(
-    this: UserViewModel,
     ctx: ScreenContext,
     teamsInfo: [string, string[]][],
     chatRoomId: string,
   ): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) throw new RoutingError('no signed-in user');
     const teamId = teamsInfo.find(([, members]) => members.includes(userId))?.[0];
     if (teamId === undefined) throw new RoutingError("the push lists none of the user's teams");
-    const team = this.myTeams.find((t) => t.teamId === teamId);
+    const team = this.team.myTeams.find((t) => t.teamId === teamId);
     if (team === undefined) throw new RoutingError(`no own team ${teamId}`);
-    await this.getMyTeamInfo(ctx, team);
+    await this.teamPage.getMyTeamInfo(ctx, team);
     push(MY_TEAM_ROUTE, { team });
 
-    const selected = this.selectedMyTeam;
+    const selected = this.team.selectedMyTeam;
     const isTheRoom = (room: ChatRoom) => String(room.chatRoomId) === chatRoomId;
     if (selected?.chatRoom !== undefined && isTheRoom(selected.chatRoom)) {
-      this.clearMessages(selected.chatRoom.chatRoomId);
+      this.chat.clearMessages(selected.chatRoom.chatRoomId);
       push(MY_TEAM_CHAT_ROOM_ROUTE, { chatRoom: selected.chatRoom });
       return;
     }
     const room = selected?.opTeamChatRooms?.find(isTheRoom);
     if (room === undefined) throw new RoutingError(`no chat room ${chatRoomId} of team ${teamId}`);
-    this.clearMessages(room.chatRoomId);
+    this.chat.clearMessages(room.chatRoomId);
     push(CHAT_ROOM_ROUTE, { chatRoom: room });
   }
 
-  private async routeToNewTeam(this: UserViewModel, ctx: ScreenContext, teamId: string): Promise<void> {
-    await this.getMyTeams(ctx);
-    const team = this.myTeams.find((t) => t.teamId === teamId);
+  private async routeToNewTeam(ctx: ScreenContext, teamId: string): Promise<void> {
+    await this.team.getMyTeams(ctx);
+    const team = this.team.myTeams.find((t) => t.teamId === teamId);
     if (team === undefined) throw new RoutingError(`no own team ${teamId}`);
-    await this.getMyTeamInfo(ctx, team);
+    await this.teamPage.getMyTeamInfo(ctx, team);
     push(MY_TEAM_ROUTE, { team });
   }
 }

@@ -161,7 +161,8 @@ describe('events', () => {
 
   it('without a user id nothing is asked and the flag is left alone', async () => {
     secure.clear();
-    vm.isLoading = true;
+    vm.setLoading(true);
+    notified = 0;
     await vm.getFriendingInfos(ctx);
     expect(standIn.server.requests.filter((r) => r.path === '/api/friending/get-friending')).toHaveLength(0);
     expect(vm.isLoading).toBe(true);

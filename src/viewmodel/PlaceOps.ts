@@ -5,10 +5,24 @@ import { JsonReadError, readList } from '@/models/json';
 import { PlaceMarker } from '@/models/PlaceMarker';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { BoardOps } from './BoardOps';
+import type { Session } from './Session';
 
 /** Places and events. */
-export class PlaceOps extends BoardOps {
+export class PlaceOps {
+  /** Keyed by name, in the catalogue's order. */
+  private readonly _places = new Map<string, PlaceMarker>();
+  private _friendings: Friending[] = [];
+
+  constructor(private readonly session: Session) {}
+
+  get places(): Map<string, PlaceMarker> {
+    return this._places;
+  }
+
+  get friendings(): Friending[] {
+    return this._friendings;
+  }
+
   /** The events, under the name the events screens use. */
   get friendingInfos(): Friending[] {
     return this.friendings;
@@ -20,8 +34,8 @@ export class PlaceOps extends BoardOps {
    * only logged.
    */
   async getPlaces(_ctx: ScreenContext): Promise<void> {
-    await this.trackLoad('places', async () => {
-      const res = await this.apiService.getPlaces();
+    await this.session.trackLoad('places', async () => {
+      const res = await this.session.apiService.getPlaces();
       if (res.status !== 200) {
         log.debug('장소 정보 가져오기 실패');
         return false;
@@ -30,9 +44,9 @@ export class PlaceOps extends BoardOps {
       // One entry at a time: the places read before a bad entry stay.
       for (const entry of res.data) {
         const place = PlaceMarker.fromJson(entry);
-        this.places.set(place.name, place);
+        this._places.set(place.name, place);
       }
-      this.notifyListeners();
+      this.session.notify();
       return true;
     }).catch((error: unknown) => log.debug(`장소 정보 가져오기 실패 : ${describe(error)}`));
   }
@@ -42,9 +56,9 @@ export class PlaceOps extends BoardOps {
    * named in a notice when that fails with an answer (a dropped call has had its toast).
    */
   async ensurePlaces(ctx: ScreenContext): Promise<void> {
-    if (this.places.size > 0 && this.loadFailure('places') === undefined) return;
+    if (this.places.size > 0 && this.session.loadFailure('places') === undefined) return;
     await this.getPlaces(ctx);
-    if (this.loadFailure('places') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['장소 목록']);
+    if (this.session.loadFailure('places') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['장소 목록']);
   }
 
   /**
@@ -53,21 +67,21 @@ export class PlaceOps extends BoardOps {
    */
   async getFriendingInfos(ctx: ScreenContext): Promise<void> {
     // Required of a signed-in user, though not sent.
-    if ((await this.userId()) === null) {
+    if ((await this.session.userId()) === null) {
       log.debug('_mainUserId is null');
       return;
     }
-    const stopLoading = this.startLoading();
+    const stopLoading = this.session.startLoading();
     try {
-      await this.trackLoad('events', async () => {
-        const res = await this.apiService.getFriendingInfos();
+      await this.session.trackLoad('events', async () => {
+        const res = await this.session.apiService.getFriendingInfos();
         stopLoading();
         if (res.status !== 200) {
           log.debug('프렌딩 목록 가져오기 실패');
           return false;
         }
-        this.friendings = readList(res.data, 'getFriendingInfos', Friending.fromJson);
-        this.notifyListeners();
+        this._friendings = readList(res.data, 'getFriendingInfos', Friending.fromJson);
+        this.session.notify();
         return true;
       });
     } catch (error) {
@@ -75,6 +89,6 @@ export class PlaceOps extends BoardOps {
     } finally {
       stopLoading();
     }
-    if (this.loadFailure('events') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['이벤트 목록']);
+    if (this.session.loadFailure('events') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['이벤트 목록']);
   }
 }

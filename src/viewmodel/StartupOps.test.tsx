@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import * as toast from '@/lib/toast';
 import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext';
 import { memory as prefs } from '@/platform/preferences/fake';
@@ -10,6 +11,7 @@ import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
 import { setDeviceTokenSource } from './AccountOps';
+import { ROUTING_FAILED } from './NotificationOps';
 import { PENDING_NOTI_KEY } from './StartupOps';
 import { UserViewModel } from './UserViewModel';
 import { INCOMPLETE_USER, RETURNING_USER } from '../../devserver/seed/users';
@@ -18,7 +20,6 @@ const PENDING = { routeName: 'board/comment', postId: '42' };
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
-let routeSpy: jest.SpyInstance;
 /** Called as the server sends each answer, before the client has it. */
 let onAnswer: ((path: string) => void) | null = null;
 const logs = captureLogs();
@@ -32,7 +33,6 @@ beforeEach(async () => {
   logs.clear();
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   vm = new UserViewModel();
-  routeSpy = jest.spyOn(vm, 'handleNotificationRoute');
 });
 afterEach(() => {
   onAnswer = null;
@@ -62,6 +62,9 @@ function mountStack(): { ctx: ScreenContext; route(): string | undefined; unmoun
   );
   return { ctx: ctx!, route: () => ref.getCurrentRoute()?.name, unmount };
 }
+
+/** Whether a push was routed: with no navigator in this test, routing ends in its failure line. */
+const routed = () => logs.lines.some((line) => line.startsWith(ROUTING_FAILED));
 
 const requests = () => standIn.server.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
 
@@ -99,7 +102,7 @@ describe('autoLogin', () => {
     expect(vm.myTeams.map((t) => t.teamId)).toContain('t1');
     expect(standIn.server.store.users.get('u1')!.deviceToken).toBe('device-startup');
     expect(stack.route()).toBe('/home');
-    expect(routeSpy).not.toHaveBeenCalled();
+    expect(routed()).toBe(false);
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
@@ -107,13 +110,18 @@ describe('autoLogin', () => {
     storeTokensOf(RETURNING_USER);
     prefs.set(PENDING_NOTI_KEY, JSON.stringify(PENDING));
     const stack = mountStack();
+    // Where the app stood when the push's route was tried: the post route opens home first.
     const seenRoute: (string | undefined)[] = [];
-    routeSpy.mockImplementation(async () => void seenRoute.push(stack.route()));
+    const debug = log.debug.bind(log);
+    jest.spyOn(log, 'debug').mockImplementation((...args: unknown[]) => {
+      if (args[0] === ROUTING_FAILED) seenRoute.push(stack.route());
+      debug(...(args as Parameters<typeof log.debug>));
+    });
 
     await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
 
-    expect(routeSpy).toHaveBeenCalledWith(stack.ctx, PENDING);
     expect(seenRoute).toEqual(['/home']);
+    expect(logs.lines.find((line) => line.startsWith(ROUTING_FAILED))).toContain('no navigator for /home');
     expect(prefs.has(PENDING_NOTI_KEY)).toBe(false);
   });
 
@@ -156,7 +164,7 @@ describe('autoLogin', () => {
     expect(prefs.has(PENDING_NOTI_KEY)).toBe(false);
     expect(stack.route()).toBe('/login');
     expect(requests().some((r) => r.includes('/mainpage/'))).toBe(false);
-    expect(routeSpy).not.toHaveBeenCalled();
+    expect(routed()).toBe(false);
   });
 
   it('a refused renewal (401) wipes the store and opens "/login"; the pending notification stays', async () => {

@@ -6,8 +6,10 @@ import { preferences } from '@/platform/preferences';
 import { showConnectionToast } from '@/services/MyDio';
 
 import { sendDeviceToken } from './AccountOps';
-import { PlaceOps } from './PlaceOps';
-import type { UserViewModel } from './UserViewModel';
+import type { NotificationOps } from './NotificationOps';
+import type { ProfileOps } from './ProfileOps';
+import type { Session } from './Session';
+import type { TeamOps } from './TeamOps';
 
 /** Preferences key of the push data that launched the app, kept until a sign-in routes it. */
 export const PENDING_NOTI_KEY = 'pendingNoti';
@@ -36,17 +38,24 @@ function readPendingNotification(stored: string): Record<string, unknown> {
 }
 
 /** Signing a returning user in with the stored tokens, at start-up. */
-export class StartupOps extends PlaceOps {
+export class StartupOps {
+  constructor(
+    private readonly session: Session,
+    private readonly profile: ProfileOps,
+    private readonly team: TeamOps,
+    private readonly notification: NotificationOps,
+  ) {}
+
   /**
    * Signs in with the stored tokens from the splash screen and replaces it with "/home" or
    * "/login". False when the sign-in cannot go on and the splash stays: a toast has then said
    * why, and the splash offers to try again (a renewal without an answer, an error status or an
    * unreadable answer, or a profile that could not be loaded).
    */
-  async autoLogin(this: UserViewModel, ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<boolean> {
+  async autoLogin(ctx: ScreenContext, refreshToken: string, accessToken: string): Promise<boolean> {
     let response;
     try {
-      response = await this.apiService.getAccessToken(refreshToken, accessToken);
+      response = await this.session.apiService.getAccessToken(refreshToken, accessToken);
     } catch (error) {
       // The renewal goes out without the shared client's connection toast: this is its word.
       log.debug(`auto-login renewal failed: ${describe(error)}`);
@@ -54,7 +63,7 @@ export class StartupOps extends PlaceOps {
       return false;
     }
     if (response.status === 401) {
-      await this.tokenManager.deleteAll();
+      await this.session.tokenManager.deleteAll();
       if (ctx.mounted()) go.replace(ctx.navigation, '/login');
       return true;
     }
@@ -64,35 +73,35 @@ export class StartupOps extends PlaceOps {
       renewal = readRenewal(response.data);
     } catch (error) {
       log.debug(`auto-login renewal refused: ${describe(error)}`);
-      this.showErrorToast('오류가 발생했어요');
+      this.session.showErrorToast('오류가 발생했어요');
       return false;
     }
 
-    await this.tokenManager.deleteAccessToken();
-    await this.tokenManager.deleteUserId();
-    await this.tokenManager.saveAccessToken(renewal.accessToken);
-    await this.tokenManager.saveUserId(renewal.id);
-    this._mainUserId = renewal.id;
+    await this.session.tokenManager.deleteAccessToken();
+    await this.session.tokenManager.deleteUserId();
+    await this.session.tokenManager.saveAccessToken(renewal.accessToken);
+    await this.session.tokenManager.saveUserId(renewal.id);
+    this.session.setMainUserId(renewal.id);
     if (!ctx.mounted()) return true;
 
-    await this.getMainUser(ctx).catch((error: unknown) => log.debug(`auto-login profile failed: ${describe(error)}`));
+    await this.profile.getMainUser(ctx).catch((error: unknown) => log.debug(`auto-login profile failed: ${describe(error)}`));
     if (!ctx.mounted()) return true;
     // A profile that could not be loaded is not a user without one: the tokens stay.
-    const profileFailure = this.loadFailure('mainUser');
+    const profileFailure = this.session.loadFailure('mainUser');
     if (profileFailure !== undefined) {
       // A dropped call has had the connection toast.
-      if (profileFailure === 'refused') this.showErrorToast('오류가 발생했어요');
+      if (profileFailure === 'refused') this.session.showErrorToast('오류가 발생했어요');
       return false;
     }
-    if (this.mainUser.gender === undefined || this.mainUser.gender === null) {
-      await this.tokenManager.deleteAll();
+    if (this.profile.mainUser.gender === undefined || this.profile.mainUser.gender === null) {
+      await this.session.tokenManager.deleteAll();
       this.dropPendingNotification();
       if (ctx.mounted()) go.replace(ctx.navigation, '/login');
       return true;
     }
 
     // Teams that fail to load do not hold the sign-in up: the home page says so and reloads them.
-    await this.getMyTeams(ctx).catch((error: unknown) => log.debug(`auto-login teams failed: ${describe(error)}`));
+    await this.team.getMyTeams(ctx).catch((error: unknown) => log.debug(`auto-login teams failed: ${describe(error)}`));
     if (!(await this.sendStartupDeviceToken(ctx, renewal.id))) return true;
     if (!ctx.mounted()) return true;
 
@@ -103,19 +112,13 @@ export class StartupOps extends PlaceOps {
     go.replace(ctx.navigation, '/home');
     if (pending === null) return true;
     this.dropPendingNotification();
-    await this.handleNotificationRoute(ctx, readPendingNotification(pending));
+    await this.notification.handleNotificationRoute(ctx, readPendingNotification(pending));
     return true;
   }
 
-  /**
-   * Opens the screens a push's data points to. Overridden by the push-routing layer; this base
-   * does nothing so that the sign-in above can call it before that layer exists.
-   */
-  async handleNotificationRoute(_ctx: ScreenContext, _data: Record<string, unknown>): Promise<void> {}
-
   /** False when the splash went away while the token was being fetched. */
   private sendStartupDeviceToken(ctx: ScreenContext, userId: string): Promise<boolean> {
-    return sendDeviceToken(this.apiService, ctx, userId, (error) => log.debug(`fcmToken 업데이트 실패: ${describe(error)}`));
+    return sendDeviceToken(this.session.apiService, ctx, userId, (error) => log.debug(`fcmToken 업데이트 실패: ${describe(error)}`));
   }
 
   /** Not waited for: the sign-in goes on while the preferences write. */

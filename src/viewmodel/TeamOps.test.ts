@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
-import { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { answerNext } from '@/testing/answers';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -73,6 +73,21 @@ function notifications(): { count: number } {
   return counter;
 }
 
+/** Selects the team as the home page does; its liked ids come as given instead of from the server. */
+async function select(team: Team, likedTeamIds: string[] = []): Promise<void> {
+  answerNext(vm, 'getLikedTeams', { likedTeamIds });
+  await vm.setSelectedMyTeam(screen().ctx, team);
+}
+
+/** Loads the user's profile from the given fields, as the server would send them. */
+async function profile(fields: object): Promise<void> {
+  answerNext(vm, 'fetchMainUser', { reviews: [], visibleReview: [], ...fields });
+  await vm.getMainUser(screen().ctx);
+}
+
+/** A team the holder showed before, as an earlier answer brought it. */
+const OLD_TEAM = { teamId: 'old', teamRegion: [], teamMembers: [] };
+
 function ownTeam(store: Store, teamId = 't90'): void {
   store.teams.set(teamId, { teamId, teamName: '여분의 팀', teamRegion: ['강남'], teamIntro: intro, teamStatus: true, memberMax: 2, memberIds: ['u1', 'u3'], gender: 0 });
 }
@@ -84,7 +99,7 @@ describe('getMyTeams', () => {
     expect(ids(vm.myTeams)).toEqual(expect.arrayContaining(['t1']));
     expect(vm.myTeams.find((t) => t.teamId === 't1')!.teamMembers!.map((m) => m.id)).toEqual(['u1', 'u3']);
     const selected = vm.myTeams[0]!;
-    vm.selectedMyTeam = selected;
+    await select(selected);
     await vm.getMyTeams(ctx);
     expect(vm.selectedMyTeam).toBe(selected);
     expect(vm.myTeams[0]).not.toBe(selected);
@@ -92,7 +107,8 @@ describe('getMyTeams', () => {
 
   it('204, a user without teams: no teams, and nothing failed', async () => {
     signInAs('u11');
-    vm.myTeams = [new Team({ teamId: 'old' })];
+    answerNext(vm, 'getMyTeams', [OLD_TEAM]);
+    await vm.getMyTeams(screen().ctx);
     await vm.getMyTeams(screen().ctx);
     expect(vm.myTeams).toEqual([]);
     expect(vm.loadFailure('myTeams')).toBeUndefined();
@@ -104,7 +120,8 @@ describe('getMyTeams', () => {
     ['an unreadable answer', { status: 200, body: { teams: 'x' } }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
     ['a dropped call', { drop: true }, 'dropped', [{ kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' }]],
   ] as const)('%s: the teams shown stay, and the failure is kept', async (_name, fault, failure, shown) => {
-    vm.myTeams = [new Team({ teamId: 'old' })];
+    answerNext(vm, 'getMyTeams', [OLD_TEAM]);
+    await vm.getMyTeams(screen().ctx);
     standIn.fault({ path: '/api/users/mainpage/u1', ...fault });
     await vm.getMyTeams(screen().ctx).catch(() => undefined);
     expect(ids(vm.myTeams)).toEqual(['old']);
@@ -291,14 +308,13 @@ describe('selection and likes', () => {
   it('getLikedTeams without a selected team sends nothing; a refusal keeps the list', async () => {
     await vm.getLikedTeams(screen().ctx);
     expect(seen).toEqual([]);
-    vm.selectedMyTeam = new Team({ teamId: 't2' });
-    vm.selectedLikedIds = ['kept'];
+    await select(new Team({ teamId: 't2' }), ['kept']);
     await vm.getLikedTeams(screen().ctx);
     expect(vm.selectedLikedIds).toEqual(['kept']);
   });
 
   it('getLikedTeamsInfo asks for each profile in turn and notifies once; an unknown team is empty', async () => {
-    vm.selectedLikedIds = ['t2', 't404', 't6'];
+    await select(new Team({ teamId: 't1' }), ['t2', 't404', 't6']);
     const counter = notifications();
     await vm.getLikedTeamsInfo(screen().ctx);
     expect(paths()).toEqual([
@@ -316,8 +332,12 @@ describe('selection and likes', () => {
     ['dropped', { drop: true }, 'dropped'],
     ['answered 500', { status: 500 }, 'refused'],
   ] as const)('getLikedTeamsInfo: a profile %s keeps the one shown before and the others, and is kept as a failure', async (_name, fault, failure) => {
-    vm.selectedLikedIds = ['t2', 't6'];
-    vm.likedTeams = new Map([['t6', new Team({ teamId: 't6', teamName: '전에 본 팀' })]]);
+    // The page showed t6 before, under the name it had then.
+    await select(new Team({ teamId: 't1' }), ['t6']);
+    answerNext(vm, 'getOtherTeamProfile', { id: 't6', teamName: '전에 본 팀', teamRegion: [], teamMembers: [] });
+    await vm.getLikedTeamsInfo(screen().ctx);
+    answerNext(vm, 'getLikedTeams', { likedTeamIds: ['t2', 't6'] });
+    await vm.getLikedTeams(screen().ctx);
     standIn.fault({ path: '/api/teams/otherteamprofile/t6', ...fault });
     await vm.getLikedTeamsInfo(screen().ctx);
     expect([...vm.likedTeams.values()].map((t) => t.teamName)).toEqual(['신촌 맛집탐방', '전에 본 팀']);
@@ -330,7 +350,7 @@ describe('selection and likes', () => {
     ['unlikeTeam', 't2', 200, true],
     ['unlikeTeam', 't8', 404, false],
   ] as const)('%s(t1, %s): %i gives %s and changes no state', async (op, other, _status, ok) => {
-    vm.selectedLikedIds = ['t2'];
+    await select(new Team({ teamId: 't1' }), ['t2']);
     expect(await vm[op](screen().ctx, 't1', other)).toBe(ok);
     expect(vm.selectedLikedIds).toEqual(['t2']);
     const liked = teamsArea(standIn.server.store).likes.get('t1')!;
@@ -352,7 +372,7 @@ describe('team search', () => {
     [undefined, '/api/teams/getTeamsByGender/2', ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8']],
   ])('preview for gender %s asks %s', async (gender, path, expected) => {
     signInAs('u11');
-    vm.mainUser = new User({ gender });
+    await profile({ gender });
     await vm.getSearchingPage(screen().ctx, true);
     expect(seen.map((s) => [s.method, s.path, s.body])).toEqual([['POST', path, { memberCount: 0, regions: [] }]]);
     expect(ids(vm.opTeams)).toEqual(expected);
@@ -364,7 +384,7 @@ describe('team search', () => {
     ['no selected team', null, '/api/teams/searchingpage/%20'],
     ['a selected team', 't1', '/api/teams/searchingpage/t1'],
   ])('with %s (%s) the search asks %s', async (_name, teamId, path) => {
-    if (teamId) vm.selectedMyTeam = new Team({ teamId });
+    if (teamId) await select(new Team({ teamId }));
     await vm.getSearchingPage(screen().ctx, false);
     expect(seen.map((s) => [s.path, s.body])).toEqual([[path, { memberCount: 0, regions: [] }]]);
     expect(ids(vm.opTeams)).toEqual(['t2', 't4', 't6', 't8']);
@@ -376,8 +396,8 @@ describe('team search', () => {
     [true, '/api/teams/getTeamsByGender/1'],
     [false, '/api/teams/searchingpage/t1'],
   ])('filters go into the body (preview %s)', async (byGender, path) => {
-    vm.mainUser = new User({ gender: 0 });
-    vm.selectedMyTeam = new Team({ teamId: 't1' });
+    await profile({ gender: 0 });
+    await select(new Team({ teamId: 't1' }));
     vm.setMemberCountFilter(3);
     vm.setRegionFilter(['강남']);
     await vm.getSearchingPage(screen().ctx, byGender);
@@ -387,7 +407,8 @@ describe('team search', () => {
   });
 
   it('a preview answered other than 200 keeps the old result and says it could not load', async () => {
-    vm.opTeams = [new Team({ teamId: 'old' })];
+    answerNext(vm, 'getTeamsByGender', [OLD_TEAM]);
+    await vm.getSearchingPage(screen().ctx, true);
     standIn.fault({ path: '/api/teams/getTeamsByGender/*', status: 500 });
     await vm.getSearchingPage(screen().ctx, true);
     expect(ids(vm.opTeams)).toEqual(['old']);
@@ -395,7 +416,8 @@ describe('team search', () => {
   });
 
   it('a failed search fails where its list is read and keeps the old result', async () => {
-    vm.opTeams = [new Team({ teamId: 'old' })];
+    answerNext(vm, 'getTeamsByGender', [OLD_TEAM]);
+    await vm.getSearchingPage(screen().ctx, true);
     standIn.fault({ path: '/api/teams/searchingpage/*', status: 500, body: { message: 'x' } });
     await expect(vm.getSearchingPage(screen().ctx, false)).rejects.toThrow('Team.fromOpTeamJson');
     expect(ids(vm.opTeams)).toEqual(['old']);
@@ -405,8 +427,8 @@ describe('team search', () => {
     [false, '/api/teams/searchingpage/t1'],
     [true, '/api/teams/getTeamsByGender/1'],
   ])('an older search answering last is dropped (preview %s)', async (byGender, path) => {
-    vm.mainUser = new User({ gender: 0 });
-    vm.selectedMyTeam = new Team({ teamId: 't1' });
+    await profile({ gender: 0 });
+    await select(new Team({ teamId: 't1' }));
     standIn.fault({ path, latencyMs: 150, times: 1 });
     vm.setMemberCountFilter(2);
     const older = vm.getSearchingPage(screen().ctx, byGender);
@@ -421,7 +443,7 @@ describe('team search', () => {
   });
 
   it('opening the search clears the filters and the flag at once; the results come later', async () => {
-    vm.selectedMyTeam = new Team({ teamId: 't1' });
+    await select(new Team({ teamId: 't1' }));
     vm.setMemberCountFilter(3);
     vm.setRegionFilter(['강남']);
     const loading: boolean[] = [];

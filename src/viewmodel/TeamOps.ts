@@ -4,9 +4,8 @@ import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { AccountOps } from './AccountOps';
-import type { UserViewModel } from './UserViewModel';
-import { failureOf, type LoadFailure, type LoadKey } from './UserViewModelBase';
+import type { ProfileOps } from './ProfileOps';
+import { failureOf, type LoadFailure, type Session } from './Session';
 
 const REGIONS = [
   '모두보기',
@@ -70,36 +69,80 @@ function field(data: unknown, key: string): unknown {
 }
 
 /** Teams, selection, search and likes. */
-export class TeamOps extends AccountOps {
+export class TeamOps {
+  private _myTeams: Team[] = [];
+  private _selectedMyTeam: Team | null = null;
+  private _selectedLikedIds: string[] = [];
+  private _likedTeams = new Map<string, Team>();
+  private _opTeams: Team[] = [];
+  private _memberCountFilter: number | null = null;
+  private _regionFilter: string[] | null = null;
   /** Numbers the searches, so an answer that arrives after a newer search's is dropped. */
   private searchSeq = 0;
 
+  constructor(
+    private readonly session: Session,
+    private readonly profile: ProfileOps,
+  ) {}
+
+  get myTeams(): Team[] {
+    return this._myTeams;
+  }
+
+  /** The own team whose page is open (or was last). */
+  get selectedMyTeam(): Team | null {
+    return this._selectedMyTeam;
+  }
+
+  /** The ids of the teams the selected team liked. */
+  get selectedLikedIds(): string[] {
+    return this._selectedLikedIds;
+  }
+
+  /** The liked teams' profiles by id. */
+  get likedTeams(): Map<string, Team> {
+    return this._likedTeams;
+  }
+
+  /** The search's teams. */
+  get opTeams(): Team[] {
+    return this._opTeams;
+  }
+
+  get memberCountFilter(): number | null {
+    return this._memberCountFilter;
+  }
+
+  get regionFilter(): string[] | null {
+    return this._regionFilter;
+  }
+
   async getMyTeams(ctx: ScreenContext): Promise<void> {
-    const userId = await this.userId();
+    const userId = await this.session.userId();
     if (userId === null) {
-      this.showErrorToast('오류가 발생했어요');
+      this.session.showErrorToast('오류가 발생했어요');
       return;
     }
     if (!ctx.mounted()) return;
-    await this.trackLoad('myTeams', async () => {
-      const response = await this.apiService.getMyTeams(userId);
+    await this.session.trackLoad('myTeams', async () => {
+      const response = await this.session.apiService.getMyTeams(userId);
       // 204 is a user without teams.
       if (response.status === 204) {
-        this.myTeams = [];
+        this._myTeams = [];
       } else if (response.status === 200) {
         try {
-          this.myTeams = readList(response.data, 'getMyTeams', Team.fromJson);
+          this._myTeams = readList(response.data, 'getMyTeams', Team.fromJson);
         } catch (error) {
           // Nothing else would tell the user; the call still fails to its caller.
-          this.showErrorToast('내 팀 불러오기 중 발생했어요');
+          this.session.showErrorToast('내 팀 불러오기 중 발생했어요');
           throw error;
         }
       } else {
         // The teams shown stay: an error is not a user without teams.
-        this.showErrorToast('내 팀 불러오기 중 발생했어요');
+        this.session.showErrorToast('내 팀 불러오기 중 발생했어요');
         return false;
       }
-      this.notifyListeners();
+      this.session.notify();
       return true;
     });
   }
@@ -112,22 +155,22 @@ export class TeamOps extends AccountOps {
     teamRegion: string[],
     teamIntro: string,
   ): Promise<string> {
-    this.setLoading(true);
-    const response = await this.apiService.createTeam(memberMax, teamName, teamRegion, teamIntro).catch(() => null);
-    this.setLoading(false);
+    this.session.setLoading(true);
+    const response = await this.session.apiService.createTeam(memberMax, teamName, teamRegion, teamIntro).catch(() => null);
+    this.session.setLoading(false);
     if (response === null) {
-      this.showErrorToast('오류가 발생했어요');
+      this.session.showErrorToast('오류가 발생했어요');
       return '';
     }
     if (response.status === 201) {
       const teamId = field(response.data, 'teamId');
       if (typeof teamId === 'string') return teamId;
-      this.showErrorToast('오류가 발생했어요');
+      this.session.showErrorToast('오류가 발생했어요');
       return '';
     }
-    if (response.status === 409) this.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
+    if (response.status === 409) this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
     // The service's own reason ("팀은 최대 5개까지 소속될 수 있어요") says more than ours.
-    else this.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+    else this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
     return '';
   }
 
@@ -139,20 +182,20 @@ export class TeamOps extends AccountOps {
     teamRegion: string[],
     teamIntro: string,
   ): Promise<boolean> {
-    return this.withLoading(async () => {
-      const response = await this.apiService.updateTeam(teamId, teamName, teamRegion, teamIntro);
+    return this.session.withLoading(async () => {
+      const response = await this.session.apiService.updateTeam(teamId, teamName, teamRegion, teamIntro);
       let saved = false;
       if (response.status === 200) {
         log.debug('팀 정보 수정 성공');
         saved = true;
       } else if (response.status === 409) {
-        this.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
+        this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
       } else {
         log.debug('팀 정보 수정 실패');
         // Without this the form would go home as if the change had been saved.
-        this.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+        this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
       }
-      this.notifyListeners();
+      this.session.notify();
       return saved;
     });
   }
@@ -162,23 +205,23 @@ export class TeamOps extends AccountOps {
       log.debug('teamId is null');
       return;
     }
-    const stopLoading = this.startLoading();
+    const stopLoading = this.session.startLoading();
     try {
-      const response = await this.apiService.deleteTeam(teamId);
+      const response = await this.session.apiService.deleteTeam(teamId);
       if (response.status === 200) {
         if (ctx.mounted()) await this.getMyTeams(ctx);
         stopLoading();
-        this.toast('success', '팀이 삭제되었어요');
+        this.session.toast('success', '팀이 삭제되었어요');
         if (ctx.mounted()) go.replace(ctx.navigation, '/home');
         return;
       }
       stopLoading();
       if (!ctx.mounted()) return;
       if (response.status === 400) {
-        this.toast('warning', message(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
+        this.session.toast('warning', message(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
       } else {
         // Otherwise the dialog would sit there as if nothing had been asked.
-        this.showErrorToast('오류가 발생했어요');
+        this.session.showErrorToast('오류가 발생했어요');
       }
     } finally {
       stopLoading();
@@ -187,14 +230,14 @@ export class TeamOps extends AccountOps {
 
   /** True when the name may be used; every refusal shows its toast. */
   async checkTeamNameValid(_ctx: ScreenContext, teamName: string): Promise<boolean> {
-    const response = await this.apiService.checkteamNameValid(teamName);
+    const response = await this.session.apiService.checkteamNameValid(teamName);
     if (response.status === 200) {
       if (field(response.data, 'teamNameExists') === false) return true;
-      this.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
+      this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
       return false;
     }
-    if (response.status === 400) this.toast('warning', '팀 이름에 나쁜 말이 포함되었어요', '다시 입력해주세요');
-    else this.showErrorToast('오류가 발생했어요');
+    if (response.status === 400) this.session.toast('warning', '팀 이름에 나쁜 말이 포함되었어요', '다시 입력해주세요');
+    else this.session.showErrorToast('오류가 발생했어요');
     return false;
   }
 
@@ -208,75 +251,50 @@ export class TeamOps extends AccountOps {
   }
 
   async setSelectedMyTeam(ctx: ScreenContext, team: Team): Promise<void> {
-    this.selectedMyTeam = team;
+    this._selectedMyTeam = team;
     await this.getLikedTeams(ctx);
-    this.notifyListeners();
+    this.session.notify();
   }
 
   clearSelectedMyTeam(): void {
-    this.selectedMyTeam = null;
-    this.selectedLikedIds = [];
-    this.likedTeams = new Map();
-    this.notifyListeners();
+    this._selectedMyTeam = null;
+    this._selectedLikedIds = [];
+    this._likedTeams = new Map();
+    this.session.notify();
   }
 
   /**
-   * Prepares the own team's page. Each list loads on its own, so one that fails leaves the
-   * others loading; the lists that failed with an answer are named in one notice (the
-   * connection toast speaks for dropped calls), and their tabs say so instead of looking empty.
+   * Selects the team whose page opens; another team's likes must not show while this team's are
+   * on their way or failed. Its watchers hear of it with the page's loads.
    */
-  async getMyTeamInfo(this: UserViewModel, ctx: ScreenContext, team: Team): Promise<void> {
-    this.setLoading(true);
-    const refused: string[] = [];
-    const step = async (key: LoadKey, what: string, run: () => Promise<void>) => {
-      try {
-        await run();
-      } catch (error) {
-        log.debug(`getMyTeamInfo ${key} error: `, error);
-      }
-      if (this.loadFailure(key) === 'refused') refused.push(what);
-    };
-    try {
-      // Another team's likes must not show while this team's are on their way or failed.
-      if (this.selectedMyTeam?.teamId !== team.teamId) {
-        this.selectedLikedIds = [];
-        this.likedTeams = new Map();
-      }
-      this.selectedMyTeam = team;
-      await step('likedTeams', '좋아요 목록', async () => {
-        await this.getLikedTeams(ctx);
-        await this.getLikedTeamsInfo(ctx);
-      });
-      await step('teamChatRoom', '팀 채팅방', () => this.getMyTeamChatRoom(ctx));
-      await step('chatRooms', '채팅방 목록', () => this.getChatRooms(ctx));
-      await step('receivedMatches', '받은 요청', () => this.getReceivedDetails(ctx));
-      this.notifyListeners();
-    } finally {
-      this.setLoading(false);
+  selectForPage(team: Team): void {
+    if (this._selectedMyTeam?.teamId !== team.teamId) {
+      this._selectedLikedIds = [];
+      this._likedTeams = new Map();
     }
-    if (ctx.mounted()) this.noticeLoadFailure(refused);
-    // The sent applications' teams fill in one by one after the page is open.
-    this.getOpTeamDetails(ctx)
-      .catch((error: unknown) => log.debug('getOpTeamDetails error: ', error))
-      .then(() => {
-        if (this.loadFailure('sentMatches') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['보낸 요청']);
-      })
-      .catch(() => undefined);
+    this._selectedMyTeam = team;
+  }
+
+  /** Signed out: the user's own teams and the search go; the likes stay until replaced. */
+  signedOut(): void {
+    this._myTeams = [];
+    this._opTeams = [];
+    this._selectedMyTeam = null;
   }
 
   /**
    * Another team's profile; an empty team when the server says it is not available (a team
    * that is gone), null when the server failed to answer it (5xx), which is not the same.
    */
-  protected async fetchTeamDetail(teamId: string | null | undefined): Promise<Team | null> {
-    const response = await this.apiService.getOtherTeamProfile(teamId);
+  async fetchTeamDetail(teamId: string | null | undefined): Promise<Team | null> {
+    const response = await this.session.apiService.getOtherTeamProfile(teamId);
     if (response.status === 200) return Team.fromOpTeamJson(response.data);
     return response.status >= 500 ? null : new Team();
   }
 
   /** Another team's profile; an empty team when it is not available. */
   async getTeamDetail(_ctx: ScreenContext, teamId: string | null | undefined): Promise<Team> {
-    const response = await this.apiService.getOtherTeamProfile(teamId);
+    const response = await this.session.apiService.getOtherTeamProfile(teamId);
     return response.status === 200 ? Team.fromOpTeamJson(response.data) : new Team();
   }
 
@@ -286,8 +304,8 @@ export class TeamOps extends AccountOps {
       log.debug('selectedMyTeam is null');
       return;
     }
-    await this.trackLoad('likedTeams', async () => {
-      const response = await this.apiService.getLikedTeams(teamId);
+    await this.session.trackLoad('likedTeams', async () => {
+      const response = await this.session.apiService.getLikedTeams(teamId);
       if (response.status !== 200) {
         log.debug('좋아요한 팀 가져오기 실패');
         return false;
@@ -296,8 +314,8 @@ export class TeamOps extends AccountOps {
       if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
         throw new TypeError('likedTeamIds is not a list of texts');
       }
-      this.selectedLikedIds = [...ids];
-      this.notifyListeners();
+      this._selectedLikedIds = [...ids];
+      this.session.notify();
       return true;
     });
   }
@@ -309,8 +327,8 @@ export class TeamOps extends AccountOps {
   async getLikedTeamsInfo(_ctx: ScreenContext): Promise<void> {
     if (this.selectedLikedIds.length === 0) {
       log.debug('selectedLikedIds is empty');
-      this.likedTeams = new Map();
-      this.notifyListeners();
+      this._likedTeams = new Map();
+      this.session.notify();
       return;
     }
     const before = this.likedTeams;
@@ -325,24 +343,24 @@ export class TeamOps extends AccountOps {
       }
     } catch (error) {
       log.debug('좋아요한 팀 정보 가져오기 실패 : ', error);
-      this.setLoadFailure('likedTeams', failureOf(error));
+      this.session.setLoadFailure('likedTeams', failureOf(error));
       for (const id of this.selectedLikedIds) {
         const shown = teams.get(id) ?? before.get(id);
         if (shown) teams.set(id, shown);
       }
-      this.likedTeams = teams;
-      this.notifyListeners();
+      this._likedTeams = teams;
+      this.session.notify();
       return;
     }
-    this.likedTeams = teams;
-    if (!complete) this.setLoadFailure('likedTeams', 'refused');
-    this.notifyListeners();
+    this._likedTeams = teams;
+    if (!complete) this.session.setLoadFailure('likedTeams', 'refused');
+    this.session.notify();
   }
 
   /** True when the like was stored; false lets the heart go back to how it was. */
   async likeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
     try {
-      const response = await this.apiService.likeTeam(myTeamId, otherTeamId);
+      const response = await this.session.apiService.likeTeam(myTeamId, otherTeamId);
       log.debug(response.status === 200 ? '좋아요 성공' : '좋아요 실패');
       return response.status === 200;
     } catch (error) {
@@ -354,7 +372,7 @@ export class TeamOps extends AccountOps {
   /** True when the like was removed; false lets the heart go back to how it was. */
   async unlikeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
     try {
-      const response = await this.apiService.unlikeTeam(myTeamId, otherTeamId);
+      const response = await this.session.apiService.unlikeTeam(myTeamId, otherTeamId);
       log.debug(response.status === 200 ? '좋아요 취소 성공' : '좋아요 취소 실패');
       return response.status === 200;
     } catch (error) {
@@ -365,11 +383,11 @@ export class TeamOps extends AccountOps {
 
   /** Opens the search: filters back to "모두보기"; the results notify when they arrive. */
   async initSearchingPage(ctx: ScreenContext, byGender: boolean): Promise<void> {
-    this.setLoading(true);
+    this.session.setLoading(true);
     this.setMemberCountFilter(null);
     this.setRegionFilter(null);
     this.getSearchingPage(ctx, byGender).catch((error: unknown) => log.debug('검색 실패: ', error));
-    this.setLoading(false);
+    this.session.setLoading(false);
   }
 
   /** `byGender`: the preview of a user without an own team, by the other gender. */
@@ -377,7 +395,7 @@ export class TeamOps extends AccountOps {
     const size = this.memberCountFilter ?? ANY_SIZE;
     const regions = this.regionFilter ?? [];
     if (byGender) {
-      const gender = this.mainUser.gender;
+      const gender = this.profile.mainUser.gender;
       const code = gender === 1 ? 0 : gender === 0 ? 1 : BOTH_GENDERS;
       await this.getTeamsByGender(ctx, code, size, regions);
     } else {
@@ -388,50 +406,50 @@ export class TeamOps extends AccountOps {
   /** A failed search keeps the teams shown before and names itself once. */
   async getOpTeams(ctx: ScreenContext, myTeamId: string, memberCount: number, regions: string[]): Promise<void> {
     const seq = ++this.searchSeq;
-    const list = await this.apiService.getOpTeams(myTeamId, memberCount, regions);
+    const list = await this.session.apiService.getOpTeams(myTeamId, memberCount, regions);
     if (seq !== this.searchSeq) return;
     let teams: Team[];
     try {
       teams = list.map((entry) => Team.fromOpTeamJson(entry));
     } catch (error) {
-      this.setLoadFailure('opTeams', searchFailure(list));
-      if (this.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
+      this.session.setLoadFailure('opTeams', searchFailure(list));
+      if (this.session.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['상대팀 목록']);
       throw error;
     }
-    this.setLoadFailure('opTeams', undefined);
-    this.opTeams = teams;
-    this.notifyListeners();
+    this.session.setLoadFailure('opTeams', undefined);
+    this._opTeams = teams;
+    this.session.notify();
   }
 
   async getTeamsByGender(ctx: ScreenContext, genderCode: number, memberCount: number, regions: string[]): Promise<void> {
     const seq = ++this.searchSeq;
     try {
-      const response = await this.apiService.getTeamsByGender(genderCode, memberCount, regions);
+      const response = await this.session.apiService.getTeamsByGender(genderCode, memberCount, regions);
       if (seq !== this.searchSeq) return;
       if (response.status === 200) {
-        this.opTeams = readList(response.data, 'getTeamsByGender', Team.fromJson);
-        this.setLoadFailure('opTeams', undefined);
-        this.notifyListeners();
+        this._opTeams = readList(response.data, 'getTeamsByGender', Team.fromJson);
+        this.session.setLoadFailure('opTeams', undefined);
+        this.session.notify();
         return;
       }
       log.debug(`error : ${response.status}`);
-      this.setLoadFailure('opTeams', 'refused');
+      this.session.setLoadFailure('opTeams', 'refused');
     } catch (error) {
       if (seq !== this.searchSeq) throw error;
-      this.setLoadFailure('opTeams', failureOf(error));
-      if (this.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
+      this.session.setLoadFailure('opTeams', failureOf(error));
+      if (this.session.loadFailure('opTeams') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['상대팀 목록']);
       throw error;
     }
-    if (ctx.mounted()) this.noticeLoadFailure(['상대팀 목록']);
+    if (ctx.mounted()) this.session.noticeLoadFailure(['상대팀 목록']);
   }
 
   setMemberCountFilter(size: number | null): void {
-    this.memberCountFilter = size;
-    this.notifyListeners();
+    this._memberCountFilter = size;
+    this.session.notify();
   }
 
   setRegionFilter(regions: string[] | null): void {
-    this.regionFilter = regions;
-    this.notifyListeners();
+    this._regionFilter = regions;
+    this.session.notify();
   }
 }

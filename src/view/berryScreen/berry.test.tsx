@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as toast from '@/lib/toast';
-import { User } from '@/models/User';
 import { loadTestEnv } from '@/testing/env';
 import { renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
@@ -56,9 +55,8 @@ describe('berry home and wallet', () => {
   });
 
   it('a user without a balance sees 0', async () => {
-    const vm = new UserViewModel();
-    vm.mainUser = new User({});
-    renderRoute({ name: '/berry' }, vm);
+    // A holder that has loaded no profile yet holds an empty one.
+    renderRoute({ name: '/berry' }, new UserViewModel());
     expect(await screen.findByTestId('berry-balance')).toHaveTextContent('0');
   });
 

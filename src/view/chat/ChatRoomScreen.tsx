@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,9 +45,6 @@ export function ChatRoomScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const bar = useMeetingBar();
-  // The room object itself takes the announced date and place; this redraws the screen for it.
-  const [, roomChanged] = useReducer((n: number) => n + 1, 0);
-
   const [members] = useState(() => ({
     mine: memberMap(userViewModel.selectedMyTeam?.teamMembers),
     others: memberMap(chatRoom.otherTeamsMembers),
@@ -58,14 +55,9 @@ export function ChatRoomScreen() {
   const { socket, socketId: lentId } = useRoomConnection(chatRoom, userViewModel, history, {
     lend: true,
     listen: (connection: SocketService) => {
-      connection.onMeetingDate((meetingDate) => {
-        chatRoom.meetingDate = meetingDate;
-        roomChanged();
-      });
-      connection.onPlace((placeKey) => {
-        chatRoom.meetingPlace = placeKey;
-        roomChanged();
-      });
+      // The holder owns the room: its watchers, this screen included, redraw with the new date or place.
+      connection.onMeetingDate((meetingDate) => userViewModel.setMeetingDate(chatRoom, meetingDate));
+      connection.onPlace((placeKey) => userViewModel.setMeetingPlace(chatRoom, placeKey));
     },
   });
   const socketId = lentId ?? '';

@@ -6,7 +6,7 @@ import { User } from '@/models/User';
 import { StringRepo } from '@/repositories/StringRepo';
 import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
-import type { UserViewModel } from '@/viewmodel/UserViewModel';
+import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { REPORT_CONTENT_LIMIT } from './ReportScreen';
 import { usersArea } from '../../../devserver/routes/users';
@@ -82,9 +82,9 @@ describe('the member picker', () => {
   });
 
   it('has no other side for a team\'s own room, and keeps the user when no user id is known', async () => {
-    const vm = await signedInHolder(standIn);
-    vm._mainUserId = null;
-    renderRoutes(vm, { name: 'ReportDialog', params: { myTeamMembers: vm.selectedMyTeam!.teamMembers, otherTeamMembers: [] } }, [], REAL);
+    const members = (await signedInHolder(standIn)).selectedMyTeam!.teamMembers;
+    // A holder that has not read the user id yet.
+    renderRoutes(new UserViewModel(), { name: 'ReportDialog', params: { myTeamMembers: members, otherTeamMembers: [] } }, [], REAL);
     expect(screen.getAllByTestId('report-user-row')).toHaveLength(2);
     expect(pickerRow('민준')).toBeTruthy();
     expect(screen.queryByText('  상대 팀', asDrawn)).toBeNull();

@@ -6,6 +6,7 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
+import { answerNext } from '@/testing/answers';
 import { ownTeam, prepareMyTeamPage, renderRoute, shownScreen, signedIn } from '@/testing/myTeamStack';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
@@ -110,7 +111,8 @@ describe('ChatList without rooms', () => {
     team.chatRoom = chatRoom;
     team.opTeamChatRooms = rooms;
     const vm = new UserViewModel();
-    vm.selectedMyTeam = team;
+    answerNext(vm, 'getLikedTeams', { likedTeamIds: [] });
+    await vm.setSelectedMyTeam(shownScreen, team);
     renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
     await screen.findByTestId('my-team-screen');
   }

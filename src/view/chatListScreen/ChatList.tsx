@@ -6,7 +6,7 @@ import type { Team } from '@/models/Team';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
+import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { ChatMyTeamTile } from './widgets/ChatMyTeamTile';

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
-import { Team } from '@/models/Team';
 import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 
@@ -75,8 +74,10 @@ describe('EditTeamScreen', () => {
   });
 
   it('keeps a stored region that no chip shows and appends the chosen ones', async () => {
+    Object.assign(standIn.server.store.teams.get('t1')!, { teamRegion: ['제주', '사당/신림'], teamIntro: '주말마다 관악산에 오르는 친구들이에요.' });
     const vm = signedIn(standIn);
-    vm.selectedMyTeam = new Team({ teamId: 't1', teamName: '관악산 등산러', teamRegion: ['제주', '사당/신림'], teamIntro: '주말마다 관악산에 오르는 친구들이에요.' });
+    await vm.getMyTeams(anyScreen);
+    await vm.setSelectedMyTeam(anyScreen, vm.myTeams.find((team) => team.teamId === 't1')!);
     const update = jest.spyOn(vm.apiService, 'updateTeam');
     const { stack } = renderRoutes([{ name: '/editTeam' }], vm);
     fireEvent.press(screen.getByTestId('region-사당/신림'));

@@ -24,7 +24,7 @@ afterEach(() => {
 afterAll(() => logs.stop());
 
 async function openDetail(overrides: Partial<FriendingFields> = {}, probes: string[] = []) {
-  renderFriending({ route: 'FriendingDetailScreen', friending: eventFields(overrides) }, probes);
+  await renderFriending({ route: 'FriendingDetailScreen', friending: eventFields(overrides) }, probes);
   return screen.findByTestId('friending-detail');
 }
 

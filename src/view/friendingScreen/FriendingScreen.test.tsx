@@ -34,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('friending screen', () => {
   it('has the title and the three tabs, opening on the first', async () => {
-    renderFriending({ route: 'FriendingScreen', events: EVENTS });
+    await renderFriending({ route: 'FriendingScreen', events: EVENTS });
     expect(await screen.findByText('프렌딩')).toBeTruthy();
     const labels = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
     expect(labels).toEqual([' 추천 ', '특별미팅', '소모임']);
@@ -76,7 +76,7 @@ describe('friending screen', () => {
       ],
     ],
   ])('the %s tab shows its events', async (key, cards, sections) => {
-    renderFriending({ route: 'FriendingScreen', events: EVENTS });
+    await renderFriending({ route: 'FriendingScreen', events: EVENTS });
     await screen.findByText('프렌딩');
     fireEvent.press(screen.getByTestId(`friending-tab-${key}`));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId(`friending-tab-${key}`));
@@ -84,13 +84,13 @@ describe('friending screen', () => {
   });
 
   it('the recommendation header has its second line', async () => {
-    renderFriending({ route: 'FriendingScreen', events: EVENTS });
+    await renderFriending({ route: 'FriendingScreen', events: EVENTS });
     await screen.findByText('프렌딩');
     expect(page('recommendation').getByText('특별한 경험을 해보세요. Plimsa에서 직접 운영해요!')).toBeTruthy();
   });
 
   it('with no events shows an empty carousel area and the headers alone on every tab', async () => {
-    renderFriending({ route: 'FriendingScreen', events: [] });
+    await renderFriending({ route: 'FriendingScreen', events: [] });
     await screen.findByText('프렌딩');
     const side = 750 - 40; // jest's window is 750 wide
     for (const [key, headers] of [
@@ -108,7 +108,7 @@ describe('friending screen', () => {
   });
 
   it('a swipe of the pages selects the tab', async () => {
-    renderFriending({ route: 'FriendingScreen', events: EVENTS });
+    await renderFriending({ route: 'FriendingScreen', events: EVENTS });
     await screen.findByText('프렌딩');
     const pages = screen.getByTestId('friending-pages');
     const at = (x: number, t: number, from: number, fromT: number, active = true) => ({
@@ -146,8 +146,8 @@ describe('friending screen', () => {
 });
 
 describe('event row', () => {
-  const row = (overrides: Parameters<typeof event>[0]) => {
-    renderFriending({ route: 'FriendingScreen', events: [event(overrides)] });
+  const row = async (overrides: Parameters<typeof event>[0]) => {
+    await renderFriending({ route: 'FriendingScreen', events: [event(overrides)] });
     return within(screen.getAllByTestId('friending-tile')[0]);
   };
 
@@ -160,13 +160,13 @@ describe('event row', () => {
     ],
     ['a whole rating and a small price', { rating: 5, price: 999 }, ['5.0 (124)', '999원']],
   ])('%s', async (_case, overrides, texts) => {
-    const r = row(overrides);
+    const r = await row(overrides);
     await screen.findByText('프렌딩');
     for (const text of texts) expect(r.getByText(text)).toBeTruthy();
   });
 
   it('a tap gives a light tick and opens the event', async () => {
-    renderFriending({ route: 'FriendingScreen', events: [event({ label: '보드게임 소모임' })] });
+    await renderFriending({ route: 'FriendingScreen', events: [event({ label: '보드게임 소모임' })] });
     await screen.findByText('프렌딩');
     fireEvent.press(screen.getAllByTestId('friending-tile')[0]);
     expect(impacts).toEqual(['light']);
@@ -185,7 +185,7 @@ describe('event card', () => {
     ['a date that is no date', { datetime: ['곧 공개'] }, '연남동  •   외 0개'],
     ['no dates', { datetime: [] }, '연남동'],
   ])('%s', async (_case, overrides, line) => {
-    renderFriending({ route: 'FriendingScreen', events: [event(overrides)] });
+    await renderFriending({ route: 'FriendingScreen', events: [event(overrides)] });
     await screen.findByText('프렌딩');
     expect(
       card().getByText(line, { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
@@ -193,14 +193,14 @@ describe('event card', () => {
   });
 
   it('carries the label and the category and keyword chips', async () => {
-    renderFriending({ route: 'FriendingScreen', events: [event()] });
+    await renderFriending({ route: 'FriendingScreen', events: [event()] });
     await screen.findByText('프렌딩');
     for (const text of ['연말 크리스마스 특별미팅', '특별미팅', '크리스마스', '파티'])
       expect(card().getByText(text)).toBeTruthy();
   });
 
   it('a tap gives a light tick and opens the event', async () => {
-    renderFriending({ route: 'FriendingScreen', events: [event({ label: '한강 러닝 크루' })] });
+    await renderFriending({ route: 'FriendingScreen', events: [event({ label: '한강 러닝 크루' })] });
     await screen.findByText('프렌딩');
     fireEvent.press(screen.getAllByTestId('friending-card')[0]);
     expect(impacts).toEqual(['light']);
@@ -208,7 +208,7 @@ describe('event card', () => {
   });
 
   it('the carousel turns every 5 s with two cards and not with one', async () => {
-    renderFriending({
+    await renderFriending({
       route: 'FriendingScreen',
       events: [event({ category: '특별미팅' }), event({ category: '특별미팅' }), event({ category: '소모임' })],
     });

@@ -11,6 +11,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
+import { answerNext, asJson } from '@/testing/answers';
 import { renderStack } from '@/testing/homeStack';
 import { standInPerFile } from '@/testing/standIn';
 import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
@@ -51,13 +52,15 @@ async function openHome() {
   return view;
 }
 
-/** Replaces the holder's lists as a load would, and tells the page. */
-function hold({ teams, invites, user }: { teams?: Team[]; invites?: Invite[]; user?: User }) {
-  act(() => {
-    if (teams) vm.myTeams = teams;
-    if (invites) vm.inviteInfos = invites;
-    if (user) vm.mainUser = user;
-    vm.notifyListeners();
+/** Loads the given records into the holder as the server's next answers, as a reload of the page would. */
+async function hold({ teams, invites, user }: { teams?: Team[]; invites?: Invite[]; user?: User }) {
+  if (teams) answerNext(vm, 'getMyTeams', teams.map(asJson));
+  if (invites) answerNext(vm, 'getInvitesByUserId', { inviteInfos: invites.map(asJson) });
+  if (user) answerNext(vm, 'fetchMainUser', { reviews: [], visibleReview: [], ...(asJson(user) as object) });
+  await act(async () => {
+    if (teams) await vm.getMyTeams(shown);
+    if (invites) await vm.getInvitesByUserId(shown);
+    if (user) await vm.getMainUser(shown);
   });
 }
 
@@ -67,7 +70,8 @@ const cardKinds = () =>
   within(screen.getByTestId('home-card-row'))
     .queryAllByTestId(/^(invite-card|my-team-card|new-team-card|make-team-card)$/)
     .map((node) => node.props.testID as string);
-const team = (fields: ConstructorParameters<typeof Team>[0]) => new Team(fields);
+/** An own team as the service lists it: a region list and a member list, however short. */
+const team = (fields: ConstructorParameters<typeof Team>[0]) => new Team({ teamRegion: [], teamMembers: [], ...fields });
 const member = (id: string) => new User({ id, nickName: id });
 
 function goBack() {
@@ -94,7 +98,7 @@ describe('profile block', () => {
 
   it('a user without profile fields shows every fallback and the placeholder picture', async () => {
     await openHome();
-    hold({ user: new User() });
+    await hold({ user: new User() });
     const profile = within(screen.getByTestId('home-profile'));
     expect(profile.getByText('미팅은 Plimsa')).toBeTruthy();
     expect(profile.getByText('이름 • 0세')).toBeTruthy();
@@ -132,7 +136,7 @@ describe('own teams and invitations', () => {
 
   it('without teams and invitations shows the notice and no card at all', async () => {
     await openHome();
-    hold({ teams: [], invites: [] });
+    await hold({ teams: [], invites: [] });
     expect(screen.getByTestId('home-team-count').props.children).toEqual(['내 팀 (', 0, ')']);
     expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
     expect(screen.getByText('아래 버튼을 눌러 팀에 참여해 보세요')).toBeTruthy();
@@ -142,7 +146,7 @@ describe('own teams and invitations', () => {
 
   it('with invitations only counts no team and ends the row with the new-team card', async () => {
     await openHome();
-    hold({ teams: [] });
+    await hold({ teams: [] });
     expect(screen.getByTestId('home-team-count').props.children).toEqual(['내 팀 (', 0, ')']);
     expect(cardKinds()).toEqual(['invite-card', 'invite-card', 'make-team-card']);
   });
@@ -150,11 +154,11 @@ describe('own teams and invitations', () => {
   it('shows at most four regions, keeps the chip box for none, and counts missing members and seats as 0', async () => {
     await openHome();
     const six = ['강남', '잠실', '건대', '성수', '인천', '수원'];
-    hold({
+    await hold({
       invites: [],
       teams: [
         team({ teamId: 'a', teamName: '여섯 지역', teamStatus: true, teamRegion: six, teamMembers: [member('m1'), member('m2')] }),
-        team({ teamId: 'b', teamStatus: true, teamRegion: undefined }),
+        team({ teamId: 'b', teamStatus: true, teamRegion: [] }),
         team({ teamId: 'c', teamName: '셋 중 하나', teamStatus: false, memberMax: 3, teamMembers: [member('m1')] }),
         team({ teamId: 'd', teamStatus: undefined }),
       ],
@@ -173,8 +177,8 @@ describe('own teams and invitations', () => {
 
   it("an invitation whose sender has no picture shows the placeholder, and a tap opens the invitation", async () => {
     const { stack, top } = await openHome();
-    const invite = new Invite({ inviteId: 9, team: team({ teamId: 'x', teamName: '초대한 팀' }), sender: new User({ nickName: '보낸이' }) });
-    hold({ invites: [invite], teams: [] });
+    const invite = new Invite({ inviteId: 9, team: new Team({ teamId: 'x', teamName: '초대한 팀', teamMembers: [] }), sender: new User({ nickName: '보낸이' }) });
+    await hold({ invites: [invite], teams: [] });
     const card = screen.getByTestId('invite-card');
     expect(within(card).getByText('님이', { exact: false })).toBeTruthy();
     expect(within(card).getByText('새로운 팀으로\n당신을 초대했어요 :)')).toBeTruthy();
@@ -264,7 +268,7 @@ describe('entry buttons', () => {
     ['only a team without status', 'TeamSelectDialog', 0, () => [team({ teamId: 'u' })]],
   ])('the meeting button with %s opens %s with %d rows', async (_name, dialog, rowCount, teams) => {
     const { stack } = await openHome();
-    hold({ teams: teams() });
+    await hold({ teams: teams() });
     fireEvent.press(screen.getByTestId('home-entry:미팅'));
     expect(stack()).toEqual(['/home', dialog]);
     expect(screen.queryAllByTestId('select-team-card')).toHaveLength(rowCount);
@@ -273,7 +277,7 @@ describe('entry buttons', () => {
 
   it('the no-team dialog leads to team creation or the preview search and stays beneath them', async () => {
     const { stack, top } = await openHome();
-    hold({ teams: [] });
+    await hold({ teams: [] });
     fireEvent.press(screen.getByTestId('home-entry:미팅'));
     expect(await screen.findByText('참석할 팀을 선택해주세요')).toBeTruthy();
     expect(screen.getByText('속한 팀이 없습니다.')).toBeTruthy();
@@ -334,7 +338,7 @@ describe('entry buttons', () => {
     [5, ['/home', 'TeamLimitDialog']],
   ])('with %d own teams the team button opens %j', async (count, expected) => {
     const { stack } = await openHome();
-    hold({ teams: Array.from({ length: count }, (_, i) => team({ teamId: `t${i}`, teamStatus: i % 2 === 0 })) });
+    await hold({ teams: Array.from({ length: count }, (_, i) => team({ teamId: `t${i}`, teamStatus: i % 2 === 0 })) });
     fireEvent.press(screen.getByTestId('home-entry:팀 만들기'));
     expect(stack()).toEqual(expected);
     goBack();
@@ -345,7 +349,7 @@ describe('entry buttons', () => {
 
   it("the team-limit notice closes with its button", async () => {
     const { stack } = await openHome();
-    hold({ teams: Array.from({ length: 5 }, (_, i) => team({ teamId: `t${i}`, teamStatus: true })) });
+    await hold({ teams: Array.from({ length: 5 }, (_, i) => team({ teamId: `t${i}`, teamStatus: true })) });
     fireEvent.press(screen.getByTestId('home-entry:팀 만들기'));
     expect(await screen.findByText('팀은 최대 5개까지 소속될 수 있어요')).toBeTruthy();
     fireEvent.press(screen.getByText('확인'));
@@ -588,7 +592,7 @@ describe('side drawer', () => {
     const width = Dimensions.get('window').width;
     expect(StyleSheet.flatten(screen.getByTestId('home-drawer').props.style).width).toBeCloseTo(0.6 * width);
 
-    hold({ user: new User({ verifyUniv: false }) });
+    await hold({ user: new User({ verifyUniv: false }) });
     expect(drawer.getByText('나의 별명', { exact: false })).toBeTruthy();
     expect(drawer.getByText('학교 미인증')).toBeTruthy();
     expect(drawer.queryByText('학교 인증')).toBeNull();
@@ -671,8 +675,9 @@ describe('side drawer', () => {
   });
 
   it('logout reads a user id that is not cached yet and still logs out', async () => {
-    const { stack } = await openHome();
-    vm._mainUserId = null;
+    // A holder that has loaded nothing yet, so it has not read the user id either.
+    const { stack } = renderStack({ userViewModel: new UserViewModel() });
+    await screen.findByTestId('home-screen');
     await logOut();
     await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(secure.size).toBe(0);

@@ -32,7 +32,7 @@ import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { launchURL, storePageUrl } from './links';

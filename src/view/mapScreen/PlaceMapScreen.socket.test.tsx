@@ -41,7 +41,7 @@ async function openMapInRoom() {
   loan = lendPlaceSocket(service);
 
   const vm = holderWithPlaces(seedPlaces(standIn.url));
-  vm._mainUserId = 'u1';
+  vm.setMainUserId('u1');
   renderPlaceRoute(
     {
       name: 'PlaceMapScreen',

@@ -290,7 +290,7 @@ describe('sharing into the chat room', () => {
     ['채팅방에 공유하기', false],
   ])('"%s" sends setPlace with isChangePlace %s, closes the dialog and shows the 5 s toast', async (choice, isChangePlace) => {
     const vm = holderWithPlaces();
-    vm._mainUserId = 'u1';
+    vm.setMainUserId('u1');
     const socket = sendingSocket();
     const { routes } = await openMap({ vm, chatRoom: ROOM, socket });
     await tapMarker(PARTNER_TOO);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { User } from '@/models/User';
 import { StringRepo } from '@/repositories/StringRepo';
+import { answerNext, asJson } from '@/testing/answers';
 import { openAppStack } from '@/testing/appStack';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -16,9 +17,11 @@ async function signedInAs(userId: string): Promise<UserViewModel> {
   return vm;
 }
 
-function holding(user: User): UserViewModel {
-  const vm = new UserViewModel();
-  vm.mainUser = user;
+/** u1 signed in, the profile loaded from the given record as the server would send it. */
+async function holding(user: User): Promise<UserViewModel> {
+  const vm = signedInHolder(standIn, 'u1');
+  answerNext(vm, 'fetchMainUser', { reviews: [], visibleReview: [], ...(asJson(user) as object) });
+  await vm.getMainUser({ mounted: () => true, navigation: {} as never });
   return vm;
 }
 
@@ -45,21 +48,21 @@ describe('MyReviewScreen', () => {
   });
 
   it('both review sections show their empty states', async () => {
-    await openReviews(holding(new User()));
+    await openReviews(await holding(new User()));
     for (const text of ['내 칭호', '받은 후기', '보낸 후기', '아직 받은 후기가 없어요\n미팅 하러 GoGo ! ~', '아직 보낸 후기가 없어요\n미팅이 끝난 후 후기를 남겨봐요 :)']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
 
   it('a member with nothing filled in: zero counts, "유저 별명", "대학 학과", "MBTI", age 0, the placeholder picture', async () => {
-    await openReviews(holding(new User()));
+    await openReviews(await holding(new User()));
     expect(counts()).toEqual(['0', '0', '0', '0', '0', '0']);
     expect([line('my-info-nickname'), line('my-info-school'), line('my-info-mbti'), line('my-info-age')]).toEqual(['유저 별명', '대학 학과', 'MBTI', '0']);
     expect(screen.UNSAFE_getAllByType(NetworkImage)[0]!.props.uri).toBe(standIn.env.EMPTY_PROFILE_URL);
   });
 
   it('a count list shorter than the titles: the missing entries count 0', async () => {
-    await openReviews(holding(new User({ reviews: [5, 4] })));
+    await openReviews(await holding(new User({ reviews: [5, 4] })));
     expect(counts()).toEqual(['5', '4', '0', '0', '0', '0']);
   });
 
@@ -68,7 +71,7 @@ describe('MyReviewScreen', () => {
     ['11 characters: two lines', '가나다라마바사아자차카', '서울대학교\n가나다라마바사아자차카'],
     ['none: a space and "학과"', undefined, '서울대학교 학과'],
   ])('department of %s', async (_name, department, expected) => {
-    await openReviews(holding(new User({ university: '서울대학교', department })));
+    await openReviews(await holding(new User({ university: '서울대학교', department })));
     expect(line('my-info-school')).toBe(expected);
   });
 

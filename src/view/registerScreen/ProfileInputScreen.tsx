@@ -28,7 +28,7 @@ import {
 
 /** The new member becomes the signed-in user of the app-wide holder. */
 function signInAs(userViewModel: UserViewModel, userId: string): void {
-  userViewModel._mainUserId = userId;
+  userViewModel.setMainUserId(userId);
 }
 
 const NO_ERRORS: FieldErrors = { school: null, department: null, nickName: null };

@@ -5,6 +5,7 @@ import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
+import { answerNext, asJson } from '@/testing/answers';
 import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
@@ -32,9 +33,11 @@ afterEach(() => {
 const apiPaths = () => standIn.server.requests.filter((r) => !r.path.startsWith('/__test/')).map((r) => `${r.method} ${r.path}`);
 
 describe('welcome', () => {
-  function openWelcome(user: User) {
+  /** u1 signed in, its profile loaded from the given record as the server would send it. */
+  async function openWelcome(user: User) {
     const vm = signedInHolder(standIn, 'u1');
-    vm.mainUser = user;
+    answerNext(vm, 'fetchMainUser', { reviews: [], visibleReview: [], ...(asJson(user) as object) });
+    await vm.getMainUser({ mounted: () => true, navigation: {} as never });
     const picker = new ImagePickerProvider(() => vm);
     const flow = renderFlow([{ name: 'ProfileInputScreen', params: { name: '회원', userId: 'u1', profileImage: ' ' } }, { name: '/welcome' }], {
       userViewModel: vm,
@@ -49,29 +52,29 @@ describe('welcome', () => {
     ['민준', '민준'],
     [undefined, '별명'],
   ])('greets the member by nickname %j', async (nickName, shown) => {
-    openWelcome(new User({ nickName }));
+    await openWelcome(new User({ nickName }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText('프로필이 완성되었어요!')).toBeTruthy();
   });
 
   it('shows the member\'s picture, else the placeholder', async () => {
-    openWelcome(new User({ nickName: '민준', profileImage: 'https://pictures.example/u1.png' }));
+    await openWelcome(new User({ nickName: '민준', profileImage: 'https://pictures.example/u1.png' }));
     await screen.findByTestId('welcome-screen');
     expect(shownPicture()).toEqual({ uri: 'https://pictures.example/u1.png' });
     screen.unmount();
-    openWelcome(new User({ nickName: '민준' }));
+    await openWelcome(new User({ nickName: '민준' }));
     expect(shownPicture()).toEqual({ uri: standIn.env.EMPTY_PROFILE_URL });
   });
 
   it('without a chosen picture the start button opens the tutorial in its place, uploading nothing', async () => {
-    const { stack } = openWelcome(new User({ nickName: '민준' }));
+    const { stack } = await openWelcome(new User({ nickName: '민준' }));
     fireEvent.press(await screen.findByTestId('welcome-start'));
     await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
     expect(apiPaths()).toEqual([]);
   });
 
   it('a picture picked in the sheet shows at once and is uploaded by the start button', async () => {
-    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    const { stack, picker } = await openWelcome(new User({ nickName: '민준' }));
     fireEvent.press(await screen.findByTestId('welcome-picture'));
     expect(await screen.findByText('프로필 사진 등록')).toBeTruthy();
     const picture = fakePicture(`${standIn.url}/static/profiles/u2.png`);
@@ -99,7 +102,7 @@ describe('welcome', () => {
     ['a refused storage upload', { path: '/storage/*', method: 'PUT', status: 403 }],
   ] as const)('%s: the member is told, the screen and the chosen picture stay; a new tap tries again', async (_name, fault) => {
     standIn.fault({ ...fault });
-    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    const { stack, picker } = await openWelcome(new User({ nickName: '민준' }));
     fireEvent.press(await screen.findByTestId('welcome-picture'));
     nextPicks.push(fakePicture(`${standIn.url}/static/profiles/u2.png`));
     fireEvent.press(await screen.findByText('카메라'));
@@ -120,7 +123,7 @@ describe('welcome', () => {
 
   it('a refused photo permission opens the settings dialog and picks nothing', async () => {
     permissionState.answers.photo = 'denied';
-    const { stack, picker } = openWelcome(new User({ nickName: '민준' }));
+    const { stack, picker } = await openWelcome(new User({ nickName: '민준' }));
     fireEvent.press(await screen.findByTestId('welcome-picture'));
     fireEvent.press(await screen.findByText('가져오기'));
     await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome', 'WelcomeImageSheet', 'PermissionDialog']));
@@ -129,7 +132,7 @@ describe('welcome', () => {
 
   it('a back press does nothing', async () => {
     const back = captureBackPresses();
-    const { stack } = openWelcome(new User({ nickName: '민준' }));
+    const { stack } = await openWelcome(new User({ nickName: '민준' }));
     await screen.findByTestId('welcome-screen');
     expect(back.press()).toBe(true);
     expect(stack()).toEqual(['ProfileInputScreen', '/welcome']);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadEnv } from '@/config/env';
-import { User } from '@/models/User';
+import { memory as secure } from '@/platform/secureStore/fake';
 import { StringRepo } from '@/repositories/StringRepo';
+import { answerNext } from '@/testing/answers';
 import { openAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
@@ -122,9 +123,10 @@ describe('InquiryScreen', () => {
     const userViewModel = new UserViewModel();
     await openAppStack({ initial: ['/home', '/inquiry'], standIns: ['/home'], userViewModel });
     expect(screen.getByTestId('inquiry-emails').props.children).toBe('내 이메일:  \nPlimsa 이메일: 고객센터 이메일');
-    userViewModel.mainUser = new User({ email: 'new@plimsa.example' });
-    // The screen redraws on the holder's next notification.
-    act(() => userViewModel.notifyListeners());
+    secure.set('userId', 'u1');
+    answerNext(userViewModel, 'fetchMainUser', { reviews: [], visibleReview: [], email: 'new@plimsa.example' });
+    // The screen redraws once the holder has the new profile.
+    await act(() => userViewModel.getMainUser({ mounted: () => true, navigation: {} as never }));
     expect(screen.getByTestId('inquiry-emails').props.children).toBe('내 이메일: new@plimsa.example\nPlimsa 이메일: 고객센터 이메일');
   });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as toast from '@/lib/toast';
 import { Team } from '@/models/Team';
 import { User } from '@/models/User';
+import { answerNext, asJson } from '@/testing/answers';
 import { standInPerFile } from '@/testing/standIn';
 import { anyScreen, renderRoutes, requestsTo, signedIn } from '@/testing/teamFormStack';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -29,12 +30,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The page with u1's teams and received invitations loaded, as home leaves them. */
+/** The page with u1's teams and received invitations loaded, as home leaves them; `prepare` may set the answers. */
 async function showPage(prepare?: (vm: UserViewModel) => void) {
   const vm = signedIn(standIn);
+  prepare?.(vm);
   await vm.getMyTeams(anyScreen);
   await vm.getInvitesByUserId(anyScreen);
-  prepare?.(vm);
   const rendered = renderRoutes([{ name: '/teamManage' }], vm);
   return { ...rendered, vm };
 }
@@ -42,8 +43,8 @@ async function showPage(prepare?: (vm: UserViewModel) => void) {
 const cardNames = () => screen.queryAllByTestId('team-card').map((card) => within(card).getAllByText(/.+/)[0]!.props.children);
 
 const teams = (complete: number, incomplete: number) => [
-  ...Array.from({ length: complete }, (_, i) => new Team({ teamId: `c${i}`, teamName: `완성${i}`, teamStatus: true, teamMembers: [new User({ id: 'u1' }), new User({ id: 'u3' })] })),
-  ...Array.from({ length: incomplete }, (_, i) => new Team({ teamId: `p${i}`, teamName: `대기${i}`, teamStatus: i === 0 ? false : undefined })),
+  ...Array.from({ length: complete }, (_, i) => new Team({ teamId: `c${i}`, teamName: `완성${i}`, teamRegion: [], teamStatus: true, teamMembers: [new User({ id: 'u1' }), new User({ id: 'u3' })] })),
+  ...Array.from({ length: incomplete }, (_, i) => new Team({ teamId: `p${i}`, teamName: `대기${i}`, teamRegion: [], teamMembers: [], teamStatus: i === 0 ? false : undefined })),
 ];
 
 describe('TeamManageScreen', () => {
@@ -75,9 +76,7 @@ describe('TeamManageScreen', () => {
   });
 
   it('without invitations the section says so', async () => {
-    await showPage((vm) => {
-      vm.inviteInfos = [];
-    });
+    await showPage((vm) => answerNext(vm, 'getInvitesByUserId', { inviteInfos: [] }));
     expect(screen.getByTestId('no-invites')).toHaveTextContent('지금은 받은 초대가 없어요');
   });
 
@@ -95,9 +94,7 @@ describe('TeamManageScreen', () => {
     ['three complete and two incomplete teams', 'the limit dialog', 3, 2, true],
     ['four teams of any kind', 'the creation form', 2, 2, false],
   ])('with %s "팀 만들기" opens %s', async (_label, _opens, complete, incomplete, limited) => {
-    const { stack } = await showPage((vm) => {
-      vm.myTeams = teams(complete, incomplete);
-    });
+    const { stack } = await showPage((vm) => answerNext(vm, 'getMyTeams', teams(complete, incomplete).map(asJson)));
     expect(screen.queryAllByTestId('team-card')).toHaveLength(complete);
     fireEvent.press(screen.getByText('팀 만들기'));
     if (limited) {

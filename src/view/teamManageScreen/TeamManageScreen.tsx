@@ -13,7 +13,7 @@ import { SEMI_BOLD } from '@/view/widgets/dialog';
 import { openInviteDialog } from '@/view/widgets/InviteDialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { getInvitedTime } from './getInvitedTime';

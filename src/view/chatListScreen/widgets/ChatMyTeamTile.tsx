@@ -5,7 +5,7 @@ import type { Team } from '@/models/Team';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { MY_TEAM_CHAT_ROOM_ROUTE } from './openRoom';

@@ -7,6 +7,7 @@ import { IsoDateTime } from '@/models/dates';
 import { Post } from '@/models/Post';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
+import { answerNext, asJson } from '@/testing/answers';
 import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
@@ -37,10 +38,11 @@ function comment(fields: Partial<CommentFields> & { id: number }): Comment {
 }
 
 /** The post screen over a post of our own making (no server needed to draw it). */
-function showComments(list: Comment[], postAuthor = 'u4') {
+async function showComments(list: Comment[], postAuthor = 'u4') {
   const post = new Post({ id: 77, userId: postAuthor, category: 'general', title: '글', isConf: false });
-  post.setComments(list);
-  vm.currentPost = post;
+  answerNext(vm, 'getPost', asJson(post));
+  answerNext(vm, 'getComments', list.map(asJson));
+  await vm.getPostDetail(ctx, 77);
   return renderCommunity(vm, { name: 'PostScreen' });
 }
 
@@ -125,8 +127,8 @@ describe('rows: labels, pictures and text', () => {
     expect(writerLabel({ isConf, nickName }, isWriter)).toBe(label);
   });
 
-  it('draws the writer label in the primary colour, anonymous pictures as the placeholder', () => {
-    showComments([
+  it('draws the writer label in the primary colour, anonymous pictures as the placeholder', async () => {
+    await showComments([
       comment({ id: 1, userId: 'u4', nickName: undefined, profileImage: 'https://pictures.test/u4.png' }),
       comment({ id: 2, userId: 'u6', isConf: true, profileImage: 'https://pictures.test/u6.png' }),
       comment({ id: 3, userId: 'u7', profileImage: 'https://pictures.test/u7.png' }),
@@ -146,9 +148,9 @@ describe('rows: labels, pictures and text', () => {
     expect(isLongText(text)).toBe(long);
   });
 
-  it('folds a long text behind "더보기" and unfolds it with "접기"; short texts fold without a toggle', () => {
+  it('folds a long text behind "더보기" and unfolds it with "접기"; short texts fold without a toggle', async () => {
     const long = 'ㄱ'.repeat(67);
-    showComments([comment({ id: 1, content: long }), comment({ id: 2, content: '한\n줄\n또\n줄' })]);
+    await showComments([comment({ id: 1, content: long }), comment({ id: 2, content: '한\n줄\n또\n줄' })]);
     const first = within(screen.getByTestId('comment-row-1'));
     expect(first.getByText(long)).toHaveProp('numberOfLines', 2);
     fireEvent.press(first.getByText('더보기'));
@@ -161,8 +163,8 @@ describe('rows: labels, pictures and text', () => {
     expect(second.queryByText('더보기')).toBeNull();
   });
 
-  it('a missing text shows "내용이 없습니다" on a comment and nothing on a reply, which has its own colour', () => {
-    showComments([
+  it('a missing text shows "내용이 없습니다" on a comment and nothing on a reply, which has its own colour', async () => {
+    await showComments([
       comment({ id: 1, content: undefined }),
       comment({ id: 2, content: undefined, isReply: true, replyCommentId: 1 }),
     ]);
@@ -171,9 +173,9 @@ describe('rows: labels, pictures and text', () => {
     expect(background(2)).toBe(REPLY_BACKGROUND);
   });
 
-  it('shows the relative time and the like count', () => {
+  it('shows the relative time and the like count', async () => {
     const at = IsoDateTime.parse(new Date(Date.now() - 5 * 60_000).toISOString());
-    showComments([comment({ id: 1, createdAt: at, numLiked: 3 })]);
+    await showComments([comment({ id: 1, createdAt: at, numLiked: 3 })]);
     const row = within(screen.getByTestId('comment-row-1'));
     expect(row.getByText('5분 전')).toBeTruthy();
     expect(row.getByTestId('comment-liked-1')).toHaveTextContent('3');
@@ -181,8 +183,8 @@ describe('rows: labels, pictures and text', () => {
 });
 
 describe('rows: answering', () => {
-  it('a swipe past a fifth of the screen answers the comment with a light tap; a fifth does not', () => {
-    showComments([comment({ id: 1 }), comment({ id: 2 })]);
+  it('a swipe past a fifth of the screen answers the comment with a light tap; a fifth does not', async () => {
+    await showComments([comment({ id: 1 }), comment({ id: 2 })]);
     drag('comment-row-1', [-0.1 * WIDTH, -0.1 * WIDTH]);
     expect(vm.replingCommentId).toBeNull();
     expect(impacts).toEqual([]);
@@ -196,14 +198,14 @@ describe('rows: answering', () => {
     expect(vm.commentFocusNode.hasFocus).toBe(true);
   });
 
-  it('a drag to the right from rest answers nothing', () => {
-    showComments([comment({ id: 1 })]);
+  it('a drag to the right from rest answers nothing', async () => {
+    await showComments([comment({ id: 1 })]);
     drag('comment-row-1', [0.5 * WIDTH]);
     expect(vm.replingCommentId).toBeNull();
   });
 
   it('swiping a reply, or its "답글", targets the comment it belongs to; a reply without one clears the target', async () => {
-    showComments([
+    await showComments([
       comment({ id: 1 }),
       comment({ id: 2, isReply: true, replyCommentId: 1 }),
       comment({ id: 3, isReply: true }),

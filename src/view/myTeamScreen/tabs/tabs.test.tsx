@@ -6,6 +6,7 @@ import * as toast from '@/lib/toast';
 import { Match } from '@/models/Team';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { ACCEPT_DONE, CANCEL_DONE, DENY_DONE } from '@/viewmodel/MatchOps';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -35,17 +36,16 @@ const liked = (heart: { props: { accessibilityState?: { selected?: boolean } } }
 async function openTab(tab: ComponentType, prepare?: (vm: UserViewModel) => void) {
   const vm = await withTeamT1(standIn);
   prepare?.(vm);
-  // The page leaves the sent applications' profiles loading; a test waits for them, so that no
-  // request of this test outlives it (a late one would sign the next test out).
-  const background: Promise<void>[] = [];
-  const load = vm.getOpTeamDetails.bind(vm);
-  jest.spyOn(vm, 'getOpTeamDetails').mockImplementation((ctx) => {
-    const done = load(ctx);
-    background.push(done.catch(() => undefined));
-    return done;
-  });
   await vm.getMyTeamInfo(outside, vm.selectedMyTeam!);
-  await Promise.all(background);
+  // The page leaves the sent applications' profiles loading; this waits till the stand-in has been
+  // asked for each, so that no request of this test outlives it (a late one would sign the next test out).
+  await until(() => {
+    const paths = standIn.server.requests.map((r) => r.path);
+    const sentAt = paths.lastIndexOf('/api/match/matchsend/t1');
+    const sent = vm.selectedMyTeam?.sentMatches;
+    const profiles = paths.slice(sentAt + 1).filter((path) => path.startsWith('/api/teams/otherteamprofile/'));
+    return sentAt >= 0 && sent !== undefined && profiles.length >= sent.size;
+  }, "the sent applications' profiles");
   const rendered = renderStack({ userViewModel: vm, initial: [{ name: '/home' }, { name: 'MyTeamScreen' }], pages: [['MyTeamScreen', tab]] });
   return { ...rendered, vm };
 }

@@ -7,8 +7,8 @@ import type { ImagePicker, ImageSource, PickedImage } from '@/platform/imagePick
 import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
+import { HOLDER_TOAST_MS } from '@/viewmodel/Session';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
-import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';
 
 const PICTURE_NOT_SAVED = '프로필 사진을 저장하지 못했어요';
 const RETRY_LATER = '잠시 후 다시 시도해주세요';

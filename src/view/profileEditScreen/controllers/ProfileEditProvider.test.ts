@@ -327,7 +327,7 @@ describe('updateProfile', () => {
 
   it('a record never bound, or bound for another account, is not sent', async () => {
     signInAs('u1');
-    vm._mainUserId = 'u1';
+    vm.setMainUserId('u1');
     await provider.updateProfile(screen().ctx);
     expect(paths()).toEqual([]);
 

@@ -10,9 +10,9 @@ import { MyTokenManager } from '@/services/MyTokenManager';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { FocusHandle } from '@/viewmodel/FocusHandle';
 import { chooseMbtiLetter, chooseMbtiLetters, mbtiLettersOf, type MbtiLetter } from '@/viewmodel/mbtiChoice';
+import { HOLDER_TOAST_MS } from '@/viewmodel/Session';
 import { TextEditor } from '@/viewmodel/TextEditor';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
-import { HOLDER_TOAST_MS } from '@/viewmodel/UserViewModelBase';
 
 /** The state of one letter tile of the profile screen's MBTI grid (registration has its own). */
 export enum MbtiStatus {

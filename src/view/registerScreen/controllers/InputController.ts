@@ -11,9 +11,9 @@ import { MyTokenManager } from '@/services/MyTokenManager';
 import { passwordDigest, sendDeviceToken } from '@/viewmodel/AccountOps';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { chooseMbtiLetter, mbtiLettersOf, type MbtiLetter } from '@/viewmodel/mbtiChoice';
+import { HOLDER_TOAST_MS, messageOf } from '@/viewmodel/Session';
 import { TextEditor } from '@/viewmodel/TextEditor';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
-import { HOLDER_TOAST_MS, messageOf } from '@/viewmodel/UserViewModelBase';
 
 /** The state of one letter button of the registration MBTI grid. */
 export enum MbtiStatus {
@@ -198,7 +198,7 @@ export class InputController extends ChangeNotifier {
 
     await this.tokenManager.deleteAll();
     await this.tokenManager.saveUserId(answer.userId);
-    this.userViewModel()._mainUserId = answer.userId;
+    this.userViewModel().setMainUserId(answer.userId);
     await this.tokenManager.saveRefreshToken(answer.refreshToken);
     await this.tokenManager.saveAccessToken(answer.accessToken);
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/view/widgets/AppText';
-import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/UserViewModelBase';
+import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 
 import { emojis, teamLooks } from './teamLooks';
 

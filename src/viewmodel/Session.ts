@@ -1,17 +1,7 @@
 import { showToast, type ToastKind } from '@/lib/toast';
-import type { Friending } from '@/models/Friending';
-import type { HomeBanner } from '@/models/HomeBanner';
-import type { Invite } from '@/models/Invite';
-import type { PlaceMarker } from '@/models/PlaceMarker';
-import type { Post } from '@/models/Post';
-import type { Team } from '@/models/Team';
-import { User } from '@/models/User';
 import { ApiService } from '@/services/ApiService';
 import { isConnectionError, SessionExpiredError } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
-
-import { ChangeNotifier } from './ChangeNotifier';
-import { FocusHandle } from './FocusHandle';
 
 /** The server's text for the user, when the answer carries one. */
 export function messageOf(data: unknown): string | undefined {
@@ -59,38 +49,51 @@ export const ERROR_TOAST_DESCRIPTION = '앱을 종료한 후 다시 시도해주
 export const HOLDER_TOAST_MS = 2000;
 
 /**
- * The state of the app-wide holder and the rules every operation shares. Operations live in the
- * layers above this class (one file per concern); `UserViewModel` is the top of that chain.
+ * What every slice of the app-wide holder shares: the server and token store, the signed-in
+ * user's id, the loading flag, the record of failed loads, the toasts and the one notifier
+ * (`notify`, the holder's). Each slice keeps its own state and tells the holder through
+ * `notify` when that state changed.
  */
-export class UserViewModelBase extends ChangeNotifier {
-  apiService = new ApiService();
-  tokenManager = new MyTokenManager();
-  isTestVersion = false;
-  isLoading = false;
-  mainUser: User = new User();
-  _mainUserId: string | null = null;
-  myTeams: Team[] = [];
-  selectedMyTeam: Team | null = null;
-  selectedLikedIds: string[] = [];
-  likedTeams = new Map<string, Team>();
-  opTeams: Team[] = [];
-  inviteInfos: Invite[] = [];
-  memberCountFilter: number | null = null;
-  regionFilter: string[] | null = null;
-  reportType: string | null = null;
-  reportContent: string | null = null;
-  places = new Map<string, PlaceMarker>();
-  friendings: Friending[] = [];
-  popularPosts: Post[] = [];
-  generalPosts: Post[] = [];
-  daetaPosts: Post[] = [];
-  hongboPosts: Post[] = [];
-  currentPost: Post | null = null;
-  replingCommentId: number | null = null;
-  commentFocusNode = new FocusHandle();
-  hasMore = true;
+export class Session {
+  readonly apiService = new ApiService();
+  readonly tokenManager = new MyTokenManager();
+  private _isTestVersion = false;
+  private _isLoading = false;
+  private _mainUserId: string | null = null;
   /** Loads whose last attempt failed; a later success takes the entry out. */
   private readonly failedLoads = new Map<LoadKey, LoadFailure>();
+
+  constructor(readonly notify: () => void) {}
+
+  get isTestVersion(): boolean {
+    return this._isTestVersion;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The cached id of the signed-in user; null before it was read or after a sign-out. */
+  get mainUserId(): string | null {
+    return this._mainUserId;
+  }
+
+  /** Whoever signed in last (a login, a renewal, a registration); null signs out. */
+  setMainUserId(userId: string | null): void {
+    this._mainUserId = userId;
+  }
+
+  /** The signed-in user's id: the cached one, else the token store's (then cached). */
+  async userId(): Promise<string | null> {
+    if (this._mainUserId === null) this._mainUserId = await this.tokenManager.getUserId();
+    return this._mainUserId;
+  }
+
+  /** The token store's id, read afresh and cached. */
+  async storedUserId(): Promise<string | null> {
+    this._mainUserId = await this.tokenManager.getUserId();
+    return this._mainUserId;
+  }
 
   /** How the last load of `key` failed, or undefined when it succeeded or never ran. */
   loadFailure(key: LoadKey): LoadFailure | undefined {
@@ -98,15 +101,15 @@ export class UserViewModelBase extends ChangeNotifier {
   }
 
   /** A new sign-in starts without the last user's failures. */
-  protected clearLoadFailures(): void {
+  clearLoadFailures(): void {
     this.failedLoads.clear();
   }
 
-  protected setLoadFailure(key: LoadKey, failure: LoadFailure | undefined): void {
+  setLoadFailure(key: LoadKey, failure: LoadFailure | undefined): void {
     if (this.failedLoads.get(key) === failure) return;
     if (failure === undefined) this.failedLoads.delete(key);
     else this.failedLoads.set(key, failure);
-    this.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -114,7 +117,7 @@ export class UserViewModelBase extends ChangeNotifier {
    * what it kept before stays either way. Its failure is remembered under `key` and a throw goes
    * on to the caller, as before.
    */
-  protected async trackLoad(key: LoadKey, run: () => Promise<boolean>): Promise<boolean> {
+  async trackLoad(key: LoadKey, run: () => Promise<boolean>): Promise<boolean> {
     try {
       const loaded = await run();
       this.setLoadFailure(key, loaded ? undefined : 'refused');
@@ -135,18 +138,14 @@ export class UserViewModelBase extends ChangeNotifier {
   }
 
   setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
+    this._isLoading = value;
+    this.notify();
   }
 
   setTestVersion(): void {
-    this.isTestVersion = true;
-    this.notifyListeners();
-  }
-
-  /** The banners are kept by the home carousel itself; the holder only tells its watchers. */
-  setHomeBanners(_banners: HomeBanner[]): void {
-    this.notifyListeners();
+    if (this._isTestVersion) return;
+    this._isTestVersion = true;
+    this.notify();
   }
 
   showErrorToast(text: string, { noDescription = false }: { noDescription?: boolean } = {}): void {
@@ -160,18 +159,12 @@ export class UserViewModelBase extends ChangeNotifier {
   }
 
   /** Every holder toast sits at the bottom centre for 2 s. */
-  protected toast(kind: ToastKind, title: string, description?: string): void {
+  toast(kind: ToastKind, title: string, description?: string): void {
     showToast({ kind, position: 'bottomCenter', durationMs: HOLDER_TOAST_MS, title, description });
   }
 
-  /** The signed-in user's id: the cached one, else the token store's (then cached). */
-  protected async userId(): Promise<string | null> {
-    if (this._mainUserId === null) this._mainUserId = await this.tokenManager.getUserId();
-    return this._mainUserId;
-  }
-
   /** Sets the loading flag; the returned function clears it once, however often it is called. */
-  protected startLoading(): () => void {
+  startLoading(): () => void {
     this.setLoading(true);
     let cleared = false;
     return () => {
@@ -182,7 +175,7 @@ export class UserViewModelBase extends ChangeNotifier {
   }
 
   /** Runs a loading operation: the flag is set first and cleared whatever the outcome. */
-  protected async withLoading<T>(run: () => Promise<T>): Promise<T> {
+  async withLoading<T>(run: () => Promise<T>): Promise<T> {
     this.setLoading(true);
     try {
       return await run();
