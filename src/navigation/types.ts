@@ -56,7 +56,7 @@ export type RootStackParamList = {
   '/home': { closeDrawer?: number } | undefined;
   NoTeamDialog: undefined;
   /** The user's own teams; the dialog lists the complete ones. */
-  TeamSelectDialog: { teams: Team[] };
+  TeamSelectDialog: { teams: readonly Team[] };
   TeamLimitDialog: undefined;
   '/createTeam': undefined;
   /** The values of the creation form; the regions in the order chosen. */

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { PlaceMarker } from '@/models/PlaceMarker';
 import type { RootStackParamList } from '@/navigation/types';
+import { answerNext } from '@/testing/answers';
 import { renderAppStack } from '@/testing/appStack';
+import { outsideScreen } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { seedPlaces } from '../../devserver/seed/places';
@@ -20,18 +21,26 @@ export function placeJson(name: string, extra: Record<string, unknown> = {}): Re
   return { ...seedPlaces('http://127.0.0.1')[0]!, name, ...extra };
 }
 
-/** A holder whose catalogue holds these places (the stand-in's seed places by default), in order. */
-export function holderWithPlaces(json: Record<string, unknown>[] = seedPlaces('http://127.0.0.1')): UserViewModel {
+/**
+ * A holder whose catalogue holds these places (the stand-in's seed places by default), in order,
+ * read from a catalogue answer as the start-up reads it.
+ */
+export async function holderWithPlaces(
+  json: Record<string, unknown>[] = seedPlaces('http://127.0.0.1'),
+): Promise<UserViewModel> {
   const vm = new UserViewModel();
-  for (const entry of json) {
-    const place = PlaceMarker.fromJson(entry);
-    vm.places.set(place.name, place);
-  }
+  answerNext(vm, 'getPlaces', json);
+  await vm.getPlaces(outsideScreen);
   return vm;
 }
 
 /** The place screens in the app's stack, above a blank first screen, with the given holder. */
 export function renderPlaceRoute(route: PlaceRoute, vm: UserViewModel) {
-  const view = renderAppStack({ userViewModel: vm, initial: ['/', route], standIns: [['/', Beneath]], noAnimation: true });
+  const view = renderAppStack({
+    userViewModel: vm,
+    initial: ['/', route],
+    standIns: [['/', Beneath]],
+    noAnimation: true,
+  });
   return { ...view, navigation: view.ref, routes: view.entries };
 }

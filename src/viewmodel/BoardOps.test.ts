@@ -128,17 +128,18 @@ describe('board pages', () => {
   it('page 1 refills the same list object; later pages append in answer order', async () => {
     const { ctx } = screen();
     const list = vm.generalPosts;
-    list.push(new Post({ id: -1, userId: 'x', category: 'general', title: 'stale', isConf: false }));
-    await vm.getBoard(ctx, 'general');
-    await vm.getBoard(ctx, 'general', { page: 2 });
-    expect(vm.generalPosts).toBe(list);
-    expect(list.some((p) => p.id === -1)).toBe(false);
-    const expected = posts()
+    const newestFirst = posts()
       .filter((p) => p.category === 'general')
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .slice(0, 20)
       .map((p) => p.id);
-    expect(list.map((p) => p.id)).toEqual(expected);
+    await vm.getBoard(ctx, 'general');
+    await vm.getBoard(ctx, 'general', { page: 2 });
+    expect(list.map((p) => p.id)).toEqual(newestFirst.slice(0, 20));
+    // Page 1 again drops what the list held before, in the same object.
+    await vm.getBoard(ctx, 'general', { page: 2 });
+    await vm.getBoard(ctx, 'general');
+    expect(vm.generalPosts).toBe(list);
+    expect(list.map((p) => p.id)).toEqual(newestFirst.slice(0, 10));
   });
 
   it('another key stores no posts but still sets the flags', async () => {
@@ -188,7 +189,12 @@ describe('board home', () => {
   it('refills the four lists in place and leaves hasMore alone', async () => {
     const lists = [vm.popularPosts, vm.generalPosts, vm.daetaPosts, vm.hongboPosts];
     // A board whose last page came in leaves the flag false.
-    standIn.fault({ path: '/api/boards/get-board/popular', status: 200, body: { currentPage: 1, totalPages: 1, posts: [] }, times: 1 });
+    standIn.fault({
+      path: '/api/boards/get-board/popular',
+      status: 200,
+      body: { currentPage: 1, totalPages: 1, posts: [] },
+      times: 1,
+    });
     await vm.getBoard(screen().ctx, 'popular');
     expect(vm.hasMore).toBe(false);
     await vm.getBoardHome(screen().ctx);
@@ -600,7 +606,12 @@ describe('likes', () => {
       [warning('이미 좋아요를 누른 댓글이에요')],
     ],
     // Liked from a post that another one replaced meanwhile: counted by the service, no error shown.
-    ['a comment that is not in the open post', () => comments().find((c) => c.postId !== thread().post.id && c.userId !== 'u1')!.id, 0, []],
+    [
+      'a comment that is not in the open post',
+      () => comments().find((c) => c.postId !== thread().post.id && c.userId !== 'u1')!.id,
+      0,
+      [],
+    ],
     [
       'a 500 answer',
       (t) => (standIn.fault({ path: '/api/boards/like-text/*', status: 500 }), t.other.id),

@@ -94,19 +94,19 @@ export class BoardOps {
 
   constructor(private readonly session: Session) {}
 
-  get popularPosts(): Post[] {
+  get popularPosts(): readonly Post[] {
     return this._popularPosts;
   }
 
-  get generalPosts(): Post[] {
+  get generalPosts(): readonly Post[] {
     return this._generalPosts;
   }
 
-  get daetaPosts(): Post[] {
+  get daetaPosts(): readonly Post[] {
     return this._daetaPosts;
   }
 
-  get hongboPosts(): Post[] {
+  get hongboPosts(): readonly Post[] {
     return this._hongboPosts;
   }
 
@@ -126,14 +126,18 @@ export class BoardOps {
   }
 
   /** The board's list, or null for a key that has none (such as "popular"). */
-  boardPosts(boardKey: string): Post[] | null {
+  boardPosts(boardKey: string): readonly Post[] | null {
+    return this.listOf(boardKey);
+  }
+
+  private listOf(boardKey: string): Post[] | null {
     switch (boardKey) {
       case 'general':
-        return this.generalPosts;
+        return this._generalPosts;
       case 'daeta':
-        return this.daetaPosts;
+        return this._daetaPosts;
       case 'hongbo':
-        return this.hongboPosts;
+        return this._hongboPosts;
       default:
         return null;
     }
@@ -166,10 +170,10 @@ export class BoardOps {
       const general = readList(body.general, 'general', Post.fromJson);
       const daeta = readList(body.daeta, 'daeta', Post.fromJson);
       const hongbo = readList(body.hongbo, 'hongbo', Post.fromJson);
-      refill(this.popularPosts, popular);
-      refill(this.generalPosts, general);
-      refill(this.daetaPosts, daeta);
-      refill(this.hongboPosts, hongbo);
+      refill(this._popularPosts, popular);
+      refill(this._generalPosts, general);
+      refill(this._daetaPosts, daeta);
+      refill(this._hongboPosts, hongbo);
       this.session.setLoadFailure('boards', undefined);
       this.session.notify();
     } catch (error) {
@@ -189,7 +193,7 @@ export class BoardOps {
       }
       const body = readJson(pageAnswer, res.data, 'getBoard');
       const posts = readList(body.posts, 'posts', Post.fromJson);
-      const list = this.boardPosts(boardKey);
+      const list = this.listOf(boardKey);
       if (list !== null) {
         if (page === 1) list.length = 0;
         list.push(...posts);

@@ -76,12 +76,12 @@ export class ChatOps {
   }
 
   /** The list of the room opened last, oldest first. */
-  get _messages(): Message[] {
+  get _messages(): readonly Message[] {
     return [...this.current.oldestFirst];
   }
 
   /** Newest first, for a chat list that grows upwards. */
-  get messages(): Message[] {
+  get messages(): readonly Message[] {
     return [...this.current.newestFirst];
   }
 

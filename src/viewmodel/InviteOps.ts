@@ -48,7 +48,7 @@ export class InviteOps {
   ) {}
 
   /** The invitations the user has received. */
-  get inviteInfos(): Invite[] {
+  get inviteInfos(): readonly Invite[] {
     return this._inviteInfos;
   }
 

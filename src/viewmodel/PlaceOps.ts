@@ -15,16 +15,16 @@ export class PlaceOps {
 
   constructor(private readonly session: Session) {}
 
-  get places(): Map<string, PlaceMarker> {
+  get places(): ReadonlyMap<string, PlaceMarker> {
     return this._places;
   }
 
-  get friendings(): Friending[] {
+  get friendings(): readonly Friending[] {
     return this._friendings;
   }
 
   /** The events, under the name the events screens use. */
-  get friendingInfos(): Friending[] {
+  get friendingInfos(): readonly Friending[] {
     return this.friendings;
   }
 

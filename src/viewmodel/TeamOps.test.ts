@@ -29,7 +29,8 @@ let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile({}, (app) => {
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0] ?? '';
-    if (path.startsWith('/api/')) seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
+    if (path.startsWith('/api/'))
+      seen.push({ method: request.method, path, body: request.body, loading: vm.isLoading });
   });
 });
 beforeEach(async () => {
@@ -58,8 +59,9 @@ function screen(shown = true) {
 
 const toasts = () => toastSpy.mock.calls.map(([t]) => ({ kind: t.kind, title: t.title, description: t.description }));
 /** Every API request, also those a fault answered before any handler ran. */
-const paths = () => standIn.server.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
-const ids = (teams: Team[]) => teams.map((team) => team.teamId);
+const paths = () =>
+  standIn.server.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+const ids = (teams: readonly Team[]) => teams.map((team) => team.teamId);
 const intro = '주말마다 같이 놀러 다니는 친구들이에요. 반가워요!';
 const ERROR = { kind: 'error', title: '오류가 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' };
 const NAME_TAKEN = { kind: 'warning', title: '이미 존재하는 팀 이름이에요', description: '다른 이름을 입력해주세요' };
@@ -89,7 +91,16 @@ async function profile(fields: object): Promise<void> {
 const OLD_TEAM = { teamId: 'old', teamRegion: [], teamMembers: [] };
 
 function ownTeam(store: Store, teamId = 't90'): void {
-  store.teams.set(teamId, { teamId, teamName: '여분의 팀', teamRegion: ['강남'], teamIntro: intro, teamStatus: true, memberMax: 2, memberIds: ['u1', 'u3'], gender: 0 });
+  store.teams.set(teamId, {
+    teamId,
+    teamName: '여분의 팀',
+    teamRegion: ['강남'],
+    teamIntro: intro,
+    teamStatus: true,
+    memberMax: 2,
+    memberIds: ['u1', 'u3'],
+    gender: 0,
+  });
 }
 
 describe('getMyTeams', () => {
@@ -116,9 +127,24 @@ describe('getMyTeams', () => {
   });
 
   it.each([
-    ['500', { status: 500 }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
-    ['an unreadable answer', { status: 200, body: { teams: 'x' } }, 'refused', [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }]],
-    ['a dropped call', { drop: true }, 'dropped', [{ kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' }]],
+    [
+      '500',
+      { status: 500 },
+      'refused',
+      [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }],
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: { teams: 'x' } },
+      'refused',
+      [{ kind: 'error', title: '내 팀 불러오기 중 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }],
+    ],
+    [
+      'a dropped call',
+      { drop: true },
+      'dropped',
+      [{ kind: 'warning', title: '서버 연결이 불안정해요.', description: '불편을 드려 죄송합니다' }],
+    ],
   ] as const)('%s: the teams shown stay, and the failure is kept', async (_name, fault, failure, shown) => {
     answerNext(vm, 'getMyTeams', [OLD_TEAM]);
     await vm.getMyTeams(screen().ctx);
@@ -144,7 +170,11 @@ describe('createTeam', () => {
     const id = await vm.createTeam(screen().ctx, 3, '새로운 팀', ['성수', '강남'], intro);
     expect(id).toMatch(/^t\d+$/);
     expect(seen.map((s) => [s.path, s.body, s.loading])).toEqual([
-      ['/api/teams/team-create', { memberMax: 3, teamName: '새로운 팀', teamRegion: ['성수', '강남'], teamIntro: intro }, true],
+      [
+        '/api/teams/team-create',
+        { memberMax: 3, teamName: '새로운 팀', teamRegion: ['성수', '강남'], teamIntro: intro },
+        true,
+      ],
     ]);
     expect(loading).toEqual([true, false]);
     expect(vm.myTeams).toEqual([]);
@@ -155,15 +185,38 @@ describe('createTeam', () => {
     ['409, a taken name', () => undefined, '공대생 셋', intro, [NAME_TAKEN]],
     ['400, a short introduction (a request check, not for members)', () => undefined, '새로운 팀', '짧아요', [ERROR]],
     [
-      '400 with the service\'s reason',
-      () => standIn.fault({ path: '/api/teams/team-create', status: 400, body: { message: '팀은 최대 5개까지 소속될 수 있어요' } }),
+      "400 with the service's reason",
+      () =>
+        standIn.fault({
+          path: '/api/teams/team-create',
+          status: 400,
+          body: { message: '팀은 최대 5개까지 소속될 수 있어요' },
+        }),
       '새로운 팀',
       intro,
       [{ ...ERROR, title: '팀은 최대 5개까지 소속될 수 있어요' }],
     ],
-    ['200, which is not 201', () => standIn.fault({ path: '/api/teams/team-create', status: 200, body: { teamId: 't77' } }), '새로운 팀', intro, [ERROR]],
-    ['201 without an id', () => standIn.fault({ path: '/api/teams/team-create', status: 201, body: {} }), '새로운 팀', intro, [ERROR]],
-    ['no answer', () => standIn.fault({ path: '/api/teams/team-create', drop: true }), '새로운 팀', intro, [expect.objectContaining({ title: '서버 연결이 불안정해요.' }), ERROR]],
+    [
+      '200, which is not 201',
+      () => standIn.fault({ path: '/api/teams/team-create', status: 200, body: { teamId: 't77' } }),
+      '새로운 팀',
+      intro,
+      [ERROR],
+    ],
+    [
+      '201 without an id',
+      () => standIn.fault({ path: '/api/teams/team-create', status: 201, body: {} }),
+      '새로운 팀',
+      intro,
+      [ERROR],
+    ],
+    [
+      'no answer',
+      () => standIn.fault({ path: '/api/teams/team-create', drop: true }),
+      '새로운 팀',
+      intro,
+      [expect.objectContaining({ title: '서버 연결이 불안정해요.' }), ERROR],
+    ],
   ])('%s: "" and its toast, the flag cleared', async (_name, arrange, name, text, shown) => {
     arrange();
     expect(await vm.createTeam(screen().ctx, 2, name, ['강남'], text)).toBe('');
@@ -176,12 +229,23 @@ describe('updateTeam', () => {
   it.each([
     ['200', 't1', '관악산 산악회', true, []],
     ['409, a taken name', 't1', '공대생 셋', false, [NAME_TAKEN]],
-    ['403, a team of others: the service\'s reason', 't2', '남의 팀', false, [{ ...ERROR, title: '팀원만 할 수 있어요' }]],
+    [
+      "403, a team of others: the service's reason",
+      't2',
+      '남의 팀',
+      false,
+      [{ ...ERROR, title: '팀원만 할 수 있어요' }],
+    ],
   ])('%s: saved %s', async (_name, teamId, name, saved, shown) => {
     const result = await vm.updateTeam(screen().ctx, teamId, name, ['사당/신림'], intro);
     expect(result).toBe(saved);
     expect(seen.map((s) => [s.method, s.path, s.body, s.loading])).toEqual([
-      ['PUT', `/api/teams/team-update/${teamId}`, { teamName: name, teamRegion: ['사당/신림'], teamIntro: intro }, true],
+      [
+        'PUT',
+        `/api/teams/team-update/${teamId}`,
+        { teamName: name, teamRegion: ['사당/신림'], teamIntro: intro },
+        true,
+      ],
     ]);
     expect(toasts()).toEqual(shown);
     expect(vm.isLoading).toBe(false);
@@ -233,10 +297,28 @@ describe('deleteTeam', () => {
   });
 
   it.each([
-    ['400 with the server\'s message', (store: Store) => {
-      chatArea(store).rooms.set(9001, { chatRoomId: 9001, kind: 'match', teamIds: ['t1', 't2'], name: 'm', meetingDate: null, meetingPlace: null, chatState: 0 });
-    }, 't1', [{ kind: 'warning', title: '매칭된 팀이 있어 삭제할 수 없어요', description: '잠시 후 다시 시도해주세요' }]],
-    ['400 without a message', () => standIn.fault({ path: '/api/teams/team-delete/t1', status: 400, body: {} }), 't1', [{ kind: 'warning', title: '오류가 발생했어요', description: '잠시 후 다시 시도해주세요' }]],
+    [
+      "400 with the server's message",
+      (store: Store) => {
+        chatArea(store).rooms.set(9001, {
+          chatRoomId: 9001,
+          kind: 'match',
+          teamIds: ['t1', 't2'],
+          name: 'm',
+          meetingDate: null,
+          meetingPlace: null,
+          chatState: 0,
+        });
+      },
+      't1',
+      [{ kind: 'warning', title: '매칭된 팀이 있어 삭제할 수 없어요', description: '잠시 후 다시 시도해주세요' }],
+    ],
+    [
+      '400 without a message',
+      () => standIn.fault({ path: '/api/teams/team-delete/t1', status: 400, body: {} }),
+      't1',
+      [{ kind: 'warning', title: '오류가 발생했어요', description: '잠시 후 다시 시도해주세요' }],
+    ],
     ['403, a team of others', () => undefined, 't2', [ERROR]],
     ['500', () => standIn.fault({ path: '/api/teams/team-delete/t1', status: 500 }), 't1', [ERROR]],
   ])('%s: the dialog stays with its toast', async (_name, arrange, teamId, shown) => {
@@ -261,7 +343,13 @@ describe('checkTeamNameValid', () => {
     ['a free name', '새로운 팀', undefined, true, []],
     ['a taken name', '공대생 셋', undefined, false, [NAME_TAKEN]],
     ['an answer without teamNameExists', '새로운 팀', { status: 200, body: {} }, false, [NAME_TAKEN]],
-    ['a forbidden word (400)', '바보들 모임', undefined, false, [{ kind: 'warning', title: '팀 이름에 나쁜 말이 포함되었어요', description: '다시 입력해주세요' }]],
+    [
+      'a forbidden word (400)',
+      '바보들 모임',
+      undefined,
+      false,
+      [{ kind: 'warning', title: '팀 이름에 나쁜 말이 포함되었어요', description: '다시 입력해주세요' }],
+    ],
     ['500', '새로운 팀', { status: 500 }, false, [ERROR]],
   ])('%s: %s', async (_name, name, fault, valid, shown) => {
     if (fault) standIn.fault({ path: '/api/teams/check-teamname', ...fault });
@@ -296,9 +384,11 @@ describe('selection and likes', () => {
   const t1 = () => new Team({ teamId: 't1', teamName: '관악산 등산러' });
 
   it('selecting a team loads its liked ids; clearing empties both lists', async () => {
-    await vm.setSelectedMyTeam(screen().ctx, t1());
+    const { ctx } = screen();
+    await vm.setSelectedMyTeam(ctx, t1());
     expect(vm.selectedLikedIds).toEqual(['t2', 't6']);
-    vm.likedTeams.set('t2', new Team());
+    await vm.getLikedTeamsInfo(ctx);
+    expect(vm.likedTeams.size).toBeGreaterThan(0);
     vm.clearSelectedMyTeam();
     expect(vm.selectedMyTeam).toBeNull();
     expect(vm.selectedLikedIds).toEqual([]);
@@ -331,18 +421,21 @@ describe('selection and likes', () => {
   it.each([
     ['dropped', { drop: true }, 'dropped'],
     ['answered 500', { status: 500 }, 'refused'],
-  ] as const)('getLikedTeamsInfo: a profile %s keeps the one shown before and the others, and is kept as a failure', async (_name, fault, failure) => {
-    // The page showed t6 before, under the name it had then.
-    await select(new Team({ teamId: 't1' }), ['t6']);
-    answerNext(vm, 'getOtherTeamProfile', { id: 't6', teamName: '전에 본 팀', teamRegion: [], teamMembers: [] });
-    await vm.getLikedTeamsInfo(screen().ctx);
-    answerNext(vm, 'getLikedTeams', { likedTeamIds: ['t2', 't6'] });
-    await vm.getLikedTeams(screen().ctx);
-    standIn.fault({ path: '/api/teams/otherteamprofile/t6', ...fault });
-    await vm.getLikedTeamsInfo(screen().ctx);
-    expect([...vm.likedTeams.values()].map((t) => t.teamName)).toEqual(['신촌 맛집탐방', '전에 본 팀']);
-    expect(vm.loadFailure('likedTeams')).toBe(failure);
-  });
+  ] as const)(
+    'getLikedTeamsInfo: a profile %s keeps the one shown before and the others, and is kept as a failure',
+    async (_name, fault, failure) => {
+      // The page showed t6 before, under the name it had then.
+      await select(new Team({ teamId: 't1' }), ['t6']);
+      answerNext(vm, 'getOtherTeamProfile', { id: 't6', teamName: '전에 본 팀', teamRegion: [], teamMembers: [] });
+      await vm.getLikedTeamsInfo(screen().ctx);
+      answerNext(vm, 'getLikedTeams', { likedTeamIds: ['t2', 't6'] });
+      await vm.getLikedTeams(screen().ctx);
+      standIn.fault({ path: '/api/teams/otherteamprofile/t6', ...fault });
+      await vm.getLikedTeamsInfo(screen().ctx);
+      expect([...vm.likedTeams.values()].map((t) => t.teamName)).toEqual(['신촌 맛집탐방', '전에 본 팀']);
+      expect(vm.loadFailure('likedTeams')).toBe(failure);
+    },
+  );
 
   it.each([
     ['likeTeam', 't4', 200, true],
@@ -412,7 +505,9 @@ describe('team search', () => {
     standIn.fault({ path: '/api/teams/getTeamsByGender/*', status: 500 });
     await vm.getSearchingPage(screen().ctx, true);
     expect(ids(vm.opTeams)).toEqual(['old']);
-    expect(toasts()).toEqual([{ kind: 'warning', title: '상대팀 목록 불러오기에 실패했어요', description: '잠시 후 다시 시도해주세요' }]);
+    expect(toasts()).toEqual([
+      { kind: 'warning', title: '상대팀 목록 불러오기에 실패했어요', description: '잠시 후 다시 시도해주세요' },
+    ]);
   });
 
   it('a failed search fails where its list is read and keeps the old result', async () => {

@@ -85,7 +85,7 @@ export class TeamOps {
     private readonly profile: ProfileOps,
   ) {}
 
-  get myTeams(): Team[] {
+  get myTeams(): readonly Team[] {
     return this._myTeams;
   }
 
@@ -95,17 +95,17 @@ export class TeamOps {
   }
 
   /** The ids of the teams the selected team liked. */
-  get selectedLikedIds(): string[] {
+  get selectedLikedIds(): readonly string[] {
     return this._selectedLikedIds;
   }
 
   /** The liked teams' profiles by id. */
-  get likedTeams(): Map<string, Team> {
+  get likedTeams(): ReadonlyMap<string, Team> {
     return this._likedTeams;
   }
 
   /** The search's teams. */
-  get opTeams(): Team[] {
+  get opTeams(): readonly Team[] {
     return this._opTeams;
   }
 
@@ -113,7 +113,7 @@ export class TeamOps {
     return this._memberCountFilter;
   }
 
-  get regionFilter(): string[] | null {
+  get regionFilter(): readonly string[] | null {
     return this._regionFilter;
   }
 
@@ -404,7 +404,7 @@ export class TeamOps {
   }
 
   /** A failed search keeps the teams shown before and names itself once. */
-  async getOpTeams(ctx: ScreenContext, myTeamId: string, memberCount: number, regions: string[]): Promise<void> {
+  async getOpTeams(ctx: ScreenContext, myTeamId: string, memberCount: number, regions: readonly string[]): Promise<void> {
     const seq = ++this.searchSeq;
     const list = await this.session.apiService.getOpTeams(myTeamId, memberCount, regions);
     if (seq !== this.searchSeq) return;
@@ -421,7 +421,7 @@ export class TeamOps {
     this.session.notify();
   }
 
-  async getTeamsByGender(ctx: ScreenContext, genderCode: number, memberCount: number, regions: string[]): Promise<void> {
+  async getTeamsByGender(ctx: ScreenContext, genderCode: number, memberCount: number, regions: readonly string[]): Promise<void> {
     const seq = ++this.searchSeq;
     try {
       const response = await this.session.apiService.getTeamsByGender(genderCode, memberCount, regions);

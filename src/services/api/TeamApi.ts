@@ -47,7 +47,7 @@ export class TeamApi {
    * answer included, becomes a list of one `{ error }` element, which no team reader accepts, so
    * the caller fails where it reads the list.
    */
-  async getOpTeams(myTeamId: TeamId, memberCount: number, regions: string[]): Promise<unknown[]> {
+  async getOpTeams(myTeamId: TeamId, memberCount: number, regions: readonly string[]): Promise<unknown[]> {
     try {
       const response = await this.core.send(
         '상대팀 정보 가져오기',
@@ -69,7 +69,7 @@ export class TeamApi {
   }
 
   /** `genderCode` names the gender whose teams are wanted: 0, 1, or 2 for both. */
-  getTeamsByGender(genderCode: number, memberCount: number, regions: string[]) {
+  getTeamsByGender(genderCode: number, memberCount: number, regions: readonly string[]) {
     return this.core.send('둘러보기 정보 가져오기', 'POST', `/api/teams/getTeamsByGender/${seg(genderCode)}`, {
       memberCount,
       regions,

@@ -5,10 +5,10 @@ import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
+import { answerNext, asJson } from '@/testing/answers';
 import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
-
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
@@ -24,12 +24,29 @@ afterEach(() => jest.restoreAllMocks());
 const ctx: ScreenContext = { mounted: () => true, navigation: {} as never };
 const titles = () => toastSpy.mock.calls.map(([o]) => o.title as string);
 const post = (id: number, extra: Partial<ConstructorParameters<typeof Post>[0]> = {}) =>
-  new Post({ id, userId: 'u5', category: 'general', title: `제목 ${id}`, content: `내용 ${id}`, isConf: false, ...extra });
+  new Post({
+    id,
+    userId: 'u5',
+    category: 'general',
+    title: `제목 ${id}`,
+    content: `내용 ${id}`,
+    isConf: false,
+    ...extra,
+  });
 
 /** The community home as the home screen opens it: after the board home has loaded. */
 async function openHome() {
   await vm.getBoardHome(ctx);
   return renderCommunity(vm, { name: 'CommunityScreen' });
+}
+
+type Board = 'popular' | 'general' | 'daeta' | 'hongbo';
+
+/** The board home answering with these lists (the others empty), loaded as the home screen loads it. */
+async function boardHomeWith(lists: Partial<Record<Board, Post[]>>) {
+  const answer = { popular: [], general: [], daeta: [], hongbo: [], ...lists };
+  answerNext(vm, 'getBoardHome', asJson(answer));
+  await vm.getBoardHome(ctx);
 }
 
 const previewRows = (key: string) => within(screen.getByTestId(`preview-${key}`)).queryAllByTestId(/^post-tile-/);
@@ -51,18 +68,23 @@ describe('CommunityScreen', () => {
       expect(preview.getByText(name)).toBeTruthy();
       expect(preview.getByText(subtitle)).toBeTruthy();
       expect(preview.getByText('더보기')).toBeTruthy();
-      expect(previewRows(key).map((r) => r.props.testID)).toEqual(vm.boardPosts(key)!.slice(0, 2).map((p) => `post-tile-${p.id}`));
+      expect(previewRows(key).map((r) => r.props.testID)).toEqual(
+        vm
+          .boardPosts(key)!
+          .slice(0, 2)
+          .map((p) => `post-tile-${p.id}`),
+      );
     }
   });
 
-  it.each([0, 1, 2])('leaves the popular row out with %i popular posts', (count) => {
-    vm.popularPosts.push(...Array.from({ length: count }, (_, i) => post(i + 1)));
+  it.each([0, 1, 2])('leaves the popular row out with %i popular posts', async (count) => {
+    await boardHomeWith({ popular: Array.from({ length: count }, (_, i) => post(i + 1)) });
     renderCommunity(vm, { name: 'CommunityScreen' });
     expect(screen.queryByTestId('popular-row')).toBeNull();
   });
 
-  it('a popular post without content shows its title over an empty line', () => {
-    vm.popularPosts.push(post(1, { content: undefined }), post(2), post(3), post(4));
+  it('a popular post without content shows its title over an empty line', async () => {
+    await boardHomeWith({ popular: [post(1, { content: undefined }), post(2), post(3), post(4)] });
     renderCommunity(vm, { name: 'CommunityScreen' });
     const card = within(screen.getByTestId('popular-1'));
     expect(card.getByText('제목 1')).toHaveProp('numberOfLines', 1);
@@ -70,9 +92,8 @@ describe('CommunityScreen', () => {
     expect(screen.queryByTestId('popular-4')).toBeNull();
   });
 
-  it('a board of one post previews none of it; two or more preview the first two', () => {
-    vm.generalPosts.push(post(1));
-    vm.daetaPosts.push(post(2), post(3), post(4));
+  it('a board of one post previews none of it; two or more preview the first two', async () => {
+    await boardHomeWith({ general: [post(1)], daeta: [post(2), post(3), post(4)] });
     renderCommunity(vm, { name: 'CommunityScreen' });
     expect(previewRows('general')).toHaveLength(0);
     expect(within(screen.getByTestId('preview-general')).getByText('더보기')).toBeTruthy();
@@ -112,7 +133,9 @@ describe('CommunityScreen', () => {
     fireEvent.press(within(screen.getByTestId('preview-general')).getByText('더보기'));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(vm.isLoading).toBe(false));
-    await waitFor(() => expect(standIn.server.requests.some((r) => r.path.startsWith('/api/boards/get-comments/'))).toBe(true));
+    await waitFor(() =>
+      expect(standIn.server.requests.some((r) => r.path.startsWith('/api/boards/get-comments/'))).toBe(true),
+    );
     await act(() => Promise.resolve());
     expect(stack()).toEqual(['Start']);
   });
@@ -130,7 +153,7 @@ describe('CommunityScreen', () => {
   });
 
   it('pull-to-refresh reloads the board home; a failure keeps what was shown', async () => {
-    vm.generalPosts.push(post(901), post(902));
+    await boardHomeWith({ general: [post(901), post(902)] });
     renderCommunity(vm, { name: 'CommunityScreen' });
     standIn.fault({ path: '/api/boards/get-boards', status: 500, times: 1 });
     const refresh = () =>

@@ -129,7 +129,7 @@ function PopularCard({ post, width, onPress }: { post: Post; width: number; onPr
 interface BoardPreviewProps {
   title: string;
   subtitle: string;
-  posts: Post[];
+  posts: readonly Post[];
   onMore: () => void;
   testID: string;
 }

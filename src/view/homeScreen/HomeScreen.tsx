@@ -57,7 +57,7 @@ export function berryText(balance: number): string {
 type Row = { kind: 'invite'; invite: Invite } | { kind: 'team'; team: Team } | { kind: 'make' };
 
 /** Invitations first, then the own teams, then the card for a new team; all in the holder's order. */
-function cardRows(invites: Invite[], teams: Team[]): Row[] {
+function cardRows(invites: readonly Invite[], teams: readonly Team[]): Row[] {
   return [
     ...invites.map((invite): Row => ({ kind: 'invite', invite })),
     ...teams.map((team): Row => ({ kind: 'team', team })),

@@ -40,7 +40,7 @@ async function openMapInRoom() {
   await waitFor(() => expect(service.state).toBe('joined'));
   loan = lendPlaceSocket(service);
 
-  const vm = holderWithPlaces(seedPlaces(standIn.url));
+  const vm = await holderWithPlaces(seedPlaces(standIn.url));
   vm.setMainUserId('u1');
   renderPlaceRoute(
     {
@@ -57,7 +57,9 @@ async function openMapInRoom() {
   );
   // The place is preselected and the sheet opens; its event caption ends 10 above the open sheet.
   const openCaptionBottom = Dimensions.get('window').height * 0.38 + 10;
-  await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('event-caption').props.style).bottom).toBeCloseTo(openCaptionBottom));
+  await waitFor(() =>
+    expect(StyleSheet.flatten(screen.getByTestId('event-caption').props.style).bottom).toBeCloseTo(openCaptionBottom),
+  );
   fireEvent.press(screen.getByTestId('share-place'));
   return heard;
 }

@@ -47,12 +47,19 @@ interface Open {
 }
 
 /** Opens the map and lets it settle: icons loaded, preselection run, sheet moved. */
-async function openMap({ vm = holderWithPlaces(), placeName, chatRoom, socket, center, zoom = 15.65 }: Open = {}) {
+async function openMap({ vm: given, placeName, chatRoom, socket, center, zoom = 15.65 }: Open = {}) {
+  const vm = given ?? (await holderWithPlaces());
   const socketId = socket ? lendPlaceSocket(socket).key : undefined;
   const view = renderPlaceRoute(
     {
       name: 'PlaceMapScreen',
-      params: { center: center ?? { latitude: 37.5522325, longitude: 126.9212075 }, zoom, placeName, chatRoom, socketId },
+      params: {
+        center: center ?? { latitude: 37.5522325, longitude: 126.9212075 },
+        zoom,
+        placeName,
+        chatRoom,
+        socketId,
+      },
     },
     vm,
   );
@@ -104,7 +111,10 @@ describe('markers', () => {
     await openMap({ center: { latitude: 37.477037, longitude: 126.982233 }, zoom: 16 });
     expect(mapState.lastProps).toMatchObject({
       initialCamera: { center: { latitude: 37.477037, longitude: 126.982233 }, zoom: 16, bearing: 0, tilt: 0 },
-      targetBounds: { southWest: { latitude: 32.43, longitude: 125.37 }, northEast: { latitude: 44.35, longitude: 131.0 } },
+      targetBounds: {
+        southWest: { latitude: 32.43, longitude: 125.37 },
+        northEast: { latitude: 44.35, longitude: 131.0 },
+      },
       minZoom: 8,
       maxZoom: 19,
       bottomInset: SCREEN_HEIGHT * 0.1,
@@ -130,15 +140,18 @@ describe('markers', () => {
     ['a partner after a partner', PARTNER, PARTNER_TOO, 100],
     ['an ordinary place after a partner', PARTNER, ORDINARY, 100],
     ['a partner after an ordinary place', ORDINARY, PARTNER, 0],
-  ])('tapping %s: the first goes back to its own look, the second is enlarged on top', async (_case, first, second, firstZ) => {
-    await openMap();
-    await tapMarker(first);
-    expect(look(first)).toEqual({ width: 38, zIndex: 200 });
-    await tapMarker(second);
-    expect(look(first)).toEqual({ width: 27, zIndex: firstZ });
-    expect(look(second)).toEqual({ width: 38, zIndex: 200 });
-    expect(markers().filter((m) => m.zIndex === 200)).toHaveLength(1);
-  });
+  ])(
+    'tapping %s: the first goes back to its own look, the second is enlarged on top',
+    async (_case, first, second, firstZ) => {
+      await openMap();
+      await tapMarker(first);
+      expect(look(first)).toEqual({ width: 38, zIndex: 200 });
+      await tapMarker(second);
+      expect(look(first)).toEqual({ width: 27, zIndex: firstZ });
+      expect(look(second)).toEqual({ width: 38, zIndex: 200 });
+      expect(markers().filter((m) => m.zIndex === 200)).toHaveLength(1);
+    },
+  );
 
   it('tapping the selected marker again keeps it selected and opens the sheet again', async () => {
     await openMap();
@@ -153,19 +166,26 @@ describe('markers', () => {
 describe('sheet', () => {
   it('shows the hint until a place is chosen, then its name, address and pictures in order', async () => {
     const pictures = ['http://127.0.0.1/static/places/place3.png', 'http://127.0.0.1/static/places/place4.png'];
-    await openMap({ vm: holderWithPlaces([placeJson('가게', { address: '서울 어딘가 1', imageUrl: pictures })]) });
+    await openMap({
+      vm: await holderWithPlaces([placeJson('가게', { address: '서울 어딘가 1', imageUrl: pictures })]),
+    });
     expect(screen.getByText('장소를 선택해 보세요')).toBeTruthy();
     await tapMarker('가게');
     const info = within(screen.getByTestId('place-info'));
-    expect(StyleSheet.flatten(info.getByText('가게').props.style)).toMatchObject({ fontSize: 18, fontFamily: 'NotoSansKR-Bold' });
+    expect(StyleSheet.flatten(info.getByText('가게').props.style)).toMatchObject({
+      fontSize: 18,
+      fontFamily: 'NotoSansKR-Bold',
+    });
     expect(StyleSheet.flatten(info.getByText('서울 어딘가 1').props.style)).toMatchObject({ fontSize: 10 });
     // The image view holds its source as a list.
-    expect(info.getAllByTestId('place-picture').map((p) => [p.props.source].flat()[0])).toEqual(pictures.map((uri) => ({ uri })));
+    expect(info.getAllByTestId('place-picture').map((p) => [p.props.source].flat()[0])).toEqual(
+      pictures.map((uri) => ({ uri })),
+    );
     expect(screen.queryByText('장소를 선택해 보세요')).toBeNull();
   });
 
   it('a place without pictures shows an empty picture row', async () => {
-    await openMap({ vm: holderWithPlaces([placeJson('가게', { imageUrl: [] })]) });
+    await openMap({ vm: await holderWithPlaces([placeJson('가게', { imageUrl: [] })]) });
     await tapMarker('가게');
     expect(within(screen.getByTestId('place-pictures')).queryAllByTestId('place-picture')).toEqual([]);
   });
@@ -190,8 +210,11 @@ describe('sheet', () => {
     ['a known name: selected after 100 ms', PARTNER, true],
     ['an unknown name: nothing selected', '없는 장소', false],
   ])('preselection with %s', async (_case, placeName, selected) => {
-    const vm = holderWithPlaces();
-    renderPlaceRoute({ name: 'PlaceMapScreen', params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, placeName } }, vm);
+    const vm = await holderWithPlaces();
+    renderPlaceRoute(
+      { name: 'PlaceMapScreen', params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, placeName } },
+      vm,
+    );
     await act(() => jest.advanceTimersByTimeAsync(99));
     expect(screen.getByText('장소를 선택해 보세요')).toBeTruthy();
     await settle();
@@ -202,29 +225,45 @@ describe('sheet', () => {
 });
 
 describe('opening hours', () => {
-  const WEEK = { mon: '월 10-20', tue: '화 11-21', wed: '수 12-22', thu: '목 13-23', fri: '금 14-24', sat: '토 15-01', sun: '일 휴무' };
+  const WEEK = {
+    mon: '월 10-20',
+    tue: '화 11-21',
+    wed: '수 12-22',
+    thu: '목 13-23',
+    fri: '금 14-24',
+    sat: '토 15-01',
+    sun: '일 휴무',
+  };
 
   it.each([
     // 00:30 in Seoul is still the day before in UTC: the local date counts.
     ['a Thursday just after midnight', '2024-05-16T00:30:00+09:00', 'thu: 목 13-23'],
     ['a Sunday evening', '2024-05-19T21:00:00+09:00', 'sun: 일 휴무'],
-  ])('on %s the line names the English key and that day\'s hours', async (_case, now, line) => {
+  ])("on %s the line names the English key and that day's hours", async (_case, now, line) => {
     jest.setSystemTime(new Date(now));
-    await openMap({ vm: holderWithPlaces([placeJson('요일 가게', { ...WEEK, keywords: ['칵테일', '분위기'] })]) });
+    await openMap({
+      vm: await holderWithPlaces([placeJson('요일 가게', { ...WEEK, keywords: ['칵테일', '분위기'] })]),
+    });
     await tapMarker('요일 가게');
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('칵테일, 분위기')).toBeTruthy();
   });
 
   it('opens to the week from Friday and closes again, the arrow following', async () => {
-    await openMap({ vm: holderWithPlaces([placeJson('요일 가게', WEEK)]) });
+    await openMap({ vm: await holderWithPlaces([placeJson('요일 가게', WEEK)]) });
     await tapMarker('요일 가게');
     expect(screen.getByTestId('hours-arrow-down')).toBeTruthy();
     expect(screen.queryByTestId('hours-fri')).toBeNull();
 
     fireEvent.press(screen.getByTestId('hours-toggle'));
     const rows = screen.getAllByTestId(/^hours-(mon|tue|wed|thu|fri|sat|sun)$/);
-    expect(rows.map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       ['금', WEEK.fri],
       ['토', WEEK.sat],
       ['일', WEEK.sun],
@@ -243,9 +282,14 @@ describe('opening hours', () => {
 describe('links', () => {
   it.each([
     ['the phone button', '전화하기', { tel: '02-300-1000' }, 'tel:02-300-1000'],
-    ['the outside map button', '네이버 지도에서 보기', { naverMapUrl: 'https://map.naver.com/p/1' }, 'https://map.naver.com/p/1'],
+    [
+      'the outside map button',
+      '네이버 지도에서 보기',
+      { naverMapUrl: 'https://map.naver.com/p/1' },
+      'https://map.naver.com/p/1',
+    ],
   ])('%s opens its link', async (_case, label, extra, url) => {
-    await openMap({ vm: holderWithPlaces([placeJson('가게', extra)]) });
+    await openMap({ vm: await holderWithPlaces([placeJson('가게', extra)]) });
     await tapMarker('가게');
     fireEvent.press(screen.getByLabelText(label));
     await settle();
@@ -257,7 +301,7 @@ describe('links', () => {
     ['an app scheme', { naverMapUrl: 'intent://scan#Intent;end' }, '네이버 지도에서 보기', 'intent://scan#Intent;end'],
     ['a phone text that is no number', { tel: '02;rm' }, '전화하기', 'tel:02;rm'],
   ])('%s from the server is not opened, only logged', async (_case, extra, label, text) => {
-    await openMap({ vm: holderWithPlaces([placeJson('가게', extra)]) });
+    await openMap({ vm: await holderWithPlaces([placeJson('가게', extra)]) });
     await tapMarker('가게');
     fireEvent.press(screen.getByLabelText(label));
     await settle();
@@ -288,31 +332,34 @@ describe('sharing into the chat room', () => {
   it.each([
     ['이 장소로 정하기', true],
     ['채팅방에 공유하기', false],
-  ])('"%s" sends setPlace with isChangePlace %s, closes the dialog and shows the 5 s toast', async (choice, isChangePlace) => {
-    const vm = holderWithPlaces();
-    vm.setMainUserId('u1');
-    const socket = sendingSocket();
-    const { routes } = await openMap({ vm, chatRoom: ROOM, socket });
-    await tapMarker(PARTNER_TOO);
-    await openShareDialog();
-    const dialog = within(screen.getByTestId('share-dialog'));
-    expect(dialog.getByText(PARTNER_TOO)).toBeTruthy();
+  ])(
+    '"%s" sends setPlace with isChangePlace %s, closes the dialog and shows the 5 s toast',
+    async (choice, isChangePlace) => {
+      const vm = await holderWithPlaces();
+      vm.setMainUserId('u1');
+      const socket = sendingSocket();
+      const { routes } = await openMap({ vm, chatRoom: ROOM, socket });
+      await tapMarker(PARTNER_TOO);
+      await openShareDialog();
+      const dialog = within(screen.getByTestId('share-dialog'));
+      expect(dialog.getByText(PARTNER_TOO)).toBeTruthy();
 
-    fireEvent.press(dialog.getByText(choice));
-    expect(socket.setPlace).toHaveBeenCalledTimes(1);
-    expect(socket.setPlace).toHaveBeenCalledWith(100, 'u1', PARTNER_TOO, isChangePlace);
-    expect(screen.queryByTestId('share-dialog')).toBeNull();
-    expect(toastSpy).toHaveBeenCalledWith({
-      kind: 'success',
-      position: 'bottomCenter',
-      durationMs: 5000,
-      title: '채팅방에 장소를 공유했어요!',
-      description: '확인해보세요',
-    });
-    // The map stays with its selection.
-    expect(routes().at(-1)?.name).toBe('PlaceMapScreen');
-    expect(look(PARTNER_TOO)).toEqual({ width: 38, zIndex: 200 });
-  });
+      fireEvent.press(dialog.getByText(choice));
+      expect(socket.setPlace).toHaveBeenCalledTimes(1);
+      expect(socket.setPlace).toHaveBeenCalledWith(100, 'u1', PARTNER_TOO, isChangePlace);
+      expect(screen.queryByTestId('share-dialog')).toBeNull();
+      expect(toastSpy).toHaveBeenCalledWith({
+        kind: 'success',
+        position: 'bottomCenter',
+        durationMs: 5000,
+        title: '채팅방에 장소를 공유했어요!',
+        description: '확인해보세요',
+      });
+      // The map stays with its selection.
+      expect(routes().at(-1)?.name).toBe('PlaceMapScreen');
+      expect(look(PARTNER_TOO)).toEqual({ width: 38, zIndex: 200 });
+    },
+  );
 
   it('a user without a known id sends an empty user id; a queued send counts as sent', async () => {
     const socket = sendingSocket('queued');
@@ -335,11 +382,17 @@ describe('sharing into the chat room', () => {
     expect(socket.setPlace).toHaveBeenCalledTimes(1);
   });
 
-  it('without the room\'s connection (the room has closed) nothing is sent, the line is logged and the dialog stays', async () => {
+  it("without the room's connection (the room has closed) nothing is sent, the line is logged and the dialog stays", async () => {
     const socket = sendingSocket();
     const loan = lendPlaceSocket(socket);
-    const vm = holderWithPlaces();
-    renderPlaceRoute({ name: 'PlaceMapScreen', params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, socketId: loan.key } }, vm);
+    const vm = await holderWithPlaces();
+    renderPlaceRoute(
+      {
+        name: 'PlaceMapScreen',
+        params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, socketId: loan.key },
+      },
+      vm,
+    );
     await settle();
     loan.release();
     await tapMarker(PARTNER);
@@ -352,7 +405,11 @@ describe('sharing into the chat room', () => {
   });
 
   it('logs an emit that throws as "Error: "; the dialog closes and no toast shows', async () => {
-    const socket = { setPlace: jest.fn(() => { throw new Error('socket gone'); }) };
+    const socket = {
+      setPlace: jest.fn(() => {
+        throw new Error('socket gone');
+      }),
+    };
     const { routes } = await openMap({ chatRoom: ROOM, socket });
     await tapMarker(PARTNER);
     await openShareDialog();

@@ -5,6 +5,7 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { state as mapState } from '@/platform/maps/fake';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
 import { lendPlaceSocket } from '@/testing/sockets';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { REGIONS } from './SelectRegionScreen';
 import { seedPlaces } from '../../../devserver/seed/places';
@@ -20,38 +21,48 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openScreen(vm = holderWithPlaces(), params?: { chatRoom?: ChatRoom; socketId?: string }) {
-  return renderPlaceRoute({ name: 'SelectRegionScreen', params }, vm);
+async function openScreen(vm?: UserViewModel, params?: { chatRoom?: ChatRoom; socketId?: string }) {
+  return renderPlaceRoute({ name: 'SelectRegionScreen', params }, vm ?? (await holderWithPlaces()));
 }
 
 /** Lets the map finish opening: its icons load, its preselection runs. */
 const mapOpened = () => act(() => jest.advanceTimersByTimeAsync(200));
 
-const tileNames = () => screen.queryAllByTestId(/^place-tile-(?!no-picture)/).map((tile) => tile.props.testID.replace('place-tile-', ''));
+const tileNames = () =>
+  screen.queryAllByTestId(/^place-tile-(?!no-picture)/).map((tile) => tile.props.testID.replace('place-tile-', ''));
 const mapScreen = () => within(screen.getByTestId('place-map-screen'));
 
 describe('SelectRegionScreen', () => {
-  it('shows the title and starts on "Plimsa place"', () => {
-    openScreen();
+  it('shows the title and starts on "Plimsa place"', async () => {
+    await openScreen();
     expect(screen.getByText('지도 보기')).toBeTruthy();
     const [plimsa, regions] = screen.getAllByRole('tab');
     expect(plimsa).toHaveProp('accessibilityState', { selected: true });
-    expect(StyleSheet.flatten(within(plimsa!).getByText('Plimsa place').props.style)).toMatchObject({ color: '#9B35FF', fontSize: 14 });
-    expect(StyleSheet.flatten(within(regions!).getByText('지역 선택').props.style)).toMatchObject({ color: '#1A181B', fontSize: 14 });
+    expect(StyleSheet.flatten(within(plimsa!).getByText('Plimsa place').props.style)).toMatchObject({
+      color: '#9B35FF',
+      fontSize: 14,
+    });
+    expect(StyleSheet.flatten(within(regions!).getByText('지역 선택').props.style)).toMatchObject({
+      color: '#1A181B',
+      fontSize: 14,
+    });
 
     fireEvent.press(regions!);
     expect(screen.getAllByRole('tab')[1]).toHaveProp('accessibilityState', { selected: true });
   });
 
-  it('lists exactly the partner places, in catalogue order', () => {
-    openScreen();
+  it('lists exactly the partner places, in catalogue order', async () => {
+    await openScreen();
     expect(PARTNERS.length).toBeGreaterThan(0);
     expect(tileNames()).toEqual(PARTNERS);
   });
 
   it('a catalogue of ordinary places only gives an empty list; their markers still show from a region', async () => {
-    const vm = holderWithPlaces([placeJson('일반 A', { isPlimsa: false }), placeJson('일반 B', { isPlimsa: undefined })]);
-    openScreen(vm);
+    const vm = await holderWithPlaces([
+      placeJson('일반 A', { isPlimsa: false }),
+      placeJson('일반 B', { isPlimsa: undefined }),
+    ]);
+    await openScreen(vm);
     expect(tileNames()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('region-강남'));
@@ -60,7 +71,7 @@ describe('SelectRegionScreen', () => {
   });
 
   it('an empty catalogue leaves the list empty and the regions working, to a map without markers', async () => {
-    const { routes } = openScreen(holderWithPlaces([]));
+    const { routes } = await openScreen(await holderWithPlaces([]));
     expect(tileNames()).toEqual([]);
     fireEvent.press(screen.getByTestId('region-사당'));
     await mapOpened();
@@ -70,10 +81,15 @@ describe('SelectRegionScreen', () => {
   });
 
   it.each([
-    ['with event and keywords', { eventCap: '음료 1잔 무료', keywords: ['칵테일', '분위기'] }, '음료 1잔 무료', ['칵테일', '분위기']],
+    [
+      'with event and keywords',
+      { eventCap: '음료 1잔 무료', keywords: ['칵테일', '분위기'] },
+      '음료 1잔 무료',
+      ['칵테일', '분위기'],
+    ],
     ['without event or keywords', { eventCap: undefined, keywords: [] }, '이벤트 진행중', []],
-  ])('a row %s shows name, location, keyword chips and the event pill', (_case, extra, pill, chips) => {
-    openScreen(holderWithPlaces([placeJson('파트너', { isPlimsa: true, location: '연남동', ...extra })]));
+  ])('a row %s shows name, location, keyword chips and the event pill', async (_case, extra, pill, chips) => {
+    await openScreen(await holderWithPlaces([placeJson('파트너', { isPlimsa: true, location: '연남동', ...extra })]));
     const tile = within(screen.getByTestId('place-tile-파트너'));
     expect(StyleSheet.flatten(tile.getByText('파트너').props.style)).toMatchObject({ fontSize: 16 });
     expect(tile.getByText('파트너')).toHaveProp('numberOfLines', 1);
@@ -83,13 +99,13 @@ describe('SelectRegionScreen', () => {
     if (chips.length === 0) expect(tile.queryByText('칵테일')).toBeNull();
   });
 
-  it('a partner place without pictures keeps its row', () => {
-    openScreen(holderWithPlaces([placeJson('사진 없음', { isPlimsa: true, imageUrl: [] })]));
+  it('a partner place without pictures keeps its row', async () => {
+    await openScreen(await holderWithPlaces([placeJson('사진 없음', { isPlimsa: true, imageUrl: [] })]));
     expect(within(screen.getByTestId('place-tile-사진 없음')).getByTestId('place-tile-no-picture')).toBeTruthy();
   });
 
-  it('offers the eight regions in table order, two to a row in cells 3.5 times as wide as high', () => {
-    openScreen();
+  it('offers the eight regions in table order, two to a row in cells 3.5 times as wide as high', async () => {
+    await openScreen();
     expect(screen.getByText('🤍지도에서 미팅 장소를 찾아보세요🤍')).toBeTruthy();
     const cells = screen.getAllByTestId(/^region-(?!page)/);
     expect(cells.map((c) => c.props.testID.replace('region-', ''))).toEqual([
@@ -116,25 +132,34 @@ describe('SelectRegionScreen', () => {
     ['from the home drawer', false],
   ])('%s', (_origin, fromRoom) => {
     const room = new ChatRoom({ chatRoomId: 100 });
-    const params = () => (fromRoom ? { chatRoom: room, socketId: lendPlaceSocket({ setPlace: jest.fn() }).key } : undefined);
+    const params = () =>
+      fromRoom ? { chatRoom: room, socketId: lendPlaceSocket({ setPlace: jest.fn() }).key } : undefined;
 
-    it.each(REGIONS.map(([name, center]) => [name, center] as const))('region %s opens the map there at zoom 15.65, nothing selected', async (name, center) => {
-      const given = params();
-      const { routes } = openScreen(holderWithPlaces(), given);
-      fireEvent.press(screen.getByTestId(`region-${name}`));
-      expect(routes().map((r) => r.name)).toEqual(['/', 'SelectRegionScreen', 'PlaceMapScreen']);
-      expect(routes().at(-1)?.params).toEqual({ center, zoom: 15.65, chatRoom: given?.chatRoom, socketId: given?.socketId });
+    it.each(REGIONS.map(([name, center]) => [name, center] as const))(
+      'region %s opens the map there at zoom 15.65, nothing selected',
+      async (name, center) => {
+        const given = params();
+        const { routes } = await openScreen(await holderWithPlaces(), given);
+        fireEvent.press(screen.getByTestId(`region-${name}`));
+        expect(routes().map((r) => r.name)).toEqual(['/', 'SelectRegionScreen', 'PlaceMapScreen']);
+        expect(routes().at(-1)?.params).toEqual({
+          center,
+          zoom: 15.65,
+          chatRoom: given?.chatRoom,
+          socketId: given?.socketId,
+        });
 
-      await mapOpened();
-      expect(mapScreen().getByText('장소를 선택해 보세요')).toBeTruthy();
-      // The share button needs a place; pick one to see whether it is offered.
-      fireEvent.press(mapScreen().getByTestId('map-marker-연남 라운지'));
-      expect(mapScreen().queryByTestId('share-place') !== null).toBe(fromRoom);
-    });
+        await mapOpened();
+        expect(mapScreen().getByText('장소를 선택해 보세요')).toBeTruthy();
+        // The share button needs a place; pick one to see whether it is offered.
+        fireEvent.press(mapScreen().getByTestId('map-marker-연남 라운지'));
+        expect(mapScreen().queryByTestId('share-place') !== null).toBe(fromRoom);
+      },
+    );
 
     it('a place row opens the map on the place at zoom 16 and selects it', async () => {
       const given = params();
-      const { routes } = openScreen(holderWithPlaces(), given);
+      const { routes } = await openScreen(await holderWithPlaces(), given);
       const place = SEED.find((p) => p.name === '성수 루프탑 하늘')!;
       fireEvent.press(screen.getByTestId('place-tile-성수 루프탑 하늘'));
       expect(routes().at(-1)).toEqual({
@@ -155,7 +180,7 @@ describe('SelectRegionScreen', () => {
   });
 
   it('closing a map comes back to the tab that was shown', async () => {
-    const { routes } = openScreen();
+    const { routes } = await openScreen();
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     fireEvent.press(screen.getByTestId('region-수원'));
     await mapOpened();

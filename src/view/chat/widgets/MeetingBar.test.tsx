@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
-import { PlaceMarker } from '@/models/PlaceMarker';
+import { answerNext, asJson } from '@/testing/answers';
+import { outsideScreen } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
 import { looks } from '@/view/widgets/looks';
 import { HoldersProvider } from '@/viewmodel/holders';
@@ -15,30 +16,35 @@ function Bar({ chatRoom }: { chatRoom: ChatRoom }) {
   return <MeetingBar chatRoom={chatRoom} bar={bar} onSelectPlace={() => undefined} onSelectDate={() => undefined} />;
 }
 
-function renderBar(chatRoom: ChatRoom) {
+async function renderBar(chatRoom: ChatRoom) {
   const vm = new UserViewModel();
-  vm.places.set(
-    '연남 라운지',
-    new PlaceMarker({
-      name: '연남 라운지',
-      pinLabel: '연남',
-      location: '연남동',
-      address: '서울 마포구 동교로 250',
-      keywords: [],
-      naverMapUrl: '',
-      imageUrl: [],
-      tel: '',
-      mon: '',
-      tue: '',
-      wed: '',
-      thu: '',
-      fri: '',
-      sat: '',
-      sun: '',
-      latitude: 37.5,
-      longitude: 126.9,
-    }),
+  answerNext(
+    vm,
+    'getPlaces',
+    asJson([
+      {
+        name: '연남 라운지',
+        pinLabel: '연남',
+        location: '연남동',
+        address: '서울 마포구 동교로 250',
+        keywords: [],
+        naverMapUrl: '',
+        imageUrl: [],
+        tel: '',
+        mon: '',
+        tue: '',
+        wed: '',
+        thu: '',
+        fri: '',
+        sat: '',
+        sun: '',
+        latitude: 37.5,
+        longitude: 126.9,
+        description: '',
+      },
+    ]),
   );
+  await vm.getPlaces(outsideScreen);
   return render(
     <HoldersProvider userViewModel={vm}>
       <Bar chatRoom={chatRoom} />
@@ -54,22 +60,26 @@ describe('meeting bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the saved date as written and the place from the catalogue', () => {
-    renderBar(new ChatRoom({ chatRoomId: 1, meetingDate: '2024-05-01T18:00:00.000Z', meetingPlace: '연남 라운지' }));
-    ['5월 1일', '  • 수요일', '  18:00', '연남', '  • 연남동'].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+  it('shows the saved date as written and the place from the catalogue', async () => {
+    await renderBar(
+      new ChatRoom({ chatRoomId: 1, meetingDate: '2024-05-01T18:00:00.000Z', meetingPlace: '연남 라운지' }),
+    );
+    ['5월 1일', '  • 수요일', '  18:00', '연남', '  • 연남동'].forEach((text) =>
+      expect(screen.getByText(text)).toBeTruthy(),
+    );
   });
 
   it.each([
     ['nothing saved', {}, '일정을 공유해보세요 !', '장소를 정해보세요 !'],
     ['a place not in the catalogue', { meetingPlace: '없는 곳' }, '일정을 공유해보세요 !', '  • 위치'],
-  ])('with %s shows the hints or the fallbacks', (_case, fields, dateText, placeText) => {
-    renderBar(new ChatRoom({ chatRoomId: 1, ...fields }));
+  ])('with %s shows the hints or the fallbacks', async (_case, fields, dateText, placeText) => {
+    await renderBar(new ChatRoom({ chatRoomId: 1, ...fields }));
     expect(screen.getByText(dateText)).toBeTruthy();
     expect(screen.getByText(placeText)).toBeTruthy();
   });
 
-  it('closes at once and shows its content again 300 ms after opening', () => {
-    renderBar(new ChatRoom({ chatRoomId: 1 }));
+  it('closes at once and shows its content again 300 ms after opening', async () => {
+    await renderBar(new ChatRoom({ chatRoomId: 1 }));
     expect(screen.getByTestId('meeting-bar-content')).toBeTruthy();
     expect(buttonColour()).toBe(looks.lightGrey);
     tap();
@@ -83,8 +93,8 @@ describe('meeting bar', () => {
     expect(screen.getByTestId('meeting-bar-content')).toBeTruthy();
   });
 
-  it('stays without content when closed again within those 300 ms', () => {
-    renderBar(new ChatRoom({ chatRoomId: 1 }));
+  it('stays without content when closed again within those 300 ms', async () => {
+    await renderBar(new ChatRoom({ chatRoomId: 1 }));
     tap();
     tap();
     wait(100);

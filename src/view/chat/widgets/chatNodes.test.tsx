@@ -5,40 +5,42 @@ import { StyleSheet } from 'react-native';
 import { loadEnv } from '@/config/env';
 import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
-import { PlaceMarker, type PlaceMarkerFields } from '@/models/PlaceMarker';
+import type { PlaceMarkerFields } from '@/models/PlaceMarker';
 import { User } from '@/models/User';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
+import { answerNext, asJson } from '@/testing/answers';
 import { renderRoutes, signedInHolder } from '@/testing/chatStack';
 import { captureLogs } from '@/testing/logs';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { outsideScreen, startStandIn, type StandIn } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CARD_MAP_ZOOM, MyChatNode, OtherChatNode } from './chatNodes';
 
 const ROOM = new ChatRoom({ chatRoomId: 100 });
 const member = new User({ id: 'u2', nickName: '서연', profileImage: 'http://pictures/u2.png' });
-const place = (fields: Partial<PlaceMarkerFields> = {}) =>
-  new PlaceMarker({
-    name: '연남 라운지',
-    pinLabel: '연남',
-    location: '연남동',
-    address: '서울 마포구 동교로 250',
-    keywords: [],
-    naverMapUrl: '',
-    imageUrl: [],
-    tel: '',
-    mon: '',
-    tue: '',
-    wed: '',
-    thu: '',
-    fri: '',
-    sat: '',
-    sun: '',
-    latitude: 37.5627,
-    longitude: 126.9237,
-    ...fields,
-  });
+/** A place as the catalogue sends it. */
+const place = (fields: Partial<PlaceMarkerFields> = {}) => ({
+  name: '연남 라운지',
+  pinLabel: '연남',
+  location: '연남동',
+  address: '서울 마포구 동교로 250',
+  keywords: [],
+  naverMapUrl: '',
+  imageUrl: [],
+  tel: '',
+  mon: '',
+  tue: '',
+  wed: '',
+  thu: '',
+  fri: '',
+  sat: '',
+  sun: '',
+  latitude: 37.5627,
+  longitude: 126.9237,
+  description: '',
+  ...fields,
+});
 const message = (contentType: string, content: string, createdAt = '2024-05-01T13:05:00.000Z') =>
   new Message({ content, contentType, userId: 'u2', createdAt });
 
@@ -46,9 +48,11 @@ function host(vm: UserViewModel, node: ReactNode) {
   return renderRoutes(vm, { name: 'NodeHost' }, [['NodeHost', () => <>{node}</>]]);
 }
 
-function holderWith(...places: PlaceMarker[]): UserViewModel {
+/** A holder whose catalogue holds these places, read from a catalogue answer. */
+async function holderWith(...places: object[]): Promise<UserViewModel> {
   const vm = new UserViewModel();
-  places.forEach((p) => vm.places.set(p.name, p));
+  answerNext(vm, 'getPlaces', asJson(places));
+  await vm.getPlaces(outsideScreen);
   return vm;
 }
 
@@ -59,10 +63,15 @@ describe('message rows without a server', () => {
     ['text', 'text', '안녕하세요', '안녕하세요'],
     ['an unlisted kind', 'image', 'image://x', 'image://x'],
     ['a place missing from the catalogue', 'place', '없는 장소', '장소 업데이트를 위해\n어플을 종료하고 다시 켜주세요'],
-    ['a chosen place missing from the catalogue', 'placeSet', '없는 장소', '장소 업데이트를 위해\n어플을 종료하고 다시 켜주세요'],
+    [
+      'a chosen place missing from the catalogue',
+      'placeSet',
+      '없는 장소',
+      '장소 업데이트를 위해\n어플을 종료하고 다시 켜주세요',
+    ],
   ])('%s shows as text on both sides', async (_case, kind, content, shown) => {
     host(
-      holderWith(place()),
+      await holderWith(place()),
       <>
         <MyChatNode message={message(kind, content)} user={member} nameLabel="나" />
         <OtherChatNode message={message(kind, content)} user={member} />
@@ -71,9 +80,9 @@ describe('message rows without a server', () => {
     expect(await screen.findAllByText(shown)).toHaveLength(2);
   });
 
-  it('a date message shows the fixed text with each side\'s heart, whatever its content', async () => {
+  it("a date message shows the fixed text with each side's heart, whatever its content", async () => {
     host(
-      holderWith(),
+      await holderWith(),
       <>
         <MyChatNode message={message('date', '2024-05-09T07:05:00.000Z')} user={member} nameLabel="나" />
         <OtherChatNode message={message('date', '2024-05-09T07:05:00.000Z')} user={member} />
@@ -86,7 +95,7 @@ describe('message rows without a server', () => {
 
   it('labels the own row as told, the other row with the nickname or "유저 별명", and both with the time', async () => {
     host(
-      holderWith(),
+      await holderWith(),
       <>
         <MyChatNode message={message('text', '하나', '2024-05-01T00:05:00.000Z')} user={member} nameLabel="나" />
         <OtherChatNode message={message('text', '둘', '2024-05-01T13:00:00.000Z')} user={new User({ id: 'u9' })} />
@@ -99,7 +108,10 @@ describe('message rows without a server', () => {
   });
 
   it('shows the placeholder picture for a member without one and opens the profile card on a tap', async () => {
-    const { top } = host(holderWith(), <OtherChatNode message={message('text', '안녕')} user={new User({ id: 'u9' })} />);
+    const { top } = host(
+      await holderWith(),
+      <OtherChatNode message={message('text', '안녕')} user={new User({ id: 'u9' })} />,
+    );
     await screen.findByTestId('chat-avatar-image');
     expect(screen.UNSAFE_getByProps({ uri: 'http://pictures/empty.png' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-avatar'));
@@ -110,13 +122,16 @@ describe('message rows without a server', () => {
     ['an address of 22 code units shows whole', '가'.repeat(22), '가'.repeat(22)],
     ['one of 23 shows its first 22 and ".."', '가'.repeat(23), `${'가'.repeat(22)}..`],
   ])('%s', async (_case, address, shown) => {
-    host(holderWith(place({ address })), <OtherChatNode message={message('place', '연남 라운지')} user={member} />);
+    host(
+      await holderWith(place({ address })),
+      <OtherChatNode message={message('place', '연남 라운지')} user={member} />,
+    );
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('draws both cards with "장소 공유" for a place without a pin label; only the proposal can be chosen', async () => {
     host(
-      holderWith(place({ pinLabel: undefined })),
+      await holderWith(place({ pinLabel: undefined })),
       <>
         <MyChatNode message={message('place', '연남 라운지')} user={member} nameLabel="나" />
         <OtherChatNode message={message('placeSet', '연남 라운지')} user={member} />
@@ -130,7 +145,7 @@ describe('message rows without a server', () => {
 
   it('colours the own bubble purple with white text and the other grey with dark text', async () => {
     host(
-      holderWith(),
+      await holderWith(),
       <>
         <MyChatNode message={message('text', '보라')} user={member} nameLabel="나" />
         <OtherChatNode message={message('text', '회색')} user={member} />
@@ -140,9 +155,12 @@ describe('message rows without a server', () => {
     expect(StyleSheet.flatten(screen.getByText('회색').props.style)).toMatchObject({ color: '#1A181B' });
   });
 
-  it('in the own team\'s room the map opens without room and connection and choosing emits nothing', async () => {
+  it("in the own team's room the map opens without room and connection and choosing emits nothing", async () => {
     const logs = captureLogs();
-    const { top } = host(holderWith(place()), <OtherChatNode message={message('place', '연남 라운지')} user={member} />);
+    const { top } = host(
+      await holderWith(place()),
+      <OtherChatNode message={message('place', '연남 라운지')} user={member} />,
+    );
     fireEvent.press(await screen.findByText(' 이 장소로 결정'));
     expect(logs.lines).toContain('채팅방이 없거나 소켓이 없습니다.');
     logs.stop();

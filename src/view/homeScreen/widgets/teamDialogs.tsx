@@ -32,7 +32,7 @@ export function openCreateTeam(navigation: StackNavigation, ownTeamCount: number
  * waiting for members) the no-team notice, otherwise the choice among the complete teams. A team
  * without `teamStatus` is not "waiting" here, so it leads to the choice, which does not list it.
  */
-export function openTeamChoiceDialog(navigation: DialogNavigation, myTeams: Team[]): void {
+export function openTeamChoiceDialog(navigation: DialogNavigation, myTeams: readonly Team[]): void {
   const noTeam = myTeams.every((team) => team.teamStatus === false);
   if (noTeam) go.push(navigation, 'NoTeamDialog');
   else go.push(navigation, 'TeamSelectDialog', { teams: myTeams });
