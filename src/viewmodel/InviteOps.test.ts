@@ -45,6 +45,14 @@ function signInAs(userId: string): void {
 const TEAMS_PATH = '/api/users/mainpage/';
 /** The own-teams lists the stand-in was asked for. */
 const teamReloads = () => standIn.server.requests.filter((r) => r.path.startsWith(TEAMS_PATH));
+/**
+ * The own-teams reloads the call started, counted after a reload of the test's own: one the call
+ * started took the same path earlier, so it has reached the stand-in once the test's is answered.
+ */
+async function reloadsStarted(): Promise<number> {
+  await vm.getMyTeams(screen().ctx);
+  return teamReloads().length - 1;
+}
 /** Waits for a holder that had no teams to hold the reloaded ones. */
 const untilTeamsIn = (holder: UserViewModel) => until(() => holder.myTeams.length > 0, 'the reloaded teams');
 
@@ -219,7 +227,7 @@ describe('inviteByTeamId (a new team)', () => {
     await vm.inviteByTeamId(page.ctx, teamId, userIds);
     expect(shownToasts()).toEqual([error(text)]);
     expect(page.actions()).toEqual([StackActions.push('/home')]);
-    expect(teamReloads()).toEqual([]);
+    expect(await reloadsStarted()).toBe(0);
   });
 
   it.each([
@@ -230,7 +238,7 @@ describe('inviteByTeamId (a new team)', () => {
     await vm.inviteByTeamId(page.ctx, 'ti1', userIds);
     expect(shownToasts()).toHaveLength(1);
     expect(page.actions()).toEqual([]);
-    expect(teamReloads()).toEqual([]);
+    expect(await reloadsStarted()).toBe(0);
   });
 });
 
@@ -295,7 +303,7 @@ describe('acceptInvite and denyInvite', () => {
     arrange?.();
     await vm[operation](screen().ctx, inviteId);
     expect(shownToasts()).toEqual([error(text)]);
-    expect(teamReloads()).toEqual([]);
+    expect(await reloadsStarted()).toBe(0);
     expect(vm.inviteInfos).toEqual([]);
     expect(vm.isLoading).toBe(false);
   });
