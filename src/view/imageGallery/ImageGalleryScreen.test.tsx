@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { openAppStack } from '@/testing/appStack';
 
-
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/p${i}.jpg`);
 
 function Beneath() {
@@ -12,7 +11,10 @@ function Beneath() {
 
 /** The gallery pushed over a stand-in first screen, so that closing it has somewhere to go. */
 async function renderGallery(urls: string[], index: number) {
-  await openAppStack({ initial: ['/', { name: 'ImageGalleryScreen', params: { urls, index } }], standIns: [['/', Beneath]] });
+  await openAppStack({
+    initial: ['/', { name: 'ImageGalleryScreen', params: { urls, index } }],
+    standIns: [['/', Beneath]],
+  });
   // The route loads the gallery's code on its first opening.
   await screen.findByTestId('image-gallery');
 }
@@ -155,8 +157,14 @@ describe('ImageGalleryScreen', () => {
     loadPicture(0, 2000, 1000);
     // Fingers 200 apart about a point 125 right of the centre, spread to 400 apart: twice the size.
     touches(0, 'responderGrant', [{ x: 400, y: 667 }]);
-    touches(0, 'responderStart', [{ x: 400, y: 667 }, { x: 600, y: 667 }]);
-    touches(0, 'responderMove', [{ x: 300, y: 667 }, { x: 700, y: 667 }]);
+    touches(0, 'responderStart', [
+      { x: 400, y: 667 },
+      { x: 600, y: 667 },
+    ]);
+    touches(0, 'responderMove', [
+      { x: 300, y: 667 },
+      { x: 700, y: 667 },
+    ]);
     touches(0, 'responderRelease', []);
     expect(shown(0)).toEqual({ zoom: 2, x: -125, y: 0 });
   });
