@@ -2,8 +2,8 @@
 //   node bench/bundle-size.mjs            the web build, all its files
 //   node bench/bundle-size.mjs android    the Android (Hermes) bundle, and what each package takes of it
 import { execFileSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';

@@ -66,7 +66,7 @@ test('an event without a form says so on "신청하기"', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test("an event's picture opens full screen: it zooms by pinch, wheel and double click, moves while zoomed, pages and closes", async ({
+test("an event's picture opens full screen: it zooms by pinch, double tap, wheel and double click, moves while zoomed, pages and closes", async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -105,6 +105,18 @@ test("an event's picture opens full screen: it zooms by pinch, wheel and double 
   await expect.poll(drawn).toEqual({ scale: 2, x: 195 });
   expect(await pagerOffset()).toBe(0);
 
+  // A finger's double tap fits it again; the next one zooms in to cover the screen (160 x 120 on
+  // 390 x 844: fitted at 2.44, covering at 7.03); a double click fits it.
+  const doubleTap = async () => {
+    for (let i = 0; i < 2; i++) {
+      await touch('touchStart', [[195, 422]]);
+      await touch('touchEnd', []);
+    }
+  };
+  await doubleTap();
+  await expect.poll(drawn).toEqual({ scale: 1, x: 0 });
+  await doubleTap();
+  await expect.poll(drawn).toEqual({ scale: 2.89, x: 0 });
   await page.mouse.dblclick(195, 422);
   await expect.poll(drawn).toEqual({ scale: 1, x: 0 });
   await page.mouse.move(195, 422);
