@@ -1,6 +1,8 @@
 // Bundle size: exports the app and reports the raw and gzip size of its JavaScript.
 //   node bench/bundle-size.mjs            the web build, all its files
 //   node bench/bundle-size.mjs android    the Android (Hermes) bundle, and what each package takes of it
+// The Android export here writes source maps, as release builds do, so Hermes keeps its debug
+// information out of the bundle: it is smaller than the bundle `npm run bench` measures.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
