@@ -34,7 +34,3 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
-// Gestures and animations: the libraries' own test set-ups.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();

@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+require('./metro.treeshaking');
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app's public config (the .env baked into `extra`) while transforming,

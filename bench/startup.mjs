@@ -18,6 +18,13 @@ const work = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.RUNS ?? 11);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8216);
 const BARE_PORT = APP_PORT + 1;
+/** Start-up JS gzip, as a multiple of the bare app's. */
+const WEB_GZIP_GOAL = 2.3;
+// The Android bundle shrinks in the proportion asked of the web start-up JS: from the ratios
+// measured when the goals were set, by the web goal over the web ratio then.
+const WEB_GZIP_RATIO_THEN = 3.17;
+const ANDROID_RATIO_THEN = 2.63;
+const ANDROID_GOAL = (ANDROID_RATIO_THEN * WEB_GZIP_GOAL) / WEB_GZIP_RATIO_THEN;
 const DEMO_TOKENS = { accessToken: 'demo-access-u1', refreshToken: 'demo-refresh-u1', userId: 'u1' };
 
 function expoExport(projectRoot, platform, outDir, envFile, { clear = false } = {}) {
@@ -55,6 +62,8 @@ function bareProject() {
     path.join(dir, 'metro.config.js'),
     [
       `const { getDefaultConfig } = require('expo/metro-config');`,
+      // The app's production build settings, so that both are built alike.
+      `require(${JSON.stringify(path.join(root, 'metro.treeshaking.js'))});`,
       `const config = getDefaultConfig(__dirname);`,
       `config.watchFolders = [${JSON.stringify(root)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
@@ -255,7 +264,7 @@ async function main() {
       kib(app.gzip),
       kib(b.gzip),
       ratio('gzip'),
-      app.gzip / b.gzip <= 2.3 ? '≤ 2.3 ok' : '≤ 2.3 MISSED',
+      `≤ ${WEB_GZIP_GOAL} ${app.gzip / b.gzip <= WEB_GZIP_GOAL ? 'ok' : 'MISSED'}`,
     ],
     ['start-up JS raw', kib(app.raw), kib(b.raw), ratio('raw'), ''],
     ['JS evaluation', ms(app.evalMs), ms(b.evalMs), ratio('evalMs'), ''],
@@ -274,7 +283,13 @@ async function main() {
       '',
       `< 2 MiB ${app.fontBytes < 2 * 1024 * 1024 ? 'ok' : 'MISSED'}`,
     ],
-    ['Android bundle raw', kib(app.android), kib(b.android), ratio('android'), ''],
+    [
+      'Android bundle raw',
+      kib(app.android),
+      kib(b.android),
+      ratio('android'),
+      `≤ ${ANDROID_GOAL.toFixed(2)} ${app.android / b.android <= ANDROID_GOAL ? 'ok' : 'MISSED'}`,
+    ],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log(`\nmedians of ${RUNS} interleaved cold starts`);

@@ -65,3 +65,74 @@ test('an event without a form says so on "신청하기"', async ({ page }) => {
   await expect(toast.getByText('불편을 드려 죄송합니다')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("an event's picture opens full screen: it zooms by pinch, double tap, wheel and double click, moves while zoomed, pages and closes", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openFriending(page);
+  await page.getByTestId('friending-tile').filter({ hasText: '연말 크리스마스 특별미팅' }).first().click();
+  await page.getByTestId('friending-detail').getByLabel('사진 1', { exact: true }).click();
+  const gallery = page.getByTestId('image-gallery');
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
+
+  const picture = gallery.getByTestId('image-gallery-page-0-zoom');
+  await expect(picture.locator('img')).toHaveJSProperty('complete', true);
+  /** The drawn scale and sideways shift of the first picture. */
+  const drawn = () =>
+    picture.evaluate((node) => {
+      const m = new DOMMatrix(getComputedStyle(node).transform);
+      return { scale: Math.round(m.a * 100) / 100, x: Math.round(m.e) };
+    });
+  const pagerOffset = () => gallery.getByTestId('image-gallery-pager').evaluate((node) => node.scrollLeft);
+
+  // Two fingers 100 apart about the middle spread to 200 apart: twice the size.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+  await touch('touchStart', [[145, 422]]);
+  await touch('touchStart', [[145, 422], [245, 422]]);
+  await touch('touchMove', [[120, 422], [270, 422]]);
+  await touch('touchMove', [[95, 422], [295, 422]]);
+  await touch('touchEnd', []);
+  await expect.poll(drawn).toEqual({ scale: 2, x: 0 });
+
+  // One finger now moves the picture, to its edge at most, and pages nothing.
+  await touch('touchStart', [[200, 422]]);
+  await touch('touchMove', [[260, 422]]);
+  await touch('touchMove', [[400, 422]]);
+  await touch('touchEnd', []);
+  await expect.poll(drawn).toEqual({ scale: 2, x: 195 });
+  expect(await pagerOffset()).toBe(0);
+
+  // A finger's double tap fits it again; the next one zooms in to cover the screen (160 x 120 on
+  // 390 x 844: fitted at 2.44, covering at 7.03); a double click fits it.
+  const doubleTap = async () => {
+    for (let i = 0; i < 2; i++) {
+      await touch('touchStart', [[195, 422]]);
+      await touch('touchEnd', []);
+    }
+  };
+  await doubleTap();
+  await expect.poll(drawn).toEqual({ scale: 1, x: 0 });
+  await doubleTap();
+  await expect.poll(drawn).toEqual({ scale: 2.89, x: 0 });
+  await page.mouse.dblclick(195, 422);
+  await expect.poll(drawn).toEqual({ scale: 1, x: 0 });
+  await page.mouse.move(195, 422);
+  await page.mouse.wheel(0, -200);
+  await expect.poll(async () => (await drawn()).scale).toBeGreaterThan(1.4);
+  await page.mouse.dblclick(195, 422);
+  await expect.poll(drawn).toEqual({ scale: 1, x: 0 });
+
+  // Fitted again, a swipe pages.
+  await touch('touchStart', [[300, 422]]);
+  for (const x of [260, 200, 140, 80]) await touch('touchMove', [[x, 422]]);
+  await touch('touchEnd', []);
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('2 / 2');
+
+  await gallery.getByRole('button', { name: '닫기' }).click();
+  await expect(gallery).toBeHidden();
+  await expect(page.getByTestId('friending-detail')).toBeVisible();
+  expect(errors).toEqual([]);
+});

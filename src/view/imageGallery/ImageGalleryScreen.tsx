@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Icon } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/navigation/types';
@@ -89,53 +88,51 @@ export function ImageGalleryScreen() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <View style={styles.root} onLayout={onLayout} testID="image-gallery">
-        <FlatList
-          // A new box (a resized browser window) lays the pages out afresh at the current one.
-          key={`${box.width}x${box.height}`}
-          data={urls}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={urls.length > 1 && zoomedPage === null}
-          initialScrollIndex={urls.length > 0 ? index : undefined}
-          getItemLayout={getItemLayout}
-          keyExtractor={(url, i) => `${i}:${url}`}
-          {...pagesToRender(urls.length)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID="image-gallery-pager"
-          renderItem={({ item, index: page }) => (
-            <ZoomableImage
-              url={item}
-              box={box}
-              onZoomedChange={(zoomed) => onZoomedChange(page, zoomed)}
-              testID={`image-gallery-page-${page}`}
-            />
-          )}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-          testID="image-gallery-close"
-        >
-          <Icon source="close" size={24} color={colors.white} />
-        </Pressable>
-        {urls.length > 0 ? (
-          <View pointerEvents="none" style={styles.counterBand}>
-            <AppText style={styles.counter} testID="image-gallery-counter">
-              {counterText(index, urls.length)}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-    </GestureHandlerRootView>
+    <View style={styles.root} onLayout={onLayout} testID="image-gallery">
+      <FlatList
+        // A new box (a resized browser window) lays the pages out afresh at the current one.
+        key={`${box.width}x${box.height}`}
+        data={urls}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={urls.length > 1 && zoomedPage === null}
+        initialScrollIndex={urls.length > 0 ? index : undefined}
+        getItemLayout={getItemLayout}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        {...pagesToRender(urls.length)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="image-gallery-pager"
+        renderItem={({ item, index: page }) => (
+          <ZoomableImage
+            url={item}
+            box={box}
+            onZoomedChange={(zoomed) => onZoomedChange(page, zoomed)}
+            testID={`image-gallery-page-${page}`}
+          />
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={styles.close}
+        testID="image-gallery-close"
+      >
+        <Icon source="close" size={24} color={colors.white} />
+      </Pressable>
+      {urls.length > 0 ? (
+        <View pointerEvents="none" style={styles.counterBand}>
+          <AppText style={styles.counter} testID="image-gallery-counter">
+            {counterText(index, urls.length)}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -21,7 +21,7 @@ function GalleryLoading() {
   );
 }
 
-/** The gallery's zoom brings reanimated and the gesture handler: they load with its first opening. */
+/** Few sessions open a picture: on the web the gallery's code is a file of its own, fetched on its first opening. */
 export const LazyImageGalleryScreen = lazyScreen(
   () => import('./ImageGalleryScreen').then((module) => module.ImageGalleryScreen),
   GalleryLoading,
