@@ -18,6 +18,8 @@ const work = path.join(root, 'dist-bench');
 const RUNS = Number(process.env.RUNS ?? 11);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8216);
 const BARE_PORT = APP_PORT + 1;
+// BENCH_ANDROID=0 leaves the Android bundles out (their row then reads "-"), for quick web runs.
+const WITH_ANDROID = process.env.BENCH_ANDROID !== '0';
 const DEMO_TOKENS = { accessToken: 'demo-access-u1', refreshToken: 'demo-refresh-u1', userId: 'u1' };
 
 function expoExport(projectRoot, platform, outDir, envFile, { clear = false } = {}) {
@@ -190,9 +192,13 @@ async function main() {
   console.log('building the app and the bare app (web, Android)…');
   expoExport(root, 'web', out.app, envFile, { clear: true });
   expoExport(bare, 'web', out.bare, envFile);
-  expoExport(root, 'android', android.app, path.join(root, '.env.example'));
-  expoExport(bare, 'android', android.bare, path.join(root, '.env.example'));
-  const androidBytes = { app: androidSize(android.app), bare: androidSize(android.bare) };
+  if (WITH_ANDROID) {
+    expoExport(root, 'android', android.app, path.join(root, '.env.example'));
+    expoExport(bare, 'android', android.bare, path.join(root, '.env.example'));
+  }
+  const androidBytes = WITH_ANDROID
+    ? { app: androidSize(android.app), bare: androidSize(android.bare) }
+    : { app: NaN, bare: NaN };
   const sizes = { app: instrument(out.app), bare: instrument(out.bare) };
 
   const servers = [await startStandIn(APP_PORT, out.app, envFile), await startStandIn(BARE_PORT, out.bare, envFile)];
@@ -274,7 +280,9 @@ async function main() {
       '',
       `< 2 MiB ${app.fontBytes < 2 * 1024 * 1024 ? 'ok' : 'MISSED'}`,
     ],
-    ['Android bundle raw', kib(app.android), kib(b.android), ratio('android'), ''],
+    WITH_ANDROID
+      ? ['Android bundle raw', kib(app.android), kib(b.android), ratio('android'), '']
+      : ['Android bundle raw', '-', '-', '', ''],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log(`\nmedians of ${RUNS} interleaved cold starts`);
