@@ -25,7 +25,13 @@ const VIEW = {
   message: 'Only views and the route table import views.',
 };
 const ROUTE_TABLE = {
-  from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'],
+  from: [
+    'src/main.tsx',
+    'src/notification.ts',
+    'src/navigation/routes.tsx',
+    'src/navigation/firstScreens.ts',
+    'src/navigation/laterScreens.ts',
+  ],
 };
 const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
 const SERVICES = { from: 'src/services/**' };
@@ -160,7 +166,7 @@ module.exports = defineConfig([
     ['src/navigation/types.ts', ...ROUTE_TABLE.from],
   ),
   layer(
-    ['src/navigation/routes.tsx', 'src/navigation/laterScreens.ts', 'src/main.tsx', 'src/notification.ts'],
+    ROUTE_TABLE.from,
     [OUTSIDE_APP],
   ),
   {

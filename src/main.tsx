@@ -10,7 +10,7 @@ import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
 import { navigationRef } from '@/navigation/navigationRef';
-import { INITIAL_ROUTE, routes } from '@/navigation/routes';
+import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { initializeNotification, NotificationRouting } from '@/notification';
 import { appInfo } from '@/platform/appInfo';
@@ -94,6 +94,8 @@ function AppRoot() {
   appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
+  // After the splash's first frame, within its delay: home or the login then opens without a wait.
+  useEffect(prefetchFirstScreens, []);
 
   return (
     <HoldersProvider>

@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
-import { HomeScreen } from '@/view/homeScreen/HomeScreen';
-import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
 import { LazyImageGalleryScreen } from '@/view/imageGallery/LazyImageGalleryScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { LoginScreen } from '@/view/registerScreen/LoginScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -19,6 +16,20 @@ import type { RootStackParamList } from './types';
 // (on the web, one file: split further, the code they share would come with start-up again). The
 // home page's own dialogs and the shared ones come with start-up.
 const later = () => import('./laterScreens');
+
+// Home, the login and home's own dialogs are not drawn by the splash: they load while it waits.
+const first = () => import('./firstScreens');
+const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
+const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
+const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog));
+const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog));
+const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
+
+/** Fetches the screens a start-up ends on, so that they draw at once when the splash hands over. */
+export function prefetchFirstScreens(): void {
+  // A failed fetch is tried again when a screen of it opens.
+  for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog]) void screen.preload();
+}
 const CouponFailDialog = lazyScreen(() => later().then((m) => m.CouponFailDialog));
 const ChatEndDrawer = lazyScreen(() => later().then((m) => m.ChatEndDrawer));
 const ChatUtilDialog = lazyScreen(() => later().then((m) => m.ChatUtilDialog));
