@@ -3,3 +3,4 @@
 export { HomeScreen } from '@/view/homeScreen/HomeScreen';
 export { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
 export { LoginScreen } from '@/view/registerScreen/LoginScreen';
+export { prefetchHomePictures } from '@/view/homeScreen/pictures';

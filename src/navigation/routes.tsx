@@ -25,10 +25,17 @@ const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog
 const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog));
 const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
 
-/** Fetches the screens a start-up ends on, so that they draw at once when the splash hands over. */
+/**
+ * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
+ * once, complete, when the splash hands over.
+ */
 export function prefetchFirstScreens(): void {
   // A failed fetch is tried again when a screen of it opens.
   for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog]) void screen.preload();
+  first().then(
+    (m) => m.prefetchHomePictures(),
+    () => undefined,
+  );
 }
 const CouponFailDialog = lazyScreen(() => later().then((m) => m.CouponFailDialog));
 const ChatEndDrawer = lazyScreen(() => later().then((m) => m.ChatEndDrawer));
