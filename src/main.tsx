@@ -94,8 +94,12 @@ function AppRoot() {
   appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
-  // After the splash's first frame, within its delay: home or the login then opens without a wait.
-  useEffect(prefetchFirstScreens, []);
+  // After the splash's first frame, within its delay: home or the login then opens without a wait,
+  // its pictures and text drawn in its first frame.
+  useEffect(() => {
+    prefetchFirstScreens();
+    appFonts.prefetch(fonts);
+  }, []);
 
   return (
     <HoldersProvider>
