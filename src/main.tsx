@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StrictMode, useEffect, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { env, loadEnv } from '@/config/env';
@@ -20,6 +19,7 @@ import type { FirebaseOptions } from '@/platform/firebaseApp/types';
 import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
 import { colors, fonts } from '@/view/theme/colors';
+import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
 import { ToastHost } from '@/view/widgets/toast';
 import { HoldersProvider } from '@/viewmodel/holders';

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
-import { LazyImageGalleryScreen } from '@/view/imageGallery/LazyImageGalleryScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
@@ -24,6 +23,8 @@ const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
 const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog));
 const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog));
 const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
+// The gallery's own loading state comes with the piece, which is there long before a gallery opens.
+const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalleryScreen));
 
 /**
  * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
@@ -31,7 +32,9 @@ const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
  */
 export function prefetchFirstScreens(): void {
   // A failed fetch is tried again when a screen of it opens.
-  for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog]) void screen.preload();
+  for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog, ImageGalleryScreen]) {
+    void screen.preload();
+  }
   first().then(
     (m) => m.prefetchHomePictures(),
     () => undefined,
@@ -121,7 +124,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
-  ImageGalleryScreen: { component: LazyImageGalleryScreen },
+  ImageGalleryScreen: { component: ImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },
