@@ -12,11 +12,13 @@ import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 // Screens and dialogs that no start-up path shows load together with the first of them to open
-// (on the web, one file: split further, the code they share would come with start-up again). The
-// home page's own dialogs and the shared ones come with start-up.
+// (on the web, one file: split further, more of the code they share would come with start-up).
+// The shared dialogs come with start-up.
 const later = () => import('./laterScreens');
 
-// Home, the login and home's own dialogs are not drawn by the splash: they load while it waits.
+// Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
+// (on the web, what they share with the later screens is a file of its own that start-up fetches
+// but does not run).
 const first = () => import('./firstScreens');
 const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
 const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
