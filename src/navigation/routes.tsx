@@ -17,8 +17,8 @@ import type { RootStackParamList } from './types';
 const later = () => import('./laterScreens');
 
 // Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
-// (on the web, what they share with the later screens is a file of its own that start-up fetches
-// but does not run).
+// (on the web, what they share with the later screens is a file of its own that start-up fetches;
+// its modules run only when these load).
 const first = () => import('./firstScreens');
 const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
 const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
