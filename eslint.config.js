@@ -31,7 +31,13 @@ const APP_WIDE_HOLDERS_VIEW = {
   message: 'The app-wide holders import no view, nor a screen controller.',
 };
 const ROUTE_TABLE = {
-  from: ['src/main.tsx', 'src/notification.ts', 'src/navigation/routes.tsx', 'src/navigation/laterScreens.ts'],
+  from: [
+    'src/main.tsx',
+    'src/notification.ts',
+    'src/navigation/routes.tsx',
+    'src/navigation/firstScreens.ts',
+    'src/navigation/laterScreens.ts',
+  ],
 };
 const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
 const SERVICES = { from: 'src/services/**' };
@@ -167,7 +173,7 @@ module.exports = defineConfig([
     ['src/navigation/types.ts', ...ROUTE_TABLE.from],
   ),
   layer(
-    ['src/navigation/routes.tsx', 'src/navigation/laterScreens.ts', 'src/main.tsx', 'src/notification.ts'],
+    ROUTE_TABLE.from,
     [OUTSIDE_APP],
   ),
   {

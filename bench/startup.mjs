@@ -25,6 +25,8 @@ const WEB_GZIP_GOAL = 2.3;
 const WEB_GZIP_RATIO_THEN = 3.17;
 const ANDROID_RATIO_THEN = 2.63;
 const ANDROID_GOAL = (ANDROID_RATIO_THEN * WEB_GZIP_GOAL) / WEB_GZIP_RATIO_THEN;
+// BENCH_ANDROID=0 leaves the Android bundles out (their row then reads "-"), for quick web runs.
+const WITH_ANDROID = process.env.BENCH_ANDROID !== '0';
 const DEMO_TOKENS = { accessToken: 'demo-access-u1', refreshToken: 'demo-refresh-u1', userId: 'u1' };
 
 function expoExport(projectRoot, platform, outDir, envFile, { clear = false } = {}) {
@@ -199,9 +201,13 @@ async function main() {
   console.log('building the app and the bare app (web, Android)…');
   expoExport(root, 'web', out.app, envFile, { clear: true });
   expoExport(bare, 'web', out.bare, envFile);
-  expoExport(root, 'android', android.app, path.join(root, '.env.example'));
-  expoExport(bare, 'android', android.bare, path.join(root, '.env.example'));
-  const androidBytes = { app: androidSize(android.app), bare: androidSize(android.bare) };
+  if (WITH_ANDROID) {
+    expoExport(root, 'android', android.app, path.join(root, '.env.example'));
+    expoExport(bare, 'android', android.bare, path.join(root, '.env.example'));
+  }
+  const androidBytes = WITH_ANDROID
+    ? { app: androidSize(android.app), bare: androidSize(android.bare) }
+    : { app: NaN, bare: NaN };
   const sizes = { app: instrument(out.app), bare: instrument(out.bare) };
 
   const servers = [await startStandIn(APP_PORT, out.app, envFile), await startStandIn(BARE_PORT, out.bare, envFile)];
@@ -283,13 +289,15 @@ async function main() {
       '',
       `< 2 MiB ${app.fontBytes < 2 * 1024 * 1024 ? 'ok' : 'MISSED'}`,
     ],
-    [
-      'Android bundle raw',
-      kib(app.android),
-      kib(b.android),
-      ratio('android'),
-      `≤ ${ANDROID_GOAL.toFixed(2)} ${app.android / b.android <= ANDROID_GOAL ? 'ok' : 'MISSED'}`,
-    ],
+    WITH_ANDROID
+      ? [
+          'Android bundle raw',
+          kib(app.android),
+          kib(b.android),
+          ratio('android'),
+          `≤ ${ANDROID_GOAL.toFixed(2)} ${app.android / b.android <= ANDROID_GOAL ? 'ok' : 'MISSED'}`,
+        ]
+      : ['Android bundle raw', '-', '-', '', ''],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   console.log(`\nmedians of ${RUNS} interleaved cold starts`);

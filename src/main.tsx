@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StrictMode, useEffect, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
 import { navigationRef } from '@/navigation/navigationRef';
-import { INITIAL_ROUTE, routes } from '@/navigation/routes';
+import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { initializeNotification, NotificationRouting } from '@/notification';
 import { appInfo } from '@/platform/appInfo';
@@ -21,6 +20,7 @@ import { appFonts } from '@/platform/fonts';
 import { orientation } from '@/platform/orientation';
 import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
+import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
 import { ToastHost } from '@/view/widgets/toast';
 
@@ -94,6 +94,12 @@ function AppRoot() {
   appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
+  // After the splash's first frame, within its delay: home or the login then opens without a wait,
+  // its pictures and text drawn in its first frame.
+  useEffect(() => {
+    prefetchFirstScreens();
+    appFonts.prefetch(fonts);
+  }, []);
 
   return (
     <AppHoldersProvider>

@@ -56,4 +56,26 @@ describe('lazyScreen', () => {
     expect(screen.getByText('안녕 지우')).toBeTruthy();
     expect(code.load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws at once on its first opening when its code was fetched ahead; a failed fetch ahead is fetched again on opening', async () => {
+    const code = deferredScreen();
+    const Screen = lazyScreen(code.load, Waiting);
+    const ahead = Screen.preload();
+    await act(async () => code.arrive(Greeting));
+    await ahead;
+    render(<Screen name="하준" />);
+    expect(screen.getByText('안녕 하준')).toBeTruthy();
+    expect(code.load).toHaveBeenCalledTimes(1);
+
+    const failing = deferredScreen();
+    const Other = lazyScreen(failing.load, Waiting);
+    const failedAhead = Other.preload();
+    await act(async () => failing.fail(new Error('offline')));
+    await expect(failedAhead).resolves.toBeUndefined();
+    render(<Other name="하은" />);
+    expect(screen.getByText('불러오는 중')).toBeTruthy();
+    await act(async () => failing.arrive(Greeting));
+    expect(screen.getByText('안녕 하은')).toBeTruthy();
+    expect(failing.load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -9,10 +9,15 @@ const loaders = new Set<() => Promise<unknown>>();
  * file). Until it is there `Loading` shows, by default nothing over the stack's white, the
  * background such screens start from, so a quick load does not flash; once loaded it draws at once.
  */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code ahead of the first opening, which then draws at once; never rejects. */
+  preload(): Promise<void>;
+};
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Loading: ComponentType | null = null,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const get = () =>
@@ -26,7 +31,7 @@ export function lazyScreen<P extends object>(
     ));
   loaders.add(get);
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [, setReady] = useState(loaded !== null);
     useEffect(() => {
       if (loaded) return;
@@ -40,7 +45,13 @@ export function lazyScreen<P extends object>(
       return <Screen {...props} />;
     }
     return Loading ? <Loading /> : null;
-  };
+  }
+  LazyScreen.preload = () =>
+    get().then(
+      () => undefined,
+      (error: unknown) => log.debug('screen code failed to load ahead:', error),
+    );
+  return LazyScreen;
 }
 
 /** Loads the code of every lazy screen defined so far (tests look at screens right after opening them). */

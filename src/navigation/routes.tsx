@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
-import { HomeScreen } from '@/view/homeScreen/HomeScreen';
-import { NoTeamDialog, TeamLimitDialog, TeamSelectDialog } from '@/view/homeScreen/widgets/teamDialogs';
-import { LazyImageGalleryScreen } from '@/view/imageGallery/LazyImageGalleryScreen';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
-import { LoginScreen } from '@/view/registerScreen/LoginScreen';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -16,9 +12,36 @@ import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 // Screens and dialogs that no start-up path shows load together with the first of them to open
-// (on the web, one file: split further, the code they share would come with start-up again). The
-// home page's own dialogs and the shared ones come with start-up.
+// (on the web, one file: split further, more of the code they share would come with start-up).
+// The shared dialogs come with start-up.
 const later = () => import('./laterScreens');
+
+// Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
+// (on the web, what they share with the later screens is a file of its own that start-up fetches;
+// its modules run only when these load).
+const first = () => import('./firstScreens');
+const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
+const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
+const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog));
+const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog));
+const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
+// The gallery's own loading state comes with the piece, which is there long before a gallery opens.
+const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalleryScreen));
+
+/**
+ * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
+ * once, complete, when the splash hands over.
+ */
+export function prefetchFirstScreens(): void {
+  // A failed fetch is tried again when a screen of it opens.
+  for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog, ImageGalleryScreen]) {
+    void screen.preload();
+  }
+  first().then(
+    (m) => m.prefetchHomePictures(),
+    () => undefined,
+  );
+}
 const CouponFailDialog = lazyScreen(() => later().then((m) => m.CouponFailDialog));
 const ChatEndDrawer = lazyScreen(() => later().then((m) => m.ChatEndDrawer));
 const ChatUtilDialog = lazyScreen(() => later().then((m) => m.ChatUtilDialog));
@@ -103,7 +126,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteSpec } = {
   InviteDialog: { component: InviteDialog, presentation: 'transparentModal' },
   SelectRegionScreen: { component: SelectRegionScreen },
   PlaceMapScreen: { component: PlaceMapScreen },
-  ImageGalleryScreen: { component: LazyImageGalleryScreen },
+  ImageGalleryScreen: { component: ImageGalleryScreen },
   WebViewScreen: { component: WebViewScreen },
   PermissionDialog: { component: PermissionDialog, presentation: 'transparentModal' },
   FriendingScreen: { component: FriendingScreen },

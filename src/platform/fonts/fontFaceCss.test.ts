@@ -1,4 +1,4 @@
-import { fontFaceCss } from './index.web';
+import { appFonts, fontFaceCss } from './index.web';
 
 const families = { regular: 'NotoSansKR', medium: 'NotoSansKR-Medium', bold: 'NotoSansKR-Bold' };
 const css = fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`);
@@ -58,5 +58,25 @@ describe('web font faces', () => {
   it('fetches nothing for an emoji, which the font lacks', () => {
     expect(faceFor(families.regular, '😀')).toBeUndefined();
     expect(faceFor(families.bold, '💜')).toBeUndefined();
+  });
+
+  it('asks the browser ahead for each weight with text that only the small common subset holds', () => {
+    const asked: [string, string][] = [];
+    const fontSet = { load: async (font: string, text: string) => void asked.push([font, text]) };
+    const globals = globalThis as { document?: unknown };
+    const before = globals.document;
+    globals.document = { fonts: fontSet };
+    try {
+      appFonts.prefetch(families);
+    } finally {
+      globals.document = before;
+    }
+    expect(asked.map(([font]) => font)).toEqual(Object.values(families).map((family) => `16px "${family}"`));
+    for (const [font, text] of asked) {
+      const family = font.slice('16px "'.length, -1);
+      // Every face the browser would fetch for the text: those whose range names one of its characters.
+      const fetched = faces.filter((face) => face.family === family && [...text].some((ch) => covers(face.range, ch)));
+      expect(fetched.map((face) => face.src)).toEqual([expect.stringMatching(/-common\.woff2"\) format\("woff2"\)$/)]);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium'
 import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 import { useFonts } from 'expo-font';
 
-import type { AppFonts } from './types';
+import type { AppFontFamilies, AppFonts } from './types';
 
 // The app carries the full fonts: nothing to download, every character there.
 export const appFonts = {
@@ -14,4 +14,5 @@ export const appFonts = {
       [families.bold]: NotoSansKR_700Bold,
     });
   },
+  prefetch: (_families: AppFontFamilies) => undefined,
 } satisfies AppFonts;

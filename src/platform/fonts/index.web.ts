@@ -3,10 +3,15 @@ import { NotoSansKR_500Medium } from '@expo-google-fonts/noto-sans-kr/500Medium'
 import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
 import { Asset } from 'expo-asset';
 
+import { log } from '@/lib/log';
+
 import type { AppFontFamilies, AppFonts } from './types';
 import { WEB_FONT_RANGES } from './webSubsets';
 
 const STYLE_ID = 'plimsa-fonts';
+// Asked of each weight ahead: a Latin letter lies in the small common subset only, so neither the
+// Hangul subset nor the full font comes with it.
+const PREFETCH_TEXT = 'a';
 
 /**
  * Each weight as a family of three faces. The browser fetches a face only when the page shows a
@@ -46,5 +51,13 @@ export const appFonts = {
     style.id = STYLE_ID;
     style.textContent = fontFaceCss(families, (weight) => Asset.fromModule(FULL_FONTS[weight]).uri);
     document.head.appendChild(style);
+  },
+  prefetch: (families) => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const [key] of WEIGHTS) {
+      document.fonts
+        .load(`16px ${JSON.stringify(families[key])}`, PREFETCH_TEXT)
+        .catch((error: unknown) => log.debug('font prefetch failed:', error));
+    }
   },
 } satisfies AppFonts;

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, RefreshControl, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, Image, RefreshControl, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { Invite } from '@/models/Invite';
@@ -18,6 +18,7 @@ import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { berryText } from './HomeScreen';
+import { HOME_PICTURES } from './pictures';
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
@@ -451,6 +452,22 @@ describe('first load failing after sign-in', () => {
     await openHome();
     expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('pictures fetched ahead', () => {
+  /** The bundled pictures on the page now (network pictures are not bundled). */
+  const bundledShown = () =>
+    screen.UNSAFE_getAllByType(Image).flatMap(({ props }) => (typeof props.source === 'object' && 'uri' in props.source ? [] : [props.source]));
+
+  it('hold every bundled picture home draws, with cards of each kind and with the no-team notice', async () => {
+    await openHome();
+    const withCards = bundledShown();
+    hold({ teams: [], invites: [], user: new User({ ...vm.mainUser, verifyUniv: false }) });
+    expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
+    const withNotice = bundledShown();
+    expect(withCards.length).toBeGreaterThan(10);
+    for (const picture of [...withCards, ...withNotice]) expect(HOME_PICTURES).toContainEqual(picture);
   });
 });
 

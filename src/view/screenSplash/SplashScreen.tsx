@@ -27,12 +27,15 @@ export function SplashScreen() {
   const [state] = useState(
     () => new SplashScreenState({ ctx, viewModel, showDialog: setDialog, offerRetry: () => setStalled(true) }),
   );
+  // The delay counts from the state's making, not from the effects that run after the first paint.
+  const [madeAt] = useState(() => Date.now());
   useDoubleBackToExit({ enabled: dialog === null });
 
   useEffect(() => {
-    const timer = setTimeout(() => void state._initialize(), START_DELAY_MS);
+    const left = Math.max(0, START_DELAY_MS - (Date.now() - madeAt));
+    const timer = setTimeout(() => void state._initialize(), left);
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [state, madeAt]);
 
   return (
     <View style={styles.root} testID="splash">

@@ -1,6 +1,7 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { colors, fonts } from './colors';
+import { configureFonts, MD3LightTheme } from './paper';
 
 /** Material 3 theme: seed 0xFFD5D5F1, accents 0xFF9B35FF, white surfaces, text 0xFF1A181B. */
 const textStyles = [
