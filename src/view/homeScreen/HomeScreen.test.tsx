@@ -463,7 +463,7 @@ describe('pictures fetched ahead', () => {
   it('hold every bundled picture home draws, with cards of each kind and with the no-team notice', async () => {
     await openHome();
     const withCards = bundledShown();
-    hold({ teams: [], invites: [], user: new User({ ...vm.mainUser, verifyUniv: false }) });
+    await hold({ teams: [], invites: [], user: new User({ ...vm.mainUser, verifyUniv: false }) });
     expect(screen.getByText('소속된 팀이 없어요')).toBeTruthy();
     const withNotice = bundledShown();
     expect(withCards.length).toBeGreaterThan(10);
