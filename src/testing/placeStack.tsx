@@ -16,6 +16,22 @@ type PlaceRoute =
   | { name: 'SelectRegionScreen'; params?: RootStackParamList['SelectRegionScreen'] }
   | { name: 'PlaceMapScreen'; params: RootStackParamList['PlaceMapScreen'] };
 
+/** A bare place as the catalogue sends it: no hours, pictures or keywords, the given fields. */
+export function barePlaceJson(fields: Record<string, unknown>): Record<string, unknown> {
+  const hours = Object.fromEntries(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((day) => [day, '']));
+  return {
+    location: '',
+    address: '',
+    keywords: [],
+    naverMapUrl: '',
+    imageUrl: [],
+    tel: '',
+    description: '',
+    ...hours,
+    ...fields,
+  };
+}
+
 /** A place object as the catalogue sends it, from the stand-in's first seed place. */
 export function placeJson(name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...seedPlaces('http://127.0.0.1')[0]!, name, ...extra };

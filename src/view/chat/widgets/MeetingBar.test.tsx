@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChatRoom } from '@/models/ChatRoom';
-import { answerNext, asJson } from '@/testing/answers';
+import { answerNext } from '@/testing/answers';
+import { barePlaceJson } from '@/testing/placeStack';
 import { outsideScreen } from '@/testing/standIn';
 import { colors } from '@/view/theme/colors';
 import { looks } from '@/view/widgets/looks';
@@ -18,32 +19,16 @@ function Bar({ chatRoom }: { chatRoom: ChatRoom }) {
 
 async function renderBar(chatRoom: ChatRoom) {
   const vm = new UserViewModel();
-  answerNext(
-    vm,
-    'getPlaces',
-    asJson([
-      {
-        name: '연남 라운지',
-        pinLabel: '연남',
-        location: '연남동',
-        address: '서울 마포구 동교로 250',
-        keywords: [],
-        naverMapUrl: '',
-        imageUrl: [],
-        tel: '',
-        mon: '',
-        tue: '',
-        wed: '',
-        thu: '',
-        fri: '',
-        sat: '',
-        sun: '',
-        latitude: 37.5,
-        longitude: 126.9,
-        description: '',
-      },
-    ]),
-  );
+  answerNext(vm, 'getPlaces', [
+    barePlaceJson({
+      name: '연남 라운지',
+      pinLabel: '연남',
+      location: '연남동',
+      address: '서울 마포구 동교로 250',
+      latitude: 37.5,
+      longitude: 126.9,
+    }),
+  ]);
   await vm.getPlaces(outsideScreen);
   return render(
     <HoldersProvider userViewModel={vm}>

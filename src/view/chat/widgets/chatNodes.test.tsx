@@ -9,9 +9,10 @@ import type { PlaceMarkerFields } from '@/models/PlaceMarker';
 import { User } from '@/models/User';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
-import { answerNext, asJson } from '@/testing/answers';
+import { answerNext } from '@/testing/answers';
 import { renderRoutes, signedInHolder } from '@/testing/chatStack';
 import { captureLogs } from '@/testing/logs';
+import { barePlaceJson } from '@/testing/placeStack';
 import { outsideScreen, startStandIn, type StandIn } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -19,28 +20,16 @@ import { CARD_MAP_ZOOM, MyChatNode, OtherChatNode } from './chatNodes';
 
 const ROOM = new ChatRoom({ chatRoomId: 100 });
 const member = new User({ id: 'u2', nickName: '서연', profileImage: 'http://pictures/u2.png' });
-/** A place as the catalogue sends it. */
-const place = (fields: Partial<PlaceMarkerFields> = {}) => ({
-  name: '연남 라운지',
-  pinLabel: '연남',
-  location: '연남동',
-  address: '서울 마포구 동교로 250',
-  keywords: [],
-  naverMapUrl: '',
-  imageUrl: [],
-  tel: '',
-  mon: '',
-  tue: '',
-  wed: '',
-  thu: '',
-  fri: '',
-  sat: '',
-  sun: '',
-  latitude: 37.5627,
-  longitude: 126.9237,
-  description: '',
-  ...fields,
-});
+const place = (fields: Partial<PlaceMarkerFields> = {}) =>
+  barePlaceJson({
+    name: '연남 라운지',
+    pinLabel: '연남',
+    location: '연남동',
+    address: '서울 마포구 동교로 250',
+    latitude: 37.5627,
+    longitude: 126.9237,
+    ...fields,
+  });
 const message = (contentType: string, content: string, createdAt = '2024-05-01T13:05:00.000Z') =>
   new Message({ content, contentType, userId: 'u2', createdAt });
 
@@ -51,7 +40,7 @@ function host(vm: UserViewModel, node: ReactNode) {
 /** A holder whose catalogue holds these places, read from a catalogue answer. */
 async function holderWith(...places: object[]): Promise<UserViewModel> {
   const vm = new UserViewModel();
-  answerNext(vm, 'getPlaces', asJson(places));
+  answerNext(vm, 'getPlaces', places);
   await vm.getPlaces(outsideScreen);
   return vm;
 }
