@@ -1,4 +1,5 @@
 import { PlaceMarker, type PlaceMarkerFields } from '@/models/PlaceMarker';
+import { barePlaceJson } from '@/testing/placeStack';
 
 import {
   cardAddress,
@@ -15,25 +16,7 @@ import {
 } from './chatTexts';
 
 const place = (fields: Partial<PlaceMarkerFields>) =>
-  new PlaceMarker({
-    name: 'p',
-    location: '',
-    address: '',
-    keywords: [],
-    naverMapUrl: '',
-    imageUrl: [],
-    tel: '',
-    mon: '',
-    tue: '',
-    wed: '',
-    thu: '',
-    fri: '',
-    sat: '',
-    sun: '',
-    latitude: 37,
-    longitude: 127,
-    ...fields,
-  });
+  PlaceMarker.fromJson(barePlaceJson({ name: 'p', latitude: 37, longitude: 127, ...fields }));
 
 describe('the bar', () => {
   it('shows a saved date as written, with the Korean weekday, in every zone', () => {
