@@ -1,5 +1,14 @@
 module.exports = function (api) {
   // Metro splits the code behind an `import()` into its own file; jest runs CommonJS, where it is a require.
   const isTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [] };
+  // Exports that tree shaking can leave out, for the production bundles only (development and jest
+  // keep every module as written).
+  const isProductionBundle = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      ...(isProductionBundle ? ['./babel.exportLists.js'] : []),
+    ],
+  };
 };

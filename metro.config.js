@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,6 +13,10 @@ const config = getDefaultConfig(__dirname);
 // and Metro's cache key does not cover it: key the cache on that config, so a changed .env or
 // app.config.ts rebuilds and an unchanged one reuses the cache.
 const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-config.cacheVersion = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+// The production bundles' own Babel plugin is not in that key either.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(publicConfig))
+  .update(readFileSync(path.join(__dirname, 'babel.exportLists.js')))
+  .digest('hex');
 
 module.exports = config;
