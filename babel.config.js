@@ -8,7 +8,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
-      ...(isProductionBundle ? ['./babel.exportLists.js'] : []),
+      ...(isProductionBundle ? [require.resolve('./babel.exportLists.js')] : []),
     ],
   };
 };

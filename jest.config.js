@@ -15,6 +15,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@noble/hashes|color|color-string|color-convert|color-name|valibot|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|color|color-string|color-convert|color-name|valibot|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*))',
   ],
 };

@@ -34,3 +34,4 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
+jest.mock('@/platform/digest', () => jest.requireActual('@/platform/digest/fake'));

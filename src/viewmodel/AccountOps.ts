@@ -1,5 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { StackActions } from '@react-navigation/native';
 
 import { supportEmail } from '@/config/contact';
@@ -7,6 +5,7 @@ import { env } from '@/config/env';
 import { log } from '@/lib/log';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import { digest } from '@/platform/digest';
 import type { ApiService } from '@/services/ApiService';
 
 import type { InviteOps } from './InviteOps';
@@ -57,8 +56,8 @@ export function phoneText(digits: string): string {
 }
 
 /** The password as it leaves the device: SHA-1 of its UTF-8 bytes followed by the salt, lower-case hex. */
-export function passwordDigest(password: string): string {
-  return bytesToHex(sha1(utf8ToBytes(password + env('HASH_SALT'))));
+export function passwordDigest(password: string): Promise<string> {
+  return digest.sha1Hex(password + env('HASH_SALT'));
 }
 
 const HOME_ROUTE = '/home';
@@ -114,7 +113,7 @@ export class AccountOps {
     let login: LoginAnswer;
     const stopLoading = this.session.startLoading();
     try {
-      const response = await this.session.apiService.phoneLogin(phoneText(phoneNumber), passwordDigest(password));
+      const response = await this.session.apiService.phoneLogin(phoneText(phoneNumber), await passwordDigest(password));
       if (response.status !== 200) {
         stopLoading();
         this.session.toast('warning', '로그인 실패', '잘못된 전화번호 또는 비밀번호예요');

@@ -235,7 +235,7 @@ export class InputController extends ChangeNotifier {
         if (ctx.mounted()) go.push(ctx.navigation, LOGIN_ROUTE);
         return;
       }
-      const digest = passwordDigest(password);
+      const digest = await passwordDigest(password);
       if (!ctx.mounted()) {
         this.setLoading(false);
         return;
