@@ -11,7 +11,8 @@
 // would count as used by that mention. In a module that imports nothing, such a function becomes
 // `export const object = function object$self() { ... object$self ... }`: no other module can run
 // while this one is evaluated, and no top-level statement of it mentions the function, so nothing
-// can call it before that line, and the function itself is the same object as before.
+// can call it before that line, and the function itself is the same object as before (only its
+// `name` reads `_object$self`).
 module.exports = function inlineExportLists({ types: t }) {
   return {
     name: 'inline-export-lists',
