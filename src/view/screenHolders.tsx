@@ -14,8 +14,8 @@ let pending: Promise<Code> | null = null;
 
 /**
  * Fetches the holders' code (on the web, a file of its own: the holder, the REST operations and
- * the records are most of the app's own start-up code); a failed fetch is tried again on the
- * next call.
+ * the records were most of the app's own code run before the first frame); a failed fetch is
+ * tried again on the next call.
  */
 export function loadHolderCode(): Promise<Code> {
   return (pending ??= import('./controllers/holderCode').then(
