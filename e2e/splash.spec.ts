@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, watchErrors } from './helpers';
+import { resetStandIn, storeDemoTokens, watchErrors, withoutEventToast } from './helpers';
 
 test.beforeEach(async ({ page, context }) => {
   await resetStandIn(page);
@@ -98,4 +98,50 @@ test('under maintenance the maintenance dialog shows and stays', async ({ page }
   await expect(page.getByText('서버를 점검 중이에요')).toBeVisible();
   await expect(page.getByText('앱 업데이트가 필요해요')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+// The holders' code comes in a file of its own, fetched while the splash waits; a slow or failed
+// fetch must still end on home.
+const HOLDER_FILE = /\/holderCode-[^/]*\.js$/;
+
+test('a holders file that comes after the delay: the splash waits for it, then signs in at once', async ({ page }) => {
+  await withoutEventToast(page);
+  await storeDemoTokens(page);
+  const errors = watchErrors(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(HOLDER_FILE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  expect(asked).not.toContain('/api/versions');
+
+  release();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(asked).toContain('/api/versions');
+  expect(errors).toEqual([]);
+});
+
+test('a holders file that fails to come: the splash offers a retry, and a tap signs in', async ({ page }) => {
+  await withoutEventToast(page);
+  await storeDemoTokens(page);
+  let failing = true;
+  await page.route(HOLDER_FILE, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/');
+
+  const retry = page.getByText('화면을 탭하면 다시 시도해요');
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+
+  failing = false;
+  await retry.click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

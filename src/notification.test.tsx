@@ -14,7 +14,7 @@ import { captureLogs } from '@/testing/logs';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 import { getDeviceToken } from '@/viewmodel/AccountOps';
-import { HoldersProvider } from '@/viewmodel/holders';
+import { HoldersProvider, type HolderCode } from '@/viewmodel/holders';
 import { ROUTING_FAILED } from '@/viewmodel/NotificationOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -50,9 +50,9 @@ function signedIn(userId = 'u1'): UserViewModel {
   return signedInHolder(standIn, userId);
 }
 
-async function showApp(vm: UserViewModel): Promise<void> {
+async function showApp(vm: UserViewModel, code?: HolderCode): Promise<void> {
   render(
-    <HoldersProvider userViewModel={vm}>
+    <HoldersProvider userViewModel={code ? undefined : vm} code={code}>
       <NotificationRouting />
       <NavigationContainer ref={navigationRef as never}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
@@ -202,6 +202,23 @@ describe('opening a notification', () => {
     local.tap();
 
     expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('a push opened while the holder is still on its way is routed once it arrives', async () => {
+    const vm = signedIn();
+    let arrive = () => undefined as void;
+    let arrived = false;
+    const code: HolderCode = {
+      loaded: () => (arrived ? () => vm : null),
+      load: () => new Promise<void>((resolve) => (arrive = () => ((arrived = true), resolve()))),
+    };
+    await showApp(vm, code);
+
+    act(() => push.open(LIKE_PUSH));
+    expect(names()).toEqual(['/']);
+    await act(async () => arrive());
+
+    await waitFor(() => expect(names()).toEqual(['/', '/home']));
   });
 
   it('before the app holds its screens, an opened push is logged and dropped', () => {

@@ -6,31 +6,33 @@ import type { NotificationTap } from '@/platform/localNotifications/types';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 import { preferences } from '@/platform/preferences';
-import { setDeviceTokenSource } from '@/viewmodel/AccountOps';
-import { useUserViewModel } from '@/viewmodel/holders';
+import { useAppHolder, type AppHolder } from '@/viewmodel/holders';
 import { navigatorContext, ROUTING_FAILED } from '@/viewmodel/NotificationOps';
-import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
+import { PENDING_NOTI_KEY, setDeviceTokenSource } from '@/viewmodel/pushLaunch';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 /** The push data of the message that launched the app, as JSON text; auto-login routes it. */
 export const PENDING_NOTIFICATION_KEY = PENDING_NOTI_KEY;
 
 /** The holder that routes opened notifications; the root registers the app's own. */
-let routingTarget: UserViewModel | null = null;
+let routingTarget: AppHolder | null = null;
 /** Notifications posted by this run of the app: only their taps are routed. */
 const postedIds = new Set<string>();
 let postedCount = 0;
 let unsubscribers: (() => void)[] = [];
 
-/** Registers the app's holder as the one that routes opened notifications, while the root lives. */
+/**
+ * Registers the app's holder as the one that routes opened notifications, while the root lives;
+ * a tap that comes before the holder's code waits for it.
+ */
 export function NotificationRouting(): null {
-  const userViewModel = useUserViewModel();
+  const holder = useAppHolder('NotificationRouting');
   useEffect(() => {
-    routingTarget = userViewModel;
+    routingTarget = holder;
     return () => {
-      if (routingTarget === userViewModel) routingTarget = null;
+      if (routingTarget === holder) routingTarget = null;
     };
-  }, [userViewModel]);
+  }, [holder]);
   return null;
 }
 
@@ -45,7 +47,9 @@ function routeFromNavigator(data: Record<string, unknown>): void {
     log.debug(ROUTING_FAILED, 'the app is not running its screens yet');
     return;
   }
-  target.handleNotificationRoute(navigatorContext(), data).catch((error: unknown) => log.debug(ROUTING_FAILED, error));
+  const route = (userViewModel: UserViewModel) => userViewModel.handleNotificationRoute(navigatorContext(), data);
+  const userViewModel = target.peek();
+  (userViewModel ? route(userViewModel) : target.ready().then(route)).catch((error: unknown) => log.debug(ROUTING_FAILED, error));
 }
 
 async function backgroundHandler(message: PushMessage): Promise<void> {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
+import { loadHolderCode } from '@/view/screenHolders';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
@@ -13,13 +14,15 @@ import type { RootStackParamList } from './types';
 
 // Screens and dialogs that no start-up path shows load together with the first of them to open
 // (on the web, one file: split further, more of the code they share would come with start-up).
-// The shared dialogs come with start-up.
-const later = () => import('./laterScreens');
+// The shared dialogs come with start-up. A screen draws once the app-wide holder's code is there
+// too (it comes while the splash waits).
+const later = () => Promise.all([import('./laterScreens'), loadHolderCode()]).then(([screens]) => screens);
 
 // Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
 // (on the web, what they share with the later screens is a file of its own that start-up fetches;
 // its modules run only when these load).
-const first = () => import('./firstScreens');
+const firstCode = () => import('./firstScreens');
+const first = () => Promise.all([firstCode(), loadHolderCode()]).then(([screens]) => screens);
 const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
 const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
 const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog));
@@ -37,7 +40,7 @@ export function prefetchFirstScreens(): void {
   for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog, ImageGalleryScreen]) {
     void screen.preload();
   }
-  first().then(
+  firstCode().then(
     (m) => m.prefetchHomePictures(),
     () => undefined,
   );

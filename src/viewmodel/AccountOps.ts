@@ -10,24 +10,11 @@ import type { ApiService } from '@/services/ApiService';
 
 import type { InviteOps } from './InviteOps';
 import type { ProfileOps } from './ProfileOps';
+import { getDeviceToken } from './pushLaunch';
 import type { Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
-/** Where the device's push token comes from; the messaging platform module plugs in here. */
-export type DeviceTokenSource = () => Promise<string | null>;
-
-const noDeviceToken: DeviceTokenSource = async () => null;
-let deviceTokenSource: DeviceTokenSource = noDeviceToken;
-
-/** Installs the push token source; `null` goes back to "no token" (nothing is sent). */
-export function setDeviceTokenSource(source: DeviceTokenSource | null): void {
-  deviceTokenSource = source ?? noDeviceToken;
-}
-
-/** The device's push token, or null while push is unavailable. */
-export function getDeviceToken(): Promise<string | null> {
-  return deviceTokenSource();
-}
+export { getDeviceToken, setDeviceTokenSource, type DeviceTokenSource } from './pushLaunch';
 
 /**
  * Sends the device's push token; a token that cannot be had or sent only goes to `logFailure`,

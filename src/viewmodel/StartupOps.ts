@@ -8,11 +8,11 @@ import { showConnectionToast } from '@/services/MyDio';
 import { sendDeviceToken } from './AccountOps';
 import type { NotificationOps } from './NotificationOps';
 import type { ProfileOps } from './ProfileOps';
+import { PENDING_NOTI_KEY } from './pushLaunch';
 import type { Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
-/** Preferences key of the push data that launched the app, kept until a sign-in routes it. */
-export const PENDING_NOTI_KEY = 'pendingNoti';
+export { PENDING_NOTI_KEY } from './pushLaunch';
 
 interface Renewal {
   accessToken: string;

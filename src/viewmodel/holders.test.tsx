@@ -6,7 +6,7 @@ import { ProfileEditProvider } from '@/view/profileEditScreen/controllers/Profil
 import { InputController } from '@/view/registerScreen/controllers/InputController';
 import { AppHoldersProvider, useImagePickerProvider, useInputController, useProfileEditProvider } from '@/view/screenHolders';
 
-import { useUserViewModel } from './holders';
+import { HoldersProvider, useAppHolder, useUserViewModel } from './holders';
 import { UserViewModel } from './UserViewModel';
 
 /** Counts how often each holder is made. */
@@ -129,5 +129,79 @@ describe('AppHoldersProvider', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Lost />)).toThrow(`${name} outside ${provider}`);
+  });
+});
+
+describe('the app-wide holder arriving after the root', () => {
+  /** Code whose fetch the test answers; `fail` makes the next fetch fail. */
+  function lateCode() {
+    let make: (() => UserViewModel) | null = null;
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const code = {
+      loaded: () => make,
+      load: () =>
+        new Promise<void>((resolve, reject) => {
+          fetches.push({
+            resolve: () => {
+              make = () => new UserViewModel();
+              resolve();
+            },
+            reject,
+          });
+        }),
+    };
+    return { code, fetches };
+  }
+
+  function Holder({ seen }: { seen: (string | UserViewModel)[] }) {
+    const holder = useAppHolder('Holder');
+    useEffect(() => {
+      seen.push(holder.peek() ?? 'not yet');
+      holder.ready().then(
+        (vm) => seen.push(vm, holder.get()),
+        (error: Error) => seen.push(error.message),
+      );
+    }, [holder, seen]);
+    return null;
+  }
+
+  it('is not there until its code arrives, then is one holder for every look-up', async () => {
+    const { code, fetches } = lateCode();
+    const seen: (string | UserViewModel)[] = [];
+    render(
+      <HoldersProvider code={code}>
+        <Holder seen={seen} />
+      </HoldersProvider>,
+    );
+    expect(seen).toEqual(['not yet']);
+    await act(async () => fetches[0]!.resolve());
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).toBeInstanceOf(UserViewModel);
+    expect(seen[2]).toBe(seen[1]);
+  });
+
+  it('a holder handed in is there at once, whatever its code does', () => {
+    const { code, fetches } = lateCode();
+    const vm = new UserViewModel();
+    const seen: (string | UserViewModel)[] = [];
+    render(
+      <HoldersProvider userViewModel={vm} code={code}>
+        <Holder seen={seen} />
+      </HoldersProvider>,
+    );
+    expect(seen[0]).toBe(vm);
+    expect(fetches).toEqual([]);
+  });
+
+  it('a failed fetch rejects the wait, and the look-up says the holder is not there', async () => {
+    const { code, fetches } = lateCode();
+    const seen: (string | UserViewModel)[] = [];
+    render(
+      <HoldersProvider code={code}>
+        <Holder seen={seen} />
+      </HoldersProvider>,
+    );
+    await act(async () => fetches[0]!.reject(new Error('chunk failed')));
+    expect(seen).toEqual(['not yet', 'chunk failed']);
   });
 });

@@ -11,15 +11,12 @@ import { ApiService } from '@/services/ApiService';
 import { MyTokenManager } from '@/services/MyTokenManager';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-export const START_DELAY_MS = 500;
+import type { SplashDialogKind } from './splashConstants';
+
+export { RETRY_TEXT, START_DELAY_MS, type SplashDialogKind } from './splashConstants';
 export const SERVER_ERROR_TOAST_MS = 5000;
 const SERVER_ERROR_TITLE = '서버 오류가 발생했어요';
 const VERSIONS_FAILED = 'error Code0: 잠시 후 다시 시도해주세요';
-/** Under the logo while the start-up waits for a tap to try again. */
-export const RETRY_TEXT = '화면을 탭하면 다시 시도해요';
-
-/** The two dialogs that stop a start-up for good; neither can be closed. */
-export type SplashDialogKind = 'update' | 'maintenance';
 
 /** What the start-up needs of the screen it runs on. */
 export interface SplashHost {
