@@ -7,7 +7,8 @@ const path = require('node:path');
 // Paper is handed the app's own family for all three: the same font, a map of only the glyphs the
 // app and Paper draw.
 const PAPER = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
-const COMMUNITY_ICONS = path.join(__dirname, 'src', 'view', 'icons', 'MaterialCommunityIcons.tsx');
+// Without its extension, so that the platform's variant of the module is taken.
+const COMMUNITY_ICONS = path.join(__dirname, 'src', 'view', 'icons', 'MaterialCommunityIcons');
 const FAMILIES = new Map([
   ['@react-native-vector-icons/material-design-icons', COMMUNITY_ICONS],
   ['@expo/vector-icons/MaterialCommunityIcons', COMMUNITY_ICONS],
@@ -16,8 +17,8 @@ const FAMILIES = new Map([
 
 function resolveRequest(context, moduleName, platform) {
   const family = FAMILIES.get(moduleName);
-  if (family && context.originModulePath.startsWith(PAPER)) return { type: 'sourceFile', filePath: family };
-  return context.resolveRequest(context, moduleName, platform);
+  const redirected = family && context.originModulePath.startsWith(PAPER);
+  return context.resolveRequest(context, redirected ? family : moduleName, platform);
 }
 
 module.exports = { resolveRequest };

@@ -27,7 +27,7 @@ function resolve(moduleName: string, originModulePath: string): unknown {
   return resolveRequest(context, moduleName, 'android');
 }
 
-const OWN_FAMILY = at('src', 'view', 'icons', 'MaterialCommunityIcons.tsx');
+const OWN_FAMILY = `bundler:${at('src', 'view', 'icons', 'MaterialCommunityIcons')}`;
 
 describe('the icon families handed to Paper', () => {
   it.each([

@@ -2,7 +2,7 @@
 // three states, the app bar's back arrow), with the code points of the packaged glyph maps
 // (glyphs.test.ts holds them to the package). The full maps list thousands of names the app never
 // draws; an icon name outside these does not compile. A new icon: add its name and the packaged
-// map's code point.
+// map's code point, then run `node scripts/make-web-icon-fonts.mjs` for the web's fonts.
 export const COMMUNITY_GLYPHS = {
   'account-group-outline': 0xf0b58,
   'account-multiple': 0xf000e,
