@@ -4,11 +4,13 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The package root re-exports every icon family, and with them every family's glyph map.
-const ICONS_BY_FAMILY = {
-  name: '@expo/vector-icons',
-  message: "Import the family's own path, e.g. '@expo/vector-icons/MaterialIcons'.",
-};
+// The package's families carry the glyph map of every icon of their set, and its root re-exports
+// every family: the app draws its icons from its own families (src/view/icons), which hold only the
+// glyphs it draws, with the packaged fonts. Only they may import the package.
+const ICON_PACKAGE_MESSAGE = "Import the app's own family, e.g. '@/view/icons/MaterialCommunityIcons'.";
+const ICONS_BY_FAMILY = { name: '@expo/vector-icons', message: ICON_PACKAGE_MESSAGE };
+const ICON_FAMILIES = { group: ['@expo/vector-icons/*'], message: ICON_PACKAGE_MESSAGE };
+const ICON_MODULES = 'src/view/icons/**';
 
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 
@@ -129,11 +131,12 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_BY_FAMILY] }] },
+    ignores: [ICON_MODULES],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_BY_FAMILY], patterns: [ICON_FAMILIES] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/view/widgets/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/view/widgets/AppText.tsx', 'src/**/*.test.{ts,tsx}', ICON_MODULES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -146,9 +149,14 @@ module.exports = defineConfig([
             },
             ICONS_BY_FAMILY,
           ],
+          patterns: [ICON_FAMILIES],
         },
       ],
     },
+  },
+  {
+    files: [ICON_MODULES],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_BY_FAMILY] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

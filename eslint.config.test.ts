@@ -135,6 +135,29 @@ describe('imports that keep a library whole', () => {
   });
 });
 
+const drawing = (from: string) => `import Icons from '${from}';\n\nexport const used = Icons;\n`;
+
+describe('the icon imports', () => {
+  it.each([
+    ['the package root', 'src/view/homeScreen/HomeScreen.tsx', '@expo/vector-icons'],
+    ['a full family', 'src/view/homeScreen/HomeScreen.tsx', '@expo/vector-icons/MaterialCommunityIcons'],
+    ['another full family', 'src/view/registerScreen/widgets/EyeButton.tsx', '@expo/vector-icons/MaterialIcons'],
+    ['a full glyph map', 'src/view/homeScreen/HomeScreen.tsx', '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'],
+    ['a full family in a test', 'src/view/homeScreen/HomeScreen.test.tsx', '@expo/vector-icons/MaterialCommunityIcons'],
+    ['a full family outside the app', 'bench/bare/index.tsx', '@expo/vector-icons/Ionicons'],
+    ["the package root in the app's own families", 'src/view/icons/MaterialIcons.tsx', '@expo/vector-icons'],
+  ])('refuse %s', async (_name, filePath, from) => {
+    expect(await errorsOf(filePath, drawing(from))).toEqual([expect.stringMatching(/^no-restricted-imports: .*@\/view\/icons\//)]);
+  });
+
+  it.each([
+    ["a screen drawing the app's own family", 'src/view/homeScreen/HomeScreen.tsx', '@/view/icons/MaterialCommunityIcons'],
+    ["the app's own family built on the package", 'src/view/icons/MaterialCommunityIcons.tsx', '@expo/vector-icons/createIconSet'],
+  ])('allow %s', async (_name, filePath, from) => {
+    expect(await errorsOf(filePath, drawing(from))).toEqual([]);
+  });
+});
+
 describe('the cycle check', () => {
   it('refuses two modules that import each other', async () => {
     const file = 'src/lintFixtures/cycleA.ts';

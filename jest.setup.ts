@@ -22,15 +22,23 @@ jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
   __esModule: true,
   default: ({ children }: { children: unknown }) => children,
 }));
-// The icon font loads asynchronously and re-renders after the test; a plain view stands in.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+// The icon font loads asynchronously and re-renders after the test; a plain view stands in, for the
+// app's family and the one Paper draws its default icons with. A name outside the app's glyphs
+// would draw "?": the stand-in refuses it, so a screen test drawing one fails.
+function mockIconFamily() {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
+  const { COMMUNITY_GLYPHS } = jest.requireActual('@/view/icons/glyphs');
   return {
     __esModule: true,
-    default: (props: { name: string; testID?: string }) => createElement(View, { testID: props.testID ?? `icon-${props.name}` }),
+    default: (props: { name: string; testID?: string }) => {
+      if (!Object.hasOwn(COMMUNITY_GLYPHS, props.name)) throw new Error(`No glyph "${props.name}" in the app's icons.`);
+      return createElement(View, { testID: props.testID ?? `icon-${props.name}` });
+    },
   };
-});
+}
+jest.mock('@/view/icons/MaterialCommunityIcons', () => mockIconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => mockIconFamily());
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));

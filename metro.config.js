@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveRequest } = require('./metro.icons');
 require('./metro.treeshaking');
 
 const config = getDefaultConfig(__dirname);
@@ -18,5 +19,8 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(publicConfig))
   .update(readFileSync(path.join(__dirname, 'babel.exportLists.js')))
   .digest('hex');
+
+// Paper's default icons come from the app's own icon family (metro.icons.js).
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   memo,
   useCallback,
@@ -34,6 +33,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { MyDio } from '@/services/MyDio';
 import { holdSocket, releaseSocket } from '@/services/socketRegistry';
 import { SocketService, type EmitOutcome } from '@/services/SocketService';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
@@ -21,6 +20,7 @@ import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';

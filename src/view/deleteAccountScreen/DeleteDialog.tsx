@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenContext } from '@/navigation/ScreenContext';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogFrame, useCloseDialog, useRequestGuard } from '@/view/widgets/dialog';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
 import { socketFor } from '@/services/socketRegistry';
 import { wentOut } from '@/view/chat/unsent';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors } from '@/view/theme/colors';
 import { useUserViewModel } from '@/viewmodel/holders';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import type { Invite } from '@/models/Invite';
 import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD } from '@/view/widgets/dialog';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import type { CommunityIconName } from '@/view/icons/glyphs';
 import { fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
@@ -16,7 +17,7 @@ export interface PopupMenuButtonProps<V extends string> {
   onSelected: (value: V) => void;
   /** Shown on a long press (hover on the web); also the button's accessibility label. */
   tooltip: string;
-  icon?: string;
+  icon?: CommunityIconName;
   iconColor: string;
   menuColor: string;
   testID?: string;

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors } from '@/view/theme/colors';
 
 /** The check beside a form row's label: primary while the row is acceptable, invisible otherwise. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { User } from '@/models/User';
 import { go, type PlainRoute } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Invite } from '@/models/Invite';
 import type { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { bubbleWidget } from '@/view/widgets/bubble';

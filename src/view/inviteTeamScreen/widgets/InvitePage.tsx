@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { log } from '@/lib/log';
 import { User } from '@/models/User';
 import { useScreenContext, type ScreenContext } from '@/navigation/ScreenContext';
 import { clipboard } from '@/platform/clipboard';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';

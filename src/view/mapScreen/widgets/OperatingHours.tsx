@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlaceMarker } from '@/models/PlaceMarker';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { PlaceRoomParams } from '@/navigation/types';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { envOr } from '@/config/env';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { useImagePickerProvider } from '@/view/screenHolders';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useUserViewModel } from '@/viewmodel/holders';

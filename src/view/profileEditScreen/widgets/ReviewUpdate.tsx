@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { StringRepo } from '@/repositories/StringRepo';
+import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { useProfileEditProvider } from '@/view/screenHolders';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '@/view/icons/MaterialIcons';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
+
+import MaterialIcons from '@/view/icons/MaterialIcons';
 
 import { FIELD_FOCUSED, HINT_GREY } from './UnderlineField';
 

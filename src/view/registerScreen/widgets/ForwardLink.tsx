@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import MaterialIcons from '@/view/icons/MaterialIcons';
 import { AppText } from '@/view/widgets/AppText';
 
 const GREY = '#807986';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
+import MaterialIcons from '@/view/icons/MaterialIcons';
 import { nameValidator as sharedNameValidator } from '@/view/inviteTeamScreen/nameValidator';
 import { useInputController } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
