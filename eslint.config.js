@@ -148,6 +148,7 @@ module.exports = defineConfig([
               message: 'Use AppText / AppTextInput: they switch font scaling off and set the app font.',
             },
             ICONS_BY_FAMILY,
+            { name: 'axios', message: 'The app sends HTTP through services/http/HttpClient (MyDio for the server).' },
           ],
           patterns: [ICON_FAMILIES],
         },

@@ -158,6 +158,16 @@ describe('the icon imports', () => {
   });
 });
 
+describe('the HTTP client', () => {
+  it.each([
+    ['refuse axios in the app', 'src/services/MyDio.ts', ["no-restricted-imports: 'axios' import is restricted from being used. The app sends HTTP through services/http/HttpClient (MyDio for the server)."]],
+    ['allow it in a test', 'src/services/MyDio.test.ts', []],
+    ['allow it in the stand-in', 'devserver/server.ts', []],
+  ])('%s', async (_name, filePath, errors) => {
+    expect(await errorsOf(filePath, "import axios from 'axios';\n\nexport const client = axios;\n")).toEqual(errors);
+  });
+});
+
 describe('the cycle check', () => {
   it('refuses two modules that import each other', async () => {
     const file = 'src/lintFixtures/cycleA.ts';

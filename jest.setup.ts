@@ -43,3 +43,4 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
 jest.mock('@/platform/digest', () => jest.requireActual('@/platform/digest/fake'));
+jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));

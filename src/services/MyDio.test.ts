@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 
 import * as toast from '@/lib/toast';
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -17,7 +17,7 @@ class Probe {
   versions() {
     return this.core.get('버전 확인', '/api/versions');
   }
-  path(method: 'GET' | 'POST', url: string, data?: unknown): Promise<AxiosResponse> {
+  path(method: 'GET' | 'POST', url: string, data?: unknown): Promise<HttpResponse> {
     return method === 'GET' ? this.core.get('probe', url) : this.core.send('probe', 'POST', url, data);
   }
 }

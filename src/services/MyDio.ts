@@ -1,11 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 
+import { createHttpClient, HttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http/HttpClient';
 import { MyTokenManager } from './MyTokenManager';
 import { RequestLogger } from './RequestLogger';
 
@@ -21,8 +20,8 @@ export const CONNECTION_TOAST_MS = 5000;
  */
 export type RequestMode = 'default' | 'withLogger' | 'loggerOnly' | 'bare';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+declare module './http/HttpClient' {
+  interface RequestConfig {
     mode?: RequestMode;
     /** Set on the replay after a renewal, so a request is replayed at most once. */
     replayed?: boolean;
@@ -42,7 +41,7 @@ const CONNECTION_ERROR_CODES = new Set([
   'EPIPE',
 ]);
 
-export function isConnectionError(error: AxiosError): boolean {
+export function isConnectionError(error: HttpError): boolean {
   return !error.response && error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code);
 }
 
@@ -95,12 +94,12 @@ export class MyDio {
 
   readonly tokens = new MyTokenManager();
   readonly logger = new RequestLogger();
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   private optionsSet = false;
   readonly baseUrl: string;
 
   private constructor() {
-    this.client = axios.create();
+    this.client = createHttpClient();
     // Must be present although its value is not used.
     env('TEST_BACKEND_URL');
     this.baseUrl = env('BACKEND_URL');
@@ -116,7 +115,7 @@ export class MyDio {
   }
 
   /** Returns the shared client, ready to send. */
-  initializeInterceptors(): AxiosInstance {
+  initializeInterceptors(): HttpClient {
     this.initOptions();
     return this.client;
   }
@@ -125,8 +124,8 @@ export class MyDio {
     this.client.interceptors.request.use(async (config) => {
       if (tokenHandling(config.mode)) {
         const token = await this.tokens.getAccessToken();
-        if (token !== null) config.headers.set('x-access-token', token);
-        else config.headers.delete('x-access-token');
+        const { 'x-access-token': _stale, ...headers } = config.headers ?? {};
+        config = { ...config, headers: token !== null ? { ...headers, 'x-access-token': token } : headers };
       }
       if (logging(config.mode)) this.logger.onRequest(config);
       return config;
@@ -136,11 +135,12 @@ export class MyDio {
         if (logging(response.config.mode)) this.logger.onResponse(response);
         return response;
       },
-      (error: AxiosError) => this.onError(error),
+      (error: unknown) => this.onError(error),
     );
   }
 
-  private async onError(error: AxiosError): Promise<AxiosResponse> {
+  private async onError(error: unknown): Promise<HttpResponse> {
+    if (!(error instanceof HttpError)) throw error;
     const config = error.config;
     if (logging(config?.mode)) this.logger.onError(error);
     if (!config || !tokenHandling(config.mode)) throw error;
@@ -161,14 +161,14 @@ export class MyDio {
     const accessToken = await this.tokens.getAccessToken();
     const refreshToken = await this.tokens.getRefreshToken();
     const renewal = this.logger.attach(
-      axios.create({
+      createHttpClient({
         baseURL: `${this.baseUrl}/api`,
         timeout: REQUEST_TIMEOUT_MS,
         validateStatus: (status) => status >= 200 && status < 300,
       }),
     );
 
-    let answer: AxiosResponse;
+    let answer: HttpResponse;
     try {
       answer = await renewal.post('/users/access-token', { accessToken, refreshToken });
     } catch (renewalError) {
@@ -186,7 +186,7 @@ export class MyDio {
     return 'renewed';
   }
 
-  private async renewAndReplay(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async renewAndReplay(error: HttpError, config: RequestConfig): Promise<HttpResponse> {
     const outcome = await this.renewAccessToken();
     if (outcome === 'refused') throw error;
     if (outcome !== 'renewed') throw new SessionExpiredError();

@@ -1,6 +1,6 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { log, redact, redactUrl } from '@/lib/log';
+
+import { fullUrl as addressOf, isHttpError, type HttpClient, type HttpError, type HttpResponse, type RequestConfig } from './http/HttpClient';
 
 const WIDTH = 90;
 
@@ -8,11 +8,9 @@ function line(text: string): string {
   return text.length > WIDTH ? `${text.slice(0, WIDTH - 1)}…` : text;
 }
 
-function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  const base = config.baseURL ?? '';
-  const url = config.url ?? '';
-  return /^https?:/i.test(url) ? url : `${base.replace(/\/$/, '')}/${url.replace(/^\//, '')}`;
+/** The address without its query, which the request's own line shows apart. */
+function fullUrl(config: RequestConfig | undefined): string {
+  return config ? addressOf({ ...config, params: undefined }) : '';
 }
 
 function body(data: unknown): unknown {
@@ -34,28 +32,27 @@ function body(data: unknown): unknown {
  * answer bodies; errors. Tokens are masked and signed upload addresses lose their query.
  */
 export class RequestLogger {
-  onRequest(config: InternalAxiosRequestConfig): void {
+  onRequest(config: RequestConfig): void {
     if (!log.enabled) return;
     const method = (config.method ?? 'get').toUpperCase();
     log.debug(line(`╔ ${method} ${redactUrl(fullUrl(config))}`));
     if (config.params) log.debug(line(`║ query ${JSON.stringify(redact(config.params))}`));
-    const headers = redact({ ...(config.headers?.toJSON?.() ?? config.headers ?? {}) });
+    const headers = redact({ ...config.headers });
     log.debug(
       line(
-        `║ headers ${JSON.stringify(headers)} responseType=${config.responseType ?? 'json'} ` +
-          `maxRedirects=${config.maxRedirects ?? 'default'} timeout=${config.timeout ?? 0}`,
+        `║ headers ${JSON.stringify(headers)} timeout=${config.timeout ?? 0}`,
       ),
     );
     if (method !== 'GET' && config.data !== undefined) log.debug(line(`║ body ${JSON.stringify(body(config.data))}`));
   }
 
-  onResponse(response: AxiosResponse): void {
+  onResponse(response: HttpResponse): void {
     if (!log.enabled) return;
     log.debug(line(`╚ ${response.status} ${redactUrl(fullUrl(response.config))}`));
     if (response.data !== undefined && response.data !== '') log.debug(line(`  ${JSON.stringify(body(response.data))}`));
   }
 
-  onError(error: AxiosError): void {
+  onError(error: HttpError): void {
     if (!log.enabled) return;
     const status = error.response?.status;
     log.debug(line(`╚ error ${status ?? error.code ?? ''} ${redactUrl(fullUrl(error.config))}: ${error.message}`));
@@ -63,7 +60,7 @@ export class RequestLogger {
   }
 
   /** Makes this logger the only interceptor of a short-lived client. */
-  attach(client: AxiosInstance): AxiosInstance {
+  attach(client: HttpClient): HttpClient {
     client.interceptors.request.use((config) => {
       this.onRequest(config);
       return config;
@@ -73,8 +70,8 @@ export class RequestLogger {
         this.onResponse(response);
         return response;
       },
-      (error: AxiosError) => {
-        this.onError(error);
+      (error: unknown) => {
+        if (isHttpError(error)) this.onError(error);
         return Promise.reject(error);
       },
     );

@@ -1,11 +1,11 @@
-import type { AxiosResponse } from 'axios';
 
 import { IsoDateTime } from '@/models/dates';
 import type { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 type Call = {
-  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<AxiosResponse> ? K : never;
+  [K in keyof ApiService]: ApiService[K] extends (...args: never[]) => Promise<HttpResponse> ? K : never;
 }[keyof ApiService];
 
 /** A record as the service sends it: its fields (times as ISO text), the absent ones left out. */
@@ -17,5 +17,5 @@ export const asJson = (record: object): unknown =>
  * hold (missing names, odd counts): the holder reads and keeps it as it would any answer.
  */
 export function answerNext(vm: UserViewModel, call: Call, data: unknown, status = 200): void {
-  jest.spyOn(vm.apiService, call).mockResolvedValueOnce({ status, data } as AxiosResponse as never);
+  jest.spyOn(vm.apiService, call).mockResolvedValueOnce({ status, data } as HttpResponse as never);
 }

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 
 import { Friending, type FriendingFields } from '@/models/Friending';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routes } from '@/navigation/routes';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { renderAppStack } from '@/testing/appStack';
 import { outsideScreen } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
@@ -59,7 +59,7 @@ const SHOWN_ROUTES = ['FriendingScreen', 'FriendingDetailScreen', 'ImageGalleryS
 /** The events as the service answers them, loaded through the holder as the app loads them. */
 async function loadEvents(vm: UserViewModel, events: Friending[]): Promise<void> {
   const answer = events.map((e) => ({ ...e, currentMember: 0, createdAt: '2024-09-01T12:00:00', updatedAt: '2024-09-01T12:00:00' }));
-  const call = jest.spyOn(vm.apiService, 'getFriendingInfos').mockResolvedValue({ status: 200, data: answer } as AxiosResponse);
+  const call = jest.spyOn(vm.apiService, 'getFriendingInfos').mockResolvedValue({ status: 200, data: answer } as HttpResponse);
   vm.setMainUserId('u1');
   await vm.getFriendingInfos(outsideScreen);
   call.mockRestore();

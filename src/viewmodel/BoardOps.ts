@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
+
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
@@ -11,6 +11,7 @@ import { Post } from '@/models/Post';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { postPictureUrl, type PictureFile } from '@/services/api/picture';
+import type { HttpResponse } from '@/services/http/HttpClient';
 
 import { FocusHandle } from './FocusHandle';
 import { failureOf, HOLDER_TOAST_MS, messageOf, type Session } from './Session';
@@ -215,7 +216,7 @@ export class BoardOps {
    * post is not there to open, so the caller opens the post screen only after it resolves.
    */
   async getPostDetail(ctx: ScreenContext, postId: number): Promise<void> {
-    let res: AxiosResponse;
+    let res: HttpResponse;
     try {
       res = await this.session.withLoading(() => this.session.apiService.getPost(postId));
     } catch (error) {
@@ -308,7 +309,7 @@ export class BoardOps {
     isConf: boolean,
     images: string[],
   ): Promise<void> {
-    let res: AxiosResponse;
+    let res: HttpResponse;
     try {
       res = await this.session.withLoading(() => this.session.apiService.editPost(postId, title, content, isConf, images));
     } catch (error) {
@@ -334,7 +335,7 @@ export class BoardOps {
 
   /** Deletes the post; the post screen pops itself afterwards, whatever the outcome. */
   async deletePost(ctx: ScreenContext, post: Post): Promise<void> {
-    let res: AxiosResponse;
+    let res: HttpResponse;
     try {
       res = await this.session.withLoading(() => this.session.apiService.deletePost(post.id));
     } catch (error) {
@@ -421,7 +422,7 @@ export class BoardOps {
   }
 
   async deleteComment(ctx: ScreenContext, comment: Comment, postId: number): Promise<void> {
-    let res: AxiosResponse;
+    let res: HttpResponse;
     try {
       res = await this.session.withLoading(() => this.session.apiService.deleteComment(comment.id));
     } catch (error) {
@@ -472,10 +473,10 @@ export class BoardOps {
   /** Reports or blocks a text; on success the screen showing it (the app's top route) closes. */
   private async moderate(
     ctx: ScreenContext,
-    send: () => Promise<AxiosResponse>,
+    send: () => Promise<HttpResponse>,
     texts: ModerationTexts,
   ): Promise<void> {
-    let res: AxiosResponse;
+    let res: HttpResponse;
     try {
       res = await this.session.withLoading(send);
     } catch (error) {

@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import type { Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import type { HttpResponse } from '@/services/http/HttpClient';
 
 import { failureOf, messageOf, type LoadKey, type Session } from './Session';
 import type { TeamOps } from './TeamOps';
@@ -35,7 +35,7 @@ export class MatchOps {
       this.session.setLoading(false);
       return APPLY_WITHOUT_TEAM;
     }
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await this.session.apiService.applyMatch(myTeam.teamId, otherTeam.teamId);
     } catch {
@@ -151,9 +151,9 @@ export class MatchOps {
   }
 
   /** Accept, deny and withdraw: one scheme, three texts. */
-  private async answerMatch(send: () => Promise<AxiosResponse>, done: string, failureLog: string): Promise<string> {
+  private async answerMatch(send: () => Promise<HttpResponse>, done: string, failureLog: string): Promise<string> {
     this.session.setLoading(true);
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await send();
     } catch (error) {

@@ -1,5 +1,6 @@
 import { showToast, type ToastKind } from '@/lib/toast';
 import { ApiService } from '@/services/ApiService';
+import { isHttpError } from '@/services/http/HttpClient';
 import { isConnectionError, SessionExpiredError } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
 
@@ -39,9 +40,7 @@ export const LOAD_FAILED_HINT = '잠시 후 다시 시도해주세요';
 /** The failure of a call that threw: without an answer, or an answer that could not be read. */
 export function failureOf(error: unknown): LoadFailure {
   if (error instanceof SessionExpiredError) return 'dropped';
-  if (typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true) {
-    return isConnectionError(error as Parameters<typeof isConnectionError>[0]) ? 'dropped' : 'refused';
-  }
+  if (isHttpError(error)) return isConnectionError(error) ? 'dropped' : 'refused';
   return 'refused';
 }
 

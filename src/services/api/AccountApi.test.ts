@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
@@ -10,6 +11,7 @@ import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
@@ -71,7 +73,7 @@ interface Case {
   name: string;
   as?: 'u1' | 'u11';
   before?: (store: Store) => void;
-  call: () => Promise<AxiosResponse>;
+  call: () => Promise<HttpResponse>;
   method: string;
   path: string;
   body?: unknown;
@@ -307,7 +309,7 @@ describe('failure log lines', () => {
     standIn.fault({ path: '/api/users/inquiry/u1', drop: true });
     const logs = captureLogs();
     try {
-      await expect(api.sendInquiry('u1', '제목', '내용')).rejects.toMatchObject({ isAxiosError: true });
+      await expect(api.sendInquiry('u1', '제목', '내용')).rejects.toMatchObject({ isHttpError: true });
       expect(logs.lines.some((line) => line.includes('문의하기 중 오류 발생'))).toBe(false);
     } finally {
       logs.stop();

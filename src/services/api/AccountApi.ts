@@ -1,12 +1,13 @@
-import { create, isAxiosError, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import type { User } from '@/models/User';
 
+
 import { seg, type ApiCore } from './ApiCore';
 import { readPicture, type PictureFile } from './picture';
+import { createHttpClient, isHttpError, type HttpResponse } from '../http/HttpClient';
 
 /** Account and start-up endpoints, and the picture upload to presigned addresses. */
 export class AccountApi {
@@ -98,7 +99,7 @@ export class AccountApi {
     return this.core.get('getVerifiedInfo', `/api/users/get-verified-info/${seg(key)}`);
   }
 
-  async updateProfile(userId: string | null | undefined, user: User): Promise<AxiosResponse> {
+  async updateProfile(userId: string | null | undefined, user: User): Promise<HttpResponse> {
     const body = {
       nickName: user.nickName ?? null,
       birthdate: user.birthdate ?? null,
@@ -111,7 +112,7 @@ export class AccountApi {
       // Quiet: this operation's log line has its own wording.
       return await this.core.send('프로필 수정', 'PUT', `/api/users/user-update/${seg(userId)}`, body, {}, { quiet: true });
     } catch (error) {
-      if (!isAxiosError(error)) log.debug(`프로필 수정 오류 발생: ${describe(error)}`);
+      if (!isHttpError(error)) log.debug(`프로필 수정 오류 발생: ${describe(error)}`);
       throw error;
     }
   }
@@ -153,10 +154,10 @@ export class AccountApi {
    * address, no time-out, no token header (the address carries its own signature), only this
    * service's request logger. Any status outside 2xx fails the upload.
    */
-  async sendFileToS3(url: string, file: PictureFile): Promise<AxiosResponse> {
+  async sendFileToS3(url: string, file: PictureFile): Promise<HttpResponse> {
     try {
       const bytes = await readPicture(file);
-      const client = this.core.logger.attach(create({ validateStatus: (status) => status >= 200 && status < 300 }));
+      const client = this.core.logger.attach(createHttpClient({ validateStatus: (status) => status >= 200 && status < 300 }));
       const headers: Record<string, string> = { 'content-type': 'image/*' };
       // Browsers forbid scripts to set the length; they compute it from the body themselves.
       if (Platform.OS !== 'web') headers['content-length'] = String(bytes.byteLength);

@@ -1,8 +1,7 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 
+import { isHttpError, type HttpResponse, type RequestConfig } from '../http/HttpClient';
 import { MyDio } from '../MyDio';
 import { RequestLogger } from '../RequestLogger';
 
@@ -31,12 +30,12 @@ export class ApiCore {
   /** @param logger the request logger of the clients the areas make themselves (the picture upload's). */
   constructor(readonly logger = new RequestLogger()) {}
 
-  async call(label: string, config: AxiosRequestConfig, options: CallOptions = {}): Promise<AxiosResponse> {
+  async call(label: string, config: RequestConfig, options: CallOptions = {}): Promise<HttpResponse> {
     try {
       const client = MyDio.instance().initializeInterceptors();
       return await client.request(config);
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isHttpError(error)) {
         if (error.response && !options.failOnAnswerError) return error.response;
         if (!error.response) throw error;
       }
@@ -45,8 +44,8 @@ export class ApiCore {
     }
   }
 
-  get<T = unknown>(label: string, url: string, config: AxiosRequestConfig = {}, options?: CallOptions) {
-    return this.call(label, { ...config, method: 'GET', url }, options) as Promise<AxiosResponse<T>>;
+  get<T = unknown>(label: string, url: string, config: RequestConfig = {}, options?: CallOptions) {
+    return this.call(label, { ...config, method: 'GET', url }, options) as Promise<HttpResponse<T>>;
   }
 
   send<T = unknown>(
@@ -54,9 +53,9 @@ export class ApiCore {
     method: Exclude<Method, 'GET'>,
     url: string,
     data?: unknown,
-    config: AxiosRequestConfig = {},
+    config: RequestConfig = {},
     options?: CallOptions,
   ) {
-    return this.call(label, { ...config, method, url, data }, options) as Promise<AxiosResponse<T>>;
+    return this.call(label, { ...config, method, url, data }, options) as Promise<HttpResponse<T>>;
   }
 }

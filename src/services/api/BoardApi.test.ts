@@ -1,4 +1,5 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+
 
 import * as toast from '@/lib/toast';
 import { Comment } from '@/models/Comment';
@@ -6,6 +7,7 @@ import { Friending, SPECIAL_MEETING_CATEGORY } from '@/models/Friending';
 import { Post } from '@/models/Post';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { standInPerFile } from '@/testing/standIn';
 
 import { boardArea } from '../../../devserver/routes/boards';
@@ -35,7 +37,7 @@ function signInAs(userId: string): string {
   return token;
 }
 
-const body = (res: AxiosResponse): any => res.data;
+const body = (res: HttpResponse): any => res.data;
 /** A client without the app's handling, for requests the app never makes. */
 const raw = () => axios.create({ baseURL: standIn.url, validateStatus: () => true });
 
@@ -56,7 +58,7 @@ function fixture() {
 type Fixture = ReturnType<typeof fixture>;
 
 interface Case {
-  call: () => Promise<AxiosResponse>;
+  call: () => Promise<HttpResponse>;
   method: string;
   url: string;
   body?: unknown;
@@ -277,7 +279,7 @@ describe('answers as the models read them', () => {
 });
 
 describe('rights and refusals', () => {
-  it.each<[string, number, (f: Fixture) => Promise<AxiosResponse>, unknown]>([
+  it.each<[string, number, (f: Fixture) => Promise<HttpResponse>, unknown]>([
     ["liking one's own post", 403, (f) => api.likePost(f.own.id), undefined],
     ["liking one's own comment", 403, (f) => api.likeComment(f.ownComment.id), undefined],
     [

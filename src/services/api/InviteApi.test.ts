@@ -1,8 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+
 
 import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -34,11 +36,11 @@ function signInAs(userId: string): void {
 }
 
 const team = (teamId: string) => standIn.server.store.teams.get(teamId)!;
-const body = (res: AxiosResponse): any => res.data;
+const body = (res: HttpResponse): any => res.data;
 /** A client without the app's handling, for requests the app never makes. */
 const raw = () => axios.create({ baseURL: standIn.url, validateStatus: () => true });
 
-type Call = (api: ApiService) => Promise<AxiosResponse>;
+type Call = (api: ApiService) => Promise<HttpResponse>;
 
 describe('requests', () => {
   it.each<[string, Call, string, string, unknown, number]>([
@@ -181,7 +183,7 @@ describe('stand-in: reading invitations', () => {
     expect(Date.parse(infos[0]!.createdAt as string)).toBeGreaterThan(Date.parse(infos[1]!.createdAt as string));
   });
 
-  it.each<[string, string, () => Promise<AxiosResponse>, number]>([
+  it.each<[string, string, () => Promise<HttpResponse>, number]>([
     ["another user's invitations", 'u1', () => api.getInvitesByUserId('u3'), 403],
     ['the sent invitations of a team one is not in', 'u5', () => api.getInvitesByTeamId('ti1'), 403],
     ['the sent invitations of a member', 'u3', () => api.getInvitesByTeamId('ti1'), 200],
@@ -198,7 +200,7 @@ describe('stand-in: reading invitations', () => {
 });
 
 describe('stand-in: answering an invitation', () => {
-  it.each<[string, string, () => Promise<AxiosResponse>, number]>([
+  it.each<[string, string, () => Promise<HttpResponse>, number]>([
     ['accepting somebody else’s invitation', 'u3', () => api.acceptInvite(1), 403],
     ['denying somebody else’s invitation', 'u3', () => api.denyInvite(1), 403],
     ['accepting an unknown invitation', 'u1', () => api.acceptInvite(999), 404],

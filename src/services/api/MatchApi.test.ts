@@ -1,8 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+
 
 import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -54,14 +56,14 @@ function signInAs(userId: string): void {
   secure.set('userId', userId);
 }
 
-function messageOf(res: AxiosResponse): unknown {
+function messageOf(res: HttpResponse): unknown {
   return (res.data as { message?: unknown } | undefined)?.message;
 }
 
-type Call = () => Promise<AxiosResponse>;
+type Call = () => Promise<HttpResponse>;
 
 /** A request the app would never send, straight to the stand-in. */
-function raw(method: 'GET' | 'PUT', path: string, data?: unknown): Promise<AxiosResponse> {
+function raw(method: 'GET' | 'PUT', path: string, data?: unknown): Promise<HttpResponse> {
   return axios.request({
     method,
     url: `${standIn.url}${path}`,

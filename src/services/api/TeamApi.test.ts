@@ -1,8 +1,10 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+
 
 import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
+import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -48,7 +50,7 @@ const intro = '주말마다 같이 놀러 다니는 친구들이에요. 반가�
 interface Case {
   name: string;
   before?: (store: Store) => void;
-  call: () => Promise<AxiosResponse>;
+  call: () => Promise<HttpResponse>;
   method: string;
   path: string;
   body?: unknown;
@@ -279,7 +281,7 @@ describe('getOpTeams', () => {
 });
 
 describe('getTeamsByGender', () => {
-  const ids = (res: AxiosResponse) => (res.data as { teamId: string }[]).map((team) => team.teamId);
+  const ids = (res: HttpResponse) => (res.data as { teamId: string }[]).map((team) => team.teamId);
 
   it.each([
     [0, 0, [], ['t1', 't3', 't5', 't7']],

@@ -14,7 +14,7 @@ export class PictureReadError extends Error {
   }
 }
 
-/** The picture's bytes, in a buffer of exactly their length (axios sends a whole buffer). */
+/** The picture's bytes, in a buffer of exactly their length (the client sends a whole buffer). */
 export async function readPicture(file: PictureFile): Promise<ArrayBuffer> {
   if ('bytes' in file) {
     const { bytes } = file;

@@ -1,0 +1,57 @@
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+import { TransportError, type HttpAnswer, type HttpTransport } from './types';
+
+// Tests talk real HTTP to the in-process stand-in through Node's own client (the test
+// environment's fetch is React Native's).
+export const http = {
+  send: (exchange) =>
+    new Promise<HttpAnswer>((resolve, reject) => {
+      const { signal } = exchange;
+      if (signal?.aborted) {
+        reject(new TransportError('canceled', 'canceled'));
+        return;
+      }
+      const url = new URL(exchange.url);
+      const body = exchange.body === undefined ? undefined : toBuffer(exchange.body);
+      const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+      let failure: TransportError | null = null;
+      const req = send(url, { method: exchange.method, headers: exchange.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          signal?.removeEventListener('abort', onAbort);
+          const headers: Record<string, string> = {};
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({ status: res.statusCode ?? 0, headers, text: Buffer.concat(chunks).toString('utf8') });
+        });
+        res.on('error', () => req.destroy());
+      });
+      const onAbort = () => {
+        failure = new TransportError('canceled', 'canceled');
+        req.destroy();
+      };
+      signal?.addEventListener('abort', onAbort);
+      if (exchange.timeoutMs > 0) {
+        req.setTimeout(exchange.timeoutMs, () => {
+          failure = new TransportError('timeout', `timeout of ${exchange.timeoutMs}ms exceeded`);
+          req.destroy();
+        });
+      }
+      req.on('error', (error) => {
+        signal?.removeEventListener('abort', onAbort);
+        reject(failure ?? new TransportError('network', error.message));
+      });
+      req.end(body);
+    }),
+} satisfies HttpTransport;
+
+function toBuffer(body: NonNullable<Parameters<HttpTransport['send']>[0]['body']>): Buffer | string {
+  if (typeof body === 'string') return body;
+  if (body instanceof ArrayBuffer) return Buffer.from(body);
+  if (ArrayBuffer.isView(body)) return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  throw new Error('form bodies are not sent by the test transport');
+}
