@@ -13,11 +13,10 @@ export const http = {
         reject(new TransportError('canceled', 'canceled'));
         return;
       }
-      const url = new URL(exchange.url);
       const body = exchange.body === undefined ? undefined : toBuffer(exchange.body);
-      const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+      const send = exchange.url.startsWith('https:') ? httpsRequest : httpRequest;
       let failure: TransportError | null = null;
-      const req = send(url, { method: exchange.method, headers: exchange.headers }, (res) => {
+      const req = send(exchange.url, { method: exchange.method, headers: exchange.headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
