@@ -6,7 +6,7 @@ import { ProfileEditProvider } from '@/view/profileEditScreen/controllers/Profil
 import { InputController } from '@/view/registerScreen/controllers/InputController';
 import { AppHoldersProvider, useImagePickerProvider, useInputController, useProfileEditProvider } from '@/view/screenHolders';
 
-import { HoldersProvider, useAppHolder, useUserViewModel } from './holders';
+import { HoldersProvider, useAppHolder, useUserViewModel, type HolderCode } from './holders';
 import { UserViewModel } from './UserViewModel';
 
 /** Counts how often each holder is made. */
@@ -165,14 +165,20 @@ describe('the app-wide holder arriving after the root', () => {
     return null;
   }
 
-  it('is not there until its code arrives, then is one holder for every look-up', async () => {
-    const { code, fetches } = lateCode();
+  /** What the holder showed at first look and once its wait ended, under a provider of `code`. */
+  function watchHolder(code: HolderCode, userViewModel?: UserViewModel): (string | UserViewModel)[] {
     const seen: (string | UserViewModel)[] = [];
     render(
-      <HoldersProvider code={code}>
+      <HoldersProvider userViewModel={userViewModel} code={code}>
         <Holder seen={seen} />
       </HoldersProvider>,
     );
+    return seen;
+  }
+
+  it('is not there until its code arrives, then is one holder for every look-up', async () => {
+    const { code, fetches } = lateCode();
+    const seen = watchHolder(code);
     expect(seen).toEqual(['not yet']);
     await act(async () => fetches[0]!.resolve());
     expect(seen).toHaveLength(3);
@@ -183,24 +189,14 @@ describe('the app-wide holder arriving after the root', () => {
   it('a holder handed in is there at once, whatever its code does', () => {
     const { code, fetches } = lateCode();
     const vm = new UserViewModel();
-    const seen: (string | UserViewModel)[] = [];
-    render(
-      <HoldersProvider userViewModel={vm} code={code}>
-        <Holder seen={seen} />
-      </HoldersProvider>,
-    );
+    const seen = watchHolder(code, vm);
     expect(seen[0]).toBe(vm);
     expect(fetches).toEqual([]);
   });
 
   it('a failed fetch rejects the wait, and the look-up says the holder is not there', async () => {
     const { code, fetches } = lateCode();
-    const seen: (string | UserViewModel)[] = [];
-    render(
-      <HoldersProvider code={code}>
-        <Holder seen={seen} />
-      </HoldersProvider>,
-    );
+    const seen = watchHolder(code);
     await act(async () => fetches[0]!.reject(new Error('chunk failed')));
     expect(seen).toEqual(['not yet', 'chunk failed']);
   });

@@ -10,7 +10,7 @@ export const http = {
     new Promise<HttpAnswer>((resolve, reject) => {
       const { signal } = exchange;
       if (signal?.aborted) {
-        reject(new TransportError('canceled', 'canceled'));
+        reject(TransportError.canceled());
         return;
       }
       const body = exchange.body === undefined ? undefined : toBuffer(exchange.body);
@@ -30,13 +30,13 @@ export const http = {
         res.on('error', () => req.destroy());
       });
       const onAbort = () => {
-        failure = new TransportError('canceled', 'canceled');
+        failure = TransportError.canceled();
         req.destroy();
       };
       signal?.addEventListener('abort', onAbort);
       if (exchange.timeoutMs > 0) {
         req.setTimeout(exchange.timeoutMs, () => {
-          failure = new TransportError('timeout', `timeout of ${exchange.timeoutMs}ms exceeded`);
+          failure = TransportError.timedOut(exchange.timeoutMs);
           req.destroy();
         });
       }

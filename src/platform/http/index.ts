@@ -7,7 +7,7 @@ export const http = {
     new Promise<HttpAnswer>((resolve, reject) => {
       const { signal } = exchange;
       if (signal?.aborted) {
-        reject(new TransportError('canceled', 'canceled'));
+        reject(TransportError.canceled());
         return;
       }
       const xhr = new XMLHttpRequest();
@@ -27,11 +27,11 @@ export const http = {
       };
       xhr.ontimeout = () => {
         settle();
-        reject(new TransportError('timeout', `timeout of ${exchange.timeoutMs}ms exceeded`));
+        reject(TransportError.timedOut(exchange.timeoutMs));
       };
       xhr.onabort = () => {
         settle();
-        reject(new TransportError('canceled', 'canceled'));
+        reject(TransportError.canceled());
       };
       signal?.addEventListener('abort', onAbort);
       xhr.send((exchange.body ?? null) as XMLHttpRequestBodyInit | null);

@@ -25,6 +25,14 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
   }
+
+  static canceled(): TransportError {
+    return new TransportError('canceled', 'canceled');
+  }
+
+  static timedOut(timeoutMs: number): TransportError {
+    return new TransportError('timeout', `timeout of ${timeoutMs}ms exceeded`);
+  }
 }
 
 export interface HttpTransport {
