@@ -67,15 +67,8 @@ function layer(files, forbidden, ignores = []) {
 const SCREEN_SERVICES = {
   from: 'src/services/**',
   except: [at('src/services/@(PermissionManager).ts')],
-  message: 'Screens reach the server through holders and controllers; they may use PermissionManager.',
+  message: 'Screens reach the servers through holders and controllers (a chat room through its RoomController); they may use PermissionManager.',
 };
-// The chat screens own their connection (and its token renewal); the place screens send into it.
-const CHAT_SERVICES = {
-  from: 'src/services/**',
-  except: [at('src/services/@(PermissionManager|SocketService|socketRegistry|MyDio).ts')],
-  message: 'Chat screens own their SocketService; the REST server is reached through holders and controllers.',
-};
-const SOCKET_SCREENS = ['src/view/chat/**', 'src/view/mapScreen/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -167,8 +160,7 @@ module.exports = defineConfig([
       'import/ignore': ['node_modules'],
     },
   },
-  layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS, ...SOCKET_SCREENS]),
-  layer(SOCKET_SCREENS, [ROUTE_TABLE, CHAT_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
+  layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
   layer(['src/viewmodel/**'], [APP_WIDE_HOLDERS_VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer([CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),

@@ -35,6 +35,12 @@ describe('the layer rules', () => {
       using('TeamApi', '@/services/api/TeamApi'),
     ],
     ['a widget importing the shared HTTP client', 'src/view/widgets/Loader.tsx', using('MyDio', '@/services/MyDio')],
+    [
+      'a chat screen importing the chat socket',
+      'src/view/chat/ChatRoomScreen.tsx',
+      using('SocketService', '@/services/SocketService'),
+    ],
+    ['the place map importing the shared HTTP client', 'src/view/mapScreen/PlaceMapScreen.tsx', using('MyDio', '@/services/MyDio')],
     ['a holder importing a view', 'src/viewmodel/TextEditor.ts', using('AppText', '@/view/widgets/AppText')],
     [
       'the holders importing a screen controller',
@@ -90,8 +96,8 @@ describe('the layer rules', () => {
       using('PermissionManager', '@/services/PermissionManager'),
     ],
     [
-      'a chat screen owning its connection',
-      'src/view/chat/unsent.ts',
+      "a room's controller owning its connection",
+      'src/view/chat/controllers/RoomController.ts',
       using('SocketService', '@/services/SocketService'),
     ],
     [

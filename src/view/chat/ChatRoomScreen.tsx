@@ -8,11 +8,9 @@ import type { Message } from '@/models/Message';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import type { SocketService } from '@/services/SocketService';
 import type { AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
-import type { UserViewModel } from '@/viewmodel/UserViewModel';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import {
@@ -21,25 +19,21 @@ import {
   ChatRoomAppBar,
   chatRoomStyles as styles,
   memberMap,
-  useChatHistory,
-  useRoomConnection,
   type MemberMap,
 } from './chatRoomParts';
 import { isMeetingDateOver } from './chatTexts';
 import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
+import { useRoomController } from './useRoomController';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 import { GiveUpNotice } from './widgets/GiveUpNotice';
 import { MeetingBar, MeetingOverText, useMeetingBar } from './widgets/MeetingBar';
 
-export { memberMap, SCROLL_DEBOUNCE_MS, type MemberMap } from './chatRoomParts';
-/** An older page is asked for when less than this much of the list is left above the view. */
-export const LOAD_MORE_DISTANCE = 100;
-
 /** The chat room of two matched teams: history, live messages, the meeting bar and the input row. */
 export function ChatRoomScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ChatRoomScreen'>>();
+  const { params, key: roomKey } = useRoute<RouteProp<RootStackParamList, 'ChatRoomScreen'>>();
   const chatRoom = params.chatRoom;
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const userId = useWatch(userViewModel, (vm) => vm._mainUserId);
   const ctx = useScreenContext();
   const navigation = ctx.navigation;
   const { width } = useWindowDimensions();
@@ -50,31 +44,25 @@ export function ChatRoomScreen() {
     others: memberMap(chatRoom.otherTeamsMembers),
   }));
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const history = useChatHistory(userViewModel, ctx, chatRoom, LOAD_MORE_DISTANCE);
-  // The registry lends the connection to the place screens and the date flow by id.
-  const { socket, socketId: lentId } = useRoomConnection(chatRoom, userViewModel, history, {
-    lend: true,
-    listen: (connection: SocketService) => {
-      // The holder owns the room: its watchers, this screen included, redraw with the new date or place.
-      connection.onMeetingDate((meetingDate) => userViewModel.setMeetingDate(chatRoom, meetingDate));
-      connection.onPlace((placeKey) => userViewModel.setMeetingPlace(chatRoom, placeKey));
-    },
-  });
-  const socketId = lentId ?? '';
-
-  const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
+  const room = useRoomController(chatRoom, 'matched');
+  // The room draws again when page 1 has come in and when the server announces a date or place.
+  const { initialLoading } = useWatch(room, (r) => ({
+    initialLoading: r.initialLoading,
+    meetingDate: r.chatRoom.meetingDate,
+    meetingPlace: r.chatRoom.meetingPlace,
+  }));
 
   const memberLists = () => ({ myTeamMembers: [...members.mine.values()], otherTeamMembers: [...members.others.values()] });
   const openDrawer = () =>
     go.push(navigation, 'ChatEndDrawer', { screenWidth: width, chatRoom, ...memberLists() });
-  const showUtilModal = () => go.push(navigation, 'ChatUtilDialog', { chatRoom, socketId, ...memberLists() });
-  const selectPlace = () => go.push(navigation, 'SelectRegionScreen', { chatRoom, socketId });
-  const selectDateAndTime = () => startMeetingDateFlow(navigation, chatRoom, socketId);
+  const showUtilModal = () => go.push(navigation, 'ChatUtilDialog', { chatRoom, roomKey, ...memberLists() });
+  const selectPlace = () => go.push(navigation, 'SelectRegionScreen', { chatRoom, roomKey });
+  const selectDateAndTime = () => startMeetingDateFlow(navigation, chatRoom, roomKey);
   const renderMessage = useCallback(
     (message: Message) => (
-      <MessageRow message={message} userViewModel={userViewModel} members={members} chatRoom={chatRoom} socketId={socketId} />
+      <MessageRow message={message} userId={userId} members={members} chatRoom={chatRoom} roomKey={roomKey} />
     ),
-    [chatRoom, members, socketId, userViewModel],
+    [chatRoom, members, roomKey, userId],
   );
 
   const underReview = chatRoom.isGiveUpUnderReview;
@@ -96,7 +84,7 @@ export function ChatRoomScreen() {
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.room}>
-            <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
+            <ChatMessageList room={room} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
             <MeetingBar chatRoom={chatRoom} bar={bar} onSelectPlace={selectPlace} onSelectDate={selectDateAndTime} />
           </View>
           {over ? (
@@ -104,9 +92,9 @@ export function ChatRoomScreen() {
               <MeetingOverText />
             </View>
           ) : (
-            <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={sendMessage} bottomInset={insets.bottom} />
+            <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={(text) => room.send(text)} bottomInset={insets.bottom} />
           )}
-          {history.initialLoading ? <Loader /> : null}
+          {initialLoading ? <Loader /> : null}
         </KeyboardAvoidingView>
       )}
     </View>
@@ -115,22 +103,21 @@ export function ChatRoomScreen() {
 
 interface MessageRowProps {
   message: Message;
-  userViewModel: UserViewModel;
+  userId: string | null;
   members: { mine: MemberMap; others: MemberMap };
   chatRoom: ChatRoom;
-  socketId: string;
+  roomKey: string;
 }
 
 /**
  * The own side is the selected own team, not the room: teammates' messages show on the right
  * under their nicknames. A sender in neither team takes no space.
  */
-function MessageRow({ message, userViewModel, members, chatRoom, socketId }: MessageRowProps) {
-  const userId = userViewModel._mainUserId;
+function MessageRow({ message, userId, members, chatRoom, roomKey }: MessageRowProps) {
   if (userId !== null && userId === message.userId) {
     const me = members.mine.get(userId);
     if (me === undefined) return null;
-    return <MyChatNode message={message} user={me} nameLabel="나" chatRoom={chatRoom} socketId={socketId} />;
+    return <MyChatNode message={message} user={me} nameLabel="나" chatRoom={chatRoom} roomKey={roomKey} />;
   }
   const teammate = members.mine.get(message.userId);
   if (teammate !== undefined) {
@@ -140,11 +127,11 @@ function MessageRow({ message, userViewModel, members, chatRoom, socketId }: Mes
         user={teammate}
         nameLabel={teammate.nickName ?? ' '}
         chatRoom={chatRoom}
-        socketId={socketId}
+        roomKey={roomKey}
       />
     );
   }
   const other = members.others.get(message.userId);
-  if (other !== undefined) return <OtherChatNode message={message} user={other} chatRoom={chatRoom} socketId={socketId} />;
+  if (other !== undefined) return <OtherChatNode message={message} user={other} chatRoom={chatRoom} roomKey={roomKey} />;
   return null;
 }

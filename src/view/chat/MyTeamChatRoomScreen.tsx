@@ -18,14 +18,11 @@ import {
   ChatRoomAppBar,
   chatRoomStyles as styles,
   memberMap,
-  useChatHistory,
-  useRoomConnection,
   type MemberMap,
 } from './chatRoomParts';
+import { useRoomController } from './useRoomController';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 
-/** The own team's room asks for an older page only this close to the top of its list. */
-export const MY_TEAM_LOAD_MORE_DISTANCE = 10;
 export const MY_TEAM_UTIL_DIALOG_ROUTE = 'MyTeamChatUtilDialog';
 
 /**
@@ -35,7 +32,8 @@ export const MY_TEAM_UTIL_DIALOG_ROUTE = 'MyTeamChatUtilDialog';
 export function MyTeamChatRoomScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyTeamChatRoomScreen'>>();
   const chatRoom = params.chatRoom;
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const userId = useWatch(userViewModel, (vm) => vm._mainUserId);
   const ctx = useScreenContext();
   const navigation = ctx.navigation;
   const { width } = useWindowDimensions();
@@ -44,11 +42,10 @@ export function MyTeamChatRoomScreen() {
   // Built once: the member lists do not change while the room is open.
   const [members] = useState(() => memberMap(userViewModel.selectedMyTeam?.teamMembers));
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const history = useChatHistory(userViewModel, ctx, chatRoom, MY_TEAM_LOAD_MORE_DISTANCE);
-  // Not lent: rows of this room get no connection.
-  const { socket } = useRoomConnection(chatRoom, userViewModel, history);
+  // Not in the room registry: rows of this room get no room to send places into.
+  const room = useRoomController(chatRoom, 'ownTeam');
+  const initialLoading = useWatch(room, (r) => r.initialLoading);
 
-  const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
   const myTeamMembers = () => [...members.values()];
   const openDrawer = () =>
     go.push(navigation, 'ChatEndDrawer', {
@@ -59,8 +56,8 @@ export function MyTeamChatRoomScreen() {
     });
   const showUtilModal = () => go.push(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: myTeamMembers() });
   const renderMessage = useCallback(
-    (message: Message) => <TeamMessageRow message={message} userId={userViewModel._mainUserId} members={members} />,
-    [members, userViewModel._mainUserId],
+    (message: Message) => <TeamMessageRow message={message} userId={userId} members={members} />,
+    [members, userId],
   );
 
   return (
@@ -74,10 +71,10 @@ export function MyTeamChatRoomScreen() {
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.room}>
-          <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
+          <ChatMessageList room={room} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
         </View>
-        <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={sendMessage} bottomInset={insets.bottom} />
-        {history.initialLoading ? <Loader /> : null}
+        <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={(text) => room.send(text)} bottomInset={insets.bottom} />
+        {initialLoading ? <Loader /> : null}
       </KeyboardAvoidingView>
     </View>
   );

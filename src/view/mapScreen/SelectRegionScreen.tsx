@@ -37,14 +37,14 @@ const TABS = ['Plimsa place', '지역 선택'] as const;
 
 /**
  * The way into the place map: the partner places, and eight regions. Opened from a matched chat
- * room with its room and lent connection, which go on unchanged to every map opened from here;
+ * room with the room and the key it is open under, which go on unchanged to every map opened from here;
  * from the home drawer with neither.
  */
 export function SelectRegionScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SelectRegionScreen'>>();
   const chatRoom = params?.chatRoom;
-  const socketId = params?.socketId;
+  const roomKey = params?.roomKey;
   const userViewModel = useUserViewModel();
   // The catalogue is loaded at start-up; read once, not watched.
   const [partners] = useState(() => [...userViewModel.places.values()].filter((place) => place.isPlimsa === true));
@@ -80,7 +80,7 @@ export function SelectRegionScreen() {
           <FlatList
             data={partners}
             keyExtractor={(place) => place.name}
-            renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketId={socketId} />}
+            renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} roomKey={roomKey} />}
             contentContainerStyle={styles.list}
           />
         </View>
@@ -88,7 +88,7 @@ export function SelectRegionScreen() {
           <RegionGrid
             regions={REGIONS}
             width={width}
-            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, socketId })}
+            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, roomKey })}
           />
         </View>
       </ScrollView>
