@@ -19,8 +19,8 @@ import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { openCommunityRules } from './boardText';
 
@@ -57,7 +57,8 @@ function showWarningToast(title: string): void {
 export function MakePostScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MakePostScreen'>>();
   const { category, post } = params;
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
   const ctx = useScreenContext();
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
@@ -202,7 +203,7 @@ export function MakePostScreen() {
           <AppText style={styles.submitText}>{post !== undefined ? '수정하기' : '글 작성'}</AppText>
         </Pressable>
       </View>
-      {vm.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </View>
   );
 }

@@ -9,8 +9,8 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { clipToCharacters, isTeamIntroValid, isTeamNameValid, TEAM_INTRO_MAX } from './teamForm';
 import { CheckMark } from './widgets/CheckMark';
@@ -44,7 +44,8 @@ const LINE_HEIGHT = 20;
 export function MakeTeamScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const ctx = useScreenContext();
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
   const guard = useRequestGuard();
   const { width } = useWindowDimensions();
 
@@ -152,7 +153,7 @@ export function MakeTeamScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      {userViewModel.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </View>
   );
 }

@@ -11,8 +11,8 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 const INTRO_LINES = 5;
 const LINE_HEIGHT = 20;
@@ -25,7 +25,8 @@ const LINE_HEIGHT = 20;
 export function EditTeamScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const ctx = useScreenContext();
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
   const guard = useRequestGuard();
   const { width } = useWindowDimensions();
 
@@ -81,7 +82,7 @@ export function EditTeamScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      {userViewModel.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { SheetFrame } from './widgets/SheetFrame';
 
@@ -20,7 +19,7 @@ const SHEET_HEIGHT = 250;
  */
 export function UniversityAuthSheet() {
   const ctx = useScreenContext();
-  const imagePicker = useWatch(useImagePickerProvider());
+  const imagePicker = useImagePickerProvider();
   const { width } = useWindowDimensions();
 
   const takePhoto = async () => {

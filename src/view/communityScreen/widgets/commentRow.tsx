@@ -31,7 +31,12 @@ export const REPLY_BACKGROUND = '#F2E5FF';
  * "답글" to answer it, the like button, and the row menu. A reply answers its top-level comment.
  */
 export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, reply }: CommentRowProps & { reply: boolean }) {
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  // A like is counted into the comment itself.
+  const { isTarget, numLiked } = useWatch(vm, (held) => ({
+    isTarget: !reply && held.replingCommentId === comment.id,
+    numLiked: comment.numLiked,
+  }));
   const ctx = useScreenContext();
   const [isExpanded, setExpanded] = useState(false);
   const [rowWidth, setRowWidth] = useState(0);
@@ -40,7 +45,6 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
   const { panHandlers, shift } = useSwipeToAnswer(answer);
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -SWIPE_SHIFT * rowWidth] });
 
-  const isTarget = !reply && vm.replingCommentId === comment.id;
   const long = isLongText(comment.content);
   const content = comment.content ?? (reply ? '' : '내용이 없습니다');
 
@@ -77,7 +81,7 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
         <AppText style={styles.time}>{getUpdatedTime(comment.createdAt)}</AppText>
         <Image source={communityAssets.thumbUpPurple} style={styles.likedIcon} />
         <AppText style={styles.liked} testID={`comment-liked-${comment.id}`}>
-          {String(comment.numLiked)}
+          {String(numLiked)}
         </AppText>
       </View>
     </View>

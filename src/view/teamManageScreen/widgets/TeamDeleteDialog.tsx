@@ -11,8 +11,8 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 /** Opens the deletion of one own team above the current page. */
 export function openTeamDeleteDialog(navigation: DialogNavigation, team: Team): void {
@@ -25,7 +25,8 @@ export function openTeamDeleteDialog(navigation: DialogNavigation, team: Team): 
  */
 export function TeamDeleteDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TeamDeleteDialog'>>();
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
   const ctx = useScreenContext();
   const close = useCloseDialog();
   const guard = useRequestGuard();
@@ -33,7 +34,7 @@ export function TeamDeleteDialog() {
   return (
     <DialogFrame testID="team-delete-dialog">
       <View style={styles.card}>
-        {userViewModel.isLoading ? (
+        {isLoading ? (
           <View style={styles.picture} testID="team-delete-progress">
             <ActivityIndicator color={colors.primary} />
           </View>
