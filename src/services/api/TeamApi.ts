@@ -5,9 +5,13 @@ import { seg, type ApiCore } from './ApiCore';
 
 type TeamId = string | null | undefined;
 
-/** Team endpoints: own teams, search, other teams' profiles, likes. */
+/** Own teams, team search, other teams' profiles and likes (`TeamOps`). */
 export class TeamApi {
   constructor(private readonly core: ApiCore) {}
+
+  getMyTeams(userId: string | null | undefined) {
+    return this.core.get('내 팀 가져오기', `/api/users/mainpage/${seg(userId)}`);
+  }
 
   /** 201 with `teamId` is the only success; 409 means the name is taken. */
   createTeam(memberMax: number, teamName: string, teamRegion: string[], teamIntro: string) {

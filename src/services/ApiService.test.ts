@@ -16,10 +16,10 @@ import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
-import { postPictureUrl } from './picture';
-import { storageArea } from '../../../devserver/routes/storage';
-import { markVerified } from '../../../devserver/routes/users';
-import type { Store } from '../../../devserver/store';
+import { postPictureUrl } from './api/picture';
+import { storageArea } from '../../devserver/routes/storage';
+import { markVerified } from '../../devserver/routes/users';
+import type { Store } from '../../devserver/store';
 
 interface Seen {
   method: string;
@@ -386,7 +386,7 @@ describe('picture upload', () => {
       const { url, key } = await presigned();
       const response = await api.sendFileToS3(url, { uri: `${standIn.url}/static/empty_profile.png` });
       expect(response.status).toBe(200);
-      const file = readFileSync(path.join(__dirname, '../../../devserver/static/empty_profile.png'));
+      const file = readFileSync(path.join(__dirname, '../../devserver/static/empty_profile.png'));
       expect(Buffer.compare(storageArea(standIn.server.store).objects.get(key)!.bytes, file)).toBe(0);
     });
 
