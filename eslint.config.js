@@ -45,6 +45,11 @@ const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
 const SERVICES = { from: 'src/services/**' };
 const MODELS = { from: ['src/models/**', 'src/repositories/**'] };
 const NAVIGATION = { from: 'src/navigation/**' };
+// Nothing below the holders navigates: a lost sign-in is an event the root answers (lib/sessionExpired).
+const NAVIGATING = {
+  from: ['src/navigation/go.ts', 'src/navigation/navigationRef.ts'],
+  message: 'Services do not navigate: tell the view (an event, a handler it gives) and let it open the route.',
+};
 const OUTSIDE_APP = {
   from: ['devserver/**', 'src/testing/**'],
   message: 'The stand-in and test scaffolding are for tests only.',
@@ -163,7 +168,7 @@ module.exports = defineConfig([
   layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
   layer(['src/viewmodel/**'], [APP_WIDE_HOLDERS_VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer([CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
-  layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),
+  layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, NAVIGATING, OUTSIDE_APP]),
   layer(['src/models/**', 'src/repositories/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, NAVIGATION, OUTSIDE_APP]),
   layer(
     ['src/platform/**', 'src/config/**', 'src/lib/**'],

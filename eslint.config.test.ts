@@ -63,6 +63,9 @@ describe('the layer rules', () => {
       using('UserViewModel', '@/viewmodel/UserViewModel'),
     ],
     ['a model importing a service', 'src/models/Comment.ts', using('MyDio', '@/services/MyDio')],
+    ['a service navigating through the ref', 'src/services/MyDio.ts', using('navigationRef', '@/navigation/navigationRef')],
+    ['a service navigating by route name', 'src/services/PermissionManager.ts', using('go', '@/navigation/go')],
+    ['the shared ground navigating', 'src/lib/toast.ts', using('go', '@/navigation/go')],
     ['the platform importing a model', 'src/platform/externalLinks/scheme.ts', using('Team', '@/models/Team')],
     [
       'route params importing a controller',
@@ -111,9 +114,9 @@ describe('the layer rules', () => {
       using('InputController', '@/view/registerScreen/controllers/InputController'),
     ],
     [
-      'a service navigating through the ref',
-      'src/services/MyDio.ts',
-      using('navigationRef', '@/navigation/navigationRef'),
+      "a service taking the calling screen's context",
+      'src/services/PermissionManager.ts',
+      "import type { ScreenContext } from '@/navigation/ScreenContext';\n\nexport type Used = ScreenContext;\n",
     ],
     ['the root importing the route table', 'src/main.tsx', using('routes', '@/navigation/routes')],
     ['a test importing the stand-in', 'src/services/MyDio.test.ts', using('koreaWallTime', '../../devserver/clock')],

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { isEnvLoaded } from '@/config/env';
+import { sessionExpired } from '@/lib/sessionExpired';
 import * as appInfoFake from '@/platform/appInfo/fake';
 import * as deepLinksFake from '@/platform/deepLinks/fake';
 import * as firebaseFake from '@/platform/firebaseApp/fake';
@@ -82,6 +83,14 @@ describe('root', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  it('answers a sign-in that can no longer be renewed with the login screen', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('splash');
+    act(() => sessionExpired.emit());
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('logs incoming link data and nothing else', async () => {

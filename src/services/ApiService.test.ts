@@ -5,10 +5,9 @@ import path from 'node:path';
 import axios from 'axios';
 
 
+import { sessionExpired } from '@/lib/sessionExpired';
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
-import { go } from '@/navigation/go';
-import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import type { HttpResponse } from '@/services/http/HttpClient';
@@ -31,7 +30,9 @@ interface Seen {
 
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
-let replaceSpy: jest.SpyInstance;
+/** Each time the renewal told that the sign-in has expired. */
+const expired = jest.fn();
+let stopListening: () => void;
 const api = new ApiService();
 
 const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/posts/' }, (app) => {
@@ -48,9 +49,13 @@ const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/p
 beforeEach(async () => {
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  replaceSpy = jest.spyOn(go, 'replace').mockImplementation(() => true);
+  expired.mockClear();
+  stopListening = sessionExpired.subscribe(expired);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
 
 // The stand-in hashes its demo passwords with the same configuration's salt.
 const salt = testEnv().HASH_SALT ?? '';
@@ -221,13 +226,13 @@ describe('operations that set the shared handling aside', () => {
   it.each([
     ['phoneLogin', () => api.phoneLogin('010-1111-0001', digest('틀린비밀번호'))],
     ['getAccessToken', () => api.getAccessToken('unknown-refresh', 'unknown-access')],
-  ])('%s: a 401 comes back as an answer, without token header, renewal, toast or "/login"', async (_name, call) => {
+  ])('%s: a 401 comes back as an answer, without token header, renewal, toast or an expired sign-in', async (_name, call) => {
     signInAs('u1');
     const response = await call();
     expect(response.status).toBe(401);
     expect(only().headers['x-access-token']).toBeUndefined();
     expect(toastSpy).not.toHaveBeenCalled();
-    expect(replaceSpy).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
     expect(secure.get('accessToken')).toBe('demo-access-u1');
   });
 
@@ -273,7 +278,7 @@ describe('failure log lines', () => {
     try {
       await expect(call()).rejects.toThrow('The login has expired');
       expect(logs.lines.filter((line) => line.startsWith(prefix))).toEqual([`${prefix}SessionExpiredError: The login has expired`]);
-      expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
+      expect(expired).toHaveBeenCalledTimes(1);
     } finally {
       logs.stop();
     }

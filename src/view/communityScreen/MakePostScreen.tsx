@@ -12,8 +12,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { StringRepo } from '@/repositories/StringRepo';
-import { PermissionManager } from '@/services/PermissionManager';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
+import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
@@ -62,7 +62,7 @@ export function MakePostScreen() {
   const ctx = useScreenContext();
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
-  const [permissionManager] = useState(() => new PermissionManager());
+  const [permissionManager] = useState(viewPermissionManager);
   const [title, setTitle] = useState(post?.title ?? '');
   const [content, setContent] = useState(post?.content ?? '');
   const [isAnonymous, setAnonymous] = useState(post?.isConf ?? false);

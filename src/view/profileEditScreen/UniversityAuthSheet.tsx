@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { PermissionManager } from '@/services/PermissionManager';
+import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -23,7 +23,7 @@ export function UniversityAuthSheet() {
   const { width } = useWindowDimensions();
 
   const takePhoto = async () => {
-    if (!(await new PermissionManager().requestCameraPermission(ctx))) return;
+    if (!(await viewPermissionManager().requestCameraPermission(ctx))) return;
     imagePicker.getUniversityAuth().catch((error: unknown) => log.debug(`학생증 촬영 실패: ${describe(error)}`));
   };
 
