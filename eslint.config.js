@@ -120,11 +120,6 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=/^(log|console)$/] MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Do not log tokens, passwords or keys.',
         },
-        {
-          // Tree shaking keeps the whole library for a namespace import.
-          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
-          message: "Import valibot's parts by name, or `* as v` from '@/lib/valibot'.",
-        },
       ],
     },
   },

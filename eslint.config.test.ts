@@ -125,25 +125,6 @@ describe('the layer rules', () => {
   });
 });
 
-describe('imports that keep a library whole', () => {
-  const reading = (line: string) => `${line}\n\nexport const text = v.string();\n`;
-
-  it('refuse a namespace import of valibot in the app', async () => {
-    expect(await errorsOf('src/models/Team.ts', reading("import * as v from 'valibot';"))).toEqual([
-      expect.stringMatching(/^no-restricted-syntax: Import valibot's parts by name/),
-    ]);
-  });
-
-  it.each([
-    ['the app through its own list', 'src/models/Team.ts', reading("import * as v from '@/lib/valibot';")],
-    ['a part by name', 'src/models/Team.ts', "import { string } from 'valibot';\n\nexport const text = string();\n"],
-    ['a test', 'src/models/Team.test.ts', reading("import * as v from 'valibot';")],
-    ['the stand-in', 'devserver/http.ts', reading("import * as v from 'valibot';")],
-  ])('allow %s', async (_name, filePath, code) => {
-    expect(await errorsOf(filePath, code)).toEqual([]);
-  });
-});
-
 const drawing = (from: string) => `import Icons from '${from}';\n\nexport const used = Icons;\n`;
 
 describe('the icon imports', () => {

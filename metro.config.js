@@ -1,6 +1,4 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
-const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,11 +12,7 @@ const config = getDefaultConfig(__dirname);
 // and Metro's cache key does not cover it: key the cache on that config, so a changed .env or
 // app.config.ts rebuilds and an unchanged one reuses the cache.
 const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-// The production bundles' own Babel plugin is not in that key either.
-config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify(publicConfig))
-  .update(readFileSync(path.join(__dirname, 'babel.exportLists.js')))
-  .digest('hex');
+config.cacheVersion = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
 
 // Paper's default icons come from the app's own icon family (metro.icons.js).
 config.resolver.resolveRequest = resolveRequest;

@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
+import * as v from 'valibot';
 
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
-import * as v from '@/lib/valibot';
 import { meetingDateText } from '@/models/dates';
 import { Message } from '@/models/Message';
 import type { RenewalOutcome } from '@/services/MyDio';

@@ -1,9 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import * as v from 'valibot';
 
 import { supportEmail } from '@/config/contact';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import * as v from '@/lib/valibot';
 import { ChatRoom } from '@/models/ChatRoom';
 import { jsonObject, readJson, readList } from '@/models/json';
 import { Message } from '@/models/Message';
