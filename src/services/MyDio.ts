@@ -3,7 +3,14 @@ import { log } from '@/lib/log';
 import { sessionExpired } from '@/lib/sessionExpired';
 import { showToast } from '@/lib/toast';
 
-import { createHttpClient, HttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http/HttpClient';
+import {
+  createHttpClient,
+  HttpError,
+  type HttpClient,
+  type HttpFailureCode,
+  type HttpResponse,
+  type RequestConfig,
+} from './http/HttpClient';
 import { MyTokenManager } from './MyTokenManager';
 import { RequestLogger } from './RequestLogger';
 
@@ -27,21 +34,11 @@ declare module './http/HttpClient' {
   }
 }
 
-const CONNECTION_ERROR_CODES = new Set([
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EAI_AGAIN',
-  'EPIPE',
-]);
+/** The failures without an answer that mean the server could not be reached; a cancel is not one. */
+const CONNECTION_FAILURES: ReadonlySet<HttpFailureCode> = new Set(['ECONNABORTED', 'ERR_NETWORK']);
 
 export function isConnectionError(error: HttpError): boolean {
-  return !error.response && error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code);
+  return !error.response && CONNECTION_FAILURES.has(error.code);
 }
 
 /** What a call without an answer shows: a dropped connection or a time-out. */

@@ -3,6 +3,7 @@ import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import { SearchFailure } from '@/services/api/TeamApi';
 
 import type { ProfileOps } from './ProfileOps';
 import { failureOf, type LoadFailure, type Session } from './Session';
@@ -50,12 +51,10 @@ function message(data: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The search's service gives one `{ error }` entry for a failed call; no answer is a dropped one. */
+/** How the search failed: its service puts a `SearchFailure` in the list's one entry. */
 function searchFailure(list: unknown[]): LoadFailure {
   const entry = list.length === 1 ? field(list[0], 'error') : undefined;
-  return typeof entry === 'string' && /SessionExpiredError|Network Error|timeout|socket hang up|ECONN/.test(entry)
-    ? 'dropped'
-    : 'refused';
+  return entry instanceof SearchFailure && entry.dropped ? 'dropped' : 'refused';
 }
 
 /** The service's reason when it is written for members (Korean text), not a request check's line. */
