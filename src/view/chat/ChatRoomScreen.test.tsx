@@ -9,6 +9,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
 import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
 import type { RoomController } from '@/view/chat/controllers/RoomController';
 import { RoomRegistry } from '@/view/chat/controllers/roomRegistry';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -155,7 +156,9 @@ describe('history', () => {
     const vm = await signedInHolder(standIn);
     const room = await matchedRoom(vm, EMPTY_ROOM_ID);
     const empty = openRoom(vm, room);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    // Looked for with real timers: with no row to draw, testing-library's waitFor held the first
+    // page's request back until it gave up.
+    await until(() => screen.queryByTestId('loader') === null, 'page 1 of the empty room');
     expect(screen.queryByText(/\d{4}년 \d{2}월 \d{2}일/)).toBeNull();
     empty.unmount();
 
