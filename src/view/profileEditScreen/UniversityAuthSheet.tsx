@@ -8,8 +8,7 @@ import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-
-import { SheetFrame } from './widgets/SheetFrame';
+import { SheetFrame } from '@/view/widgets/SheetFrame';
 
 const SHEET_HEIGHT = 250;
 
