@@ -5,7 +5,6 @@ import path from 'node:path';
 import axios from 'axios';
 
 
-import { sessionExpired } from '@/lib/sessionExpired';
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
 import { memory as secure } from '@/platform/secureStore/fake';
@@ -13,6 +12,7 @@ import { ApiService } from '@/services/ApiService';
 import type { HttpResponse } from '@/services/http/HttpClient';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
+import { expiredSignIns } from '@/testing/sessionExpired';
 import { standInPerFile } from '@/testing/standIn';
 
 import { postPictureUrl } from './api/picture';
@@ -31,8 +31,7 @@ interface Seen {
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
 /** Each time the renewal told that the sign-in has expired. */
-const expired = jest.fn();
-let stopListening: () => void;
+const expired = expiredSignIns();
 const api = new ApiService();
 
 const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/posts/' }, (app) => {
@@ -49,13 +48,8 @@ const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/p
 beforeEach(async () => {
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  expired.mockClear();
-  stopListening = sessionExpired.subscribe(expired);
 });
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // The stand-in hashes its demo passwords with the same configuration's salt.
 const salt = testEnv().HASH_SALT ?? '';

@@ -1,9 +1,9 @@
 
-import { sessionExpired } from '@/lib/sessionExpired';
 import * as toast from '@/lib/toast';
 import { memory as secure } from '@/platform/secureStore/fake';
 import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
+import { expiredSignIns } from '@/testing/sessionExpired';
 import { standInPerFile } from '@/testing/standIn';
 
 
@@ -23,8 +23,7 @@ class Probe {
 
 let toastSpy: jest.SpyInstance;
 /** Each time the renewal told that the sign-in has expired. */
-const expired = jest.fn();
-let stopListening: () => void;
+const expired = expiredSignIns();
 const api = new Probe();
 
 const standIn = standInPerFile({}, (app, store) => {
@@ -41,13 +40,8 @@ const standIn = standInPerFile({}, (app, store) => {
 });
 beforeEach(async () => {
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  expired.mockClear();
-  stopListening = sessionExpired.subscribe(expired);
 });
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const connectionToast = expect.objectContaining({
   kind: 'warning',
