@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
@@ -7,7 +7,7 @@ import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStac
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 
-import { drawsBlur } from './widgets/PreviewOverlay';
+import { drawsBlur, PreviewBlur } from './widgets/PreviewOverlay';
 import { regionSummary } from './widgets/regionSummary';
 import { teamsArea } from '../../../devserver/routes/teams';
 
@@ -304,5 +304,20 @@ describe('SearchTeamScreen preview', () => {
     expect(within(blur).getByTestId('search-list')).toBeTruthy();
     expect(within(blur).getByTestId('preview-veil')).toBeTruthy();
     expect(StyleSheet.flatten(blur.props.style).filter).toBeUndefined();
+  });
+
+  it.each([
+    [31, 'blur(2.5px)', false],
+    [30, undefined, true],
+  ])('on Android at API level %s the teams get the filter %s (veil: %s)', (level, filter, veiled) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    render(
+      <PreviewBlur>
+        <AppText>신촌 맛집탐방</AppText>
+      </PreviewBlur>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('preview-blur').props.style).filter).toBe(filter);
+    expect(screen.queryByTestId('preview-veil') !== null).toBe(veiled);
   });
 });
