@@ -12,6 +12,7 @@ jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/appCode', () => jest.requireActual('@/platform/appCode/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

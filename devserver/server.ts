@@ -11,6 +11,7 @@ import { htmlPage } from './html';
 import { registerRoutes } from './routes';
 import { registerChat, type ChatControls } from './socket';
 import { Store } from './store';
+import { serveWebBuild } from './webBuild';
 
 export interface DevServerOptions {
   port?: number;
@@ -85,9 +86,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', decorateReply: false });
   const webRoot = options.webRoot && existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : null;
-  if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
-  }
+  if (webRoot) await serveWebBuild(app, webRoot);
   // Browsers ask every page's origin for this; the app's icon answers, not a 404 in the console.
   app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(APP_ICON)));
 
@@ -96,7 +95,6 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     const isApi = pathname.startsWith('/api/') || pathname.startsWith('/__test/');
-    if (webRoot && request.method === 'GET' && pathname === '/') return reply.sendFile('index.html', webRoot);
     if (isApi || request.method !== 'GET') return reply.code(404).send({ message: 'Not found' });
     return reply
       .code(404)
