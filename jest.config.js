@@ -9,6 +9,8 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.lazyScreens.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   watchman: false,
+  // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: Number(process.env.JEST_MAX_WORKERS) } : {}),
   moduleNameMapper: {
     // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
