@@ -70,7 +70,7 @@ describe('served pages', () => {
     for (const event of withForm) await expectPage(event.formUrl, `${event.label} 신청서`);
 
     const init = server.store.initData as { eventUrl: string; home_banner: { urlType: string; url: string }[] };
-    await expectPage(init.eventUrl, '겨울 미팅 페스티벌');
+    await expectPage(init.eventUrl, server.store.festival.title);
     for (const banner of init.home_banner.filter((b) => b.urlType === 'web')) await expectPage(banner.url, /<h1>/);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { escapeHtml, htmlPage } from '../html';
+import { FESTIVAL_PAGE } from '../seed/startup';
 import type { Store } from '../store';
 import { friendingArea } from './friending';
 
@@ -11,7 +12,8 @@ import { friendingArea } from './friending';
  */
 export const PAGES_PREFIX = '/pages';
 
-const DEMO_NOTE = '<p class="note">Plimsa 로컬 데모 서버가 보여주는 예시 페이지예요. 실제 서비스의 문서가 아니에요.</p>';
+const DEMO_NOTE =
+  '<p class="note">Plimsa 로컬 데모 서버가 보여주는 예시 페이지예요. 실제 서비스의 문서가 아니에요.</p>';
 
 const list = (items: string[]) => `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
 
@@ -50,12 +52,6 @@ ${list([
 ])}
 <p>규칙을 어긴 글은 신고를 받아 가려지고, 반복되면 이용이 제한될 수 있어요.</p>`,
   ],
-  'winter-event': [
-    '겨울 미팅 페스티벌',
-    `<h1>겨울 미팅 페스티벌</h1>
-<p>12월 한 달간 매칭 신청 시 베리 2배!</p>
-${list(['기간: 12월 1일 ~ 12월 31일', '대상: 팀원이 모두 모인 팀', '미팅 신청 한 번마다 베리를 두 배로 드려요.'])}`,
-  ],
   'team-event-form': [
     '팀 이벤트 신청서',
     `<h1>팀 이벤트 신청서</h1>
@@ -81,17 +77,32 @@ export function pageRoutes(app: FastifyInstance, store: Store): void {
     app.get(`${PAGES_PREFIX}/${name}`, async (_request, reply) => reply.type('text/html').send(markup));
   }
 
+  // The start-up toast's event of the month the stand-in started in.
+  app.get(`${PAGES_PREFIX}/${FESTIVAL_PAGE}`, async (_request, reply) => {
+    const { title, caption, details } = store.festival;
+    const body = `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(caption)}</p>${list(details)}${DEMO_NOTE}`;
+    return reply.type('text/html').send(htmlPage(title, body));
+  });
+
   app.get(`${PAGES_PREFIX}/partners`, async (_request, reply) => {
-    const partners = store.places.filter((p) => p.isPlimsa === true).map((p) => `${String(p.name)} · ${String(p.location)}`);
+    const partners = store.places
+      .filter((p) => p.isPlimsa === true)
+      .map((p) => `${String(p.name)} · ${String(p.location)}`);
     return reply
       .type('text/html')
-      .send(htmlPage('Plimsa 제휴 매장', `<h1>Plimsa 제휴 매장</h1><p>Plimsa 회원 10% 할인</p>${list(partners)}${DEMO_NOTE}`));
+      .send(
+        htmlPage(
+          'Plimsa 제휴 매장',
+          `<h1>Plimsa 제휴 매장</h1><p>Plimsa 회원 10% 할인</p>${list(partners)}${DEMO_NOTE}`,
+        ),
+      );
   });
 
   // Each seeded event links its application form here with its id.
   app.get<{ Querystring: { event?: string } }>(`${PAGES_PREFIX}/friending-form`, async (request, reply) => {
     const event = friendingArea(store).events.find((e) => String(e.id) === request.query.event);
-    if (!event) return reply.code(404).type('text/html').send(htmlPage('신청서', '<p class="error">없는 이벤트예요</p>'));
+    if (!event)
+      return reply.code(404).type('text/html').send(htmlPage('신청서', '<p class="error">없는 이벤트예요</p>'));
     const facts = [
       `일정: ${event.datetime.map((d) => d.replace('T', ' ').slice(0, 16)).join(', ')}`,
       `장소: ${event.place ?? '추후 안내'}`,
