@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
+import { webLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -59,7 +60,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.text },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    card: colors.white,
+    text: colors.text,
+  },
 };
 
 const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
@@ -106,7 +113,12 @@ function AppRoot() {
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => 'Plimsa' }}
+          >
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={({ navigation }) => ({
@@ -124,7 +136,15 @@ function AppRoot() {
                   key={name}
                   name={name}
                   component={route.component}
-                  options={route.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } : undefined}
+                  options={
+                    route.presentation === 'transparentModal'
+                      ? {
+                          presentation: 'transparentModal',
+                          animation: 'fade',
+                          contentStyle: { backgroundColor: 'transparent' },
+                        }
+                      : undefined
+                  }
                 />
               ))}
             </Stack.Navigator>
