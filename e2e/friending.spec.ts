@@ -4,10 +4,8 @@ import { openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
 import { seedFriending } from '../devserver/seed/friending';
 import { Store } from '../devserver/store';
 
-/** The seed's events in the server's order, their seasonal ones as the stand-in seeds them today. */
-const EVENTS = seedFriending(new Store({ hashSalt: '', publicUrl: '', accessTokenTtlMs: 0 }), Date.now()).events.map(
-  (e) => e.label,
-);
+/** The seed's events in the server's order, the seasonal ones as the stand-in seeds them today. */
+const EVENTS = seedFriending(new Store({ hashSalt: '', publicUrl: '', accessTokenTtlMs: 0 }), Date.now()).events.map((e) => e.label);
 /** The upcoming special meeting and the ended blind meeting. */
 const [SPECIAL, , PAST] = EVENTS as [string, string, string];
 
@@ -30,13 +28,8 @@ async function rowLabels(page: Page, tab: string): Promise<string[]> {
   return rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent ?? ''));
 }
 
-test('the friending tabs split the events, and a row opens its detail with the application form', async ({
-  page,
-  context,
-}) => {
-  await context.route(/\/pages\/friending-form/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>form</title>' }),
-  );
+test('the friending tabs split the events, and a row opens its detail with the application form', async ({ page, context }) => {
+  await context.route(/\/pages\/friending-form/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>form</title>' }));
   const errors = watchErrors(page);
   const screen = await openFriending(page);
 
@@ -102,18 +95,9 @@ test("an event's picture opens full screen: it zooms by pinch, double tap, wheel
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
   await touch('touchStart', [[145, 422]]);
-  await touch('touchStart', [
-    [145, 422],
-    [245, 422],
-  ]);
-  await touch('touchMove', [
-    [120, 422],
-    [270, 422],
-  ]);
-  await touch('touchMove', [
-    [95, 422],
-    [295, 422],
-  ]);
+  await touch('touchStart', [[145, 422], [245, 422]]);
+  await touch('touchMove', [[120, 422], [270, 422]]);
+  await touch('touchMove', [[95, 422], [295, 422]]);
   await touch('touchEnd', []);
   await expect.poll(drawn).toEqual({ scale: 2, x: 0 });
 

@@ -44,9 +44,7 @@ test('the web build shows the splash layout at the phone viewport without consol
   expect(errors).toEqual([]);
 });
 
-test('an accepted build shows the event toast at the top; a tap opens its page and the toast stays', async ({
-  page,
-}) => {
+test('an accepted build shows the event toast at the top; a tap opens its page and the toast stays', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
   const title = page.getByText(festival().title);
@@ -63,9 +61,7 @@ test('an accepted build shows the event toast at the top; a tap opens its page a
   expect(errors).toEqual([]);
 });
 
-test('a version list without this build shows the update dialog, which stays after its button opens the store', async ({
-  page,
-}) => {
+test('a version list without this build shows the update dialog, which stays after its button opens the store', async ({ page }) => {
   await configureStartup(page, { versions: { androidVersion: ['1.1.3+11', '1.2.0+13'], jumGuming: false } });
   const errors = watchErrors(page);
   await page.goto('/');

@@ -60,13 +60,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.white,
-    card: colors.white,
-    text: colors.text,
-  },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.text },
 };
 
 const routeEntries = Object.entries(routes) as [keyof RootStackParamList, (typeof routes)[keyof RootStackParamList]][];
@@ -113,12 +107,7 @@ function AppRoot() {
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={webLinking}
-            documentTitle={{ formatter: () => 'Plimsa' }}
-          >
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={({ navigation }) => ({
@@ -136,15 +125,7 @@ function AppRoot() {
                   key={name}
                   name={name}
                   component={route.component}
-                  options={
-                    route.presentation === 'transparentModal'
-                      ? {
-                          presentation: 'transparentModal',
-                          animation: 'fade',
-                          contentStyle: { backgroundColor: 'transparent' },
-                        }
-                      : undefined
-                  }
+                  options={route.presentation === 'transparentModal' ? { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } : undefined}
                 />
               ))}
             </Stack.Navigator>

@@ -28,14 +28,7 @@ afterAll(async () => {
 /** The example configuration's page links, moved to this server the way the web build moves them. */
 function exampleLinks(): [string, string][] {
   const example = parse(readFileSync(path.resolve(__dirname, '../../.env.example')));
-  const keys = [
-    'TERM_OF_USE_URL',
-    'PRIVACY_POLICY_URL',
-    'COMMUNITY_RULES_URL',
-    'INSTAGRAM_URL',
-    'TEAM_EVENT_FORM_URL',
-    'DEEP_LINK_URL',
-  ];
+  const keys = ['TERM_OF_USE_URL', 'PRIVACY_POLICY_URL', 'COMMUNITY_RULES_URL', 'INSTAGRAM_URL', 'TEAM_EVENT_FORM_URL', 'DEEP_LINK_URL'];
   return keys.map((key) => [key, example[key]!.replace(/^http:\/\/127\.0\.0\.1:\d+/, server.url)]);
 }
 
@@ -71,9 +64,7 @@ describe('served pages', () => {
 
   it("opens each seeded event's form and the start-up banners' pages", async () => {
     const token = server.store.issueAccessToken('u1');
-    const events = (
-      await http.get('/api/friending/get-friending', { headers: { 'x-access-token': token }, responseType: 'json' })
-    ).data;
+    const events = (await http.get('/api/friending/get-friending', { headers: { 'x-access-token': token }, responseType: 'json' })).data;
     const withForm = events.filter((e: { formUrl: string | null }) => e.formUrl !== null);
     expect(withForm.length).toBeGreaterThan(0);
     for (const event of withForm) await expectPage(event.formUrl, `${event.label} 신청서`);
@@ -83,7 +74,7 @@ describe('served pages', () => {
     for (const banner of init.home_banner.filter((b) => b.urlType === 'web')) await expectPage(banner.url, /<h1>/);
   });
 
-  it("answers the browser's icon request with the app icon", async () => {
+  it('answers the browser\'s icon request with the app icon', async () => {
     const answer = await http.get('/favicon.ico', { responseType: 'arraybuffer' });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
@@ -101,12 +92,9 @@ describe('served pages', () => {
     expect(answer.data).not.toContain('APP SHELL');
   });
 
-  it.each(['/', '/home', '/ChatRoomScreen', '/profileEdit?from=reload'])(
-    "a reload of the app's page %s loads the app",
-    async (url) => {
-      const answer = await http.get(url, { headers: { 'sec-fetch-dest': 'document' } });
-      expect(answer.status).toBe(200);
-      expect(answer.data).toContain('APP SHELL');
-    },
-  );
+  it.each(['/', '/home', '/ChatRoomScreen', '/profileEdit?from=reload'])("a reload of the app's page %s loads the app", async (url) => {
+    const answer = await http.get(url, { headers: { 'sec-fetch-dest': 'document' } });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toContain('APP SHELL');
+  });
 });

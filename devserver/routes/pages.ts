@@ -12,8 +12,7 @@ import { friendingArea } from './friending';
  */
 export const PAGES_PREFIX = '/pages';
 
-const DEMO_NOTE =
-  '<p class="note">Plimsa 로컬 데모 서버가 보여주는 예시 페이지예요. 실제 서비스의 문서가 아니에요.</p>';
+const DEMO_NOTE = '<p class="note">Plimsa 로컬 데모 서버가 보여주는 예시 페이지예요. 실제 서비스의 문서가 아니에요.</p>';
 
 const list = (items: string[]) => `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
 
@@ -80,29 +79,20 @@ export function pageRoutes(app: FastifyInstance, store: Store): void {
   // The start-up toast's event of the month the stand-in started in.
   app.get(`${PAGES_PREFIX}/${FESTIVAL_PAGE}`, async (_request, reply) => {
     const { title, caption, details } = store.festival;
-    const body = `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(caption)}</p>${list(details)}${DEMO_NOTE}`;
-    return reply.type('text/html').send(htmlPage(title, body));
+    return reply.type('text/html').send(htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(caption)}</p>${list(details)}${DEMO_NOTE}`));
   });
 
   app.get(`${PAGES_PREFIX}/partners`, async (_request, reply) => {
-    const partners = store.places
-      .filter((p) => p.isPlimsa === true)
-      .map((p) => `${String(p.name)} · ${String(p.location)}`);
+    const partners = store.places.filter((p) => p.isPlimsa === true).map((p) => `${String(p.name)} · ${String(p.location)}`);
     return reply
       .type('text/html')
-      .send(
-        htmlPage(
-          'Plimsa 제휴 매장',
-          `<h1>Plimsa 제휴 매장</h1><p>Plimsa 회원 10% 할인</p>${list(partners)}${DEMO_NOTE}`,
-        ),
-      );
+      .send(htmlPage('Plimsa 제휴 매장', `<h1>Plimsa 제휴 매장</h1><p>Plimsa 회원 10% 할인</p>${list(partners)}${DEMO_NOTE}`));
   });
 
   // Each seeded event links its application form here with its id.
   app.get<{ Querystring: { event?: string } }>(`${PAGES_PREFIX}/friending-form`, async (request, reply) => {
     const event = friendingArea(store).events.find((e) => String(e.id) === request.query.event);
-    if (!event)
-      return reply.code(404).type('text/html').send(htmlPage('신청서', '<p class="error">없는 이벤트예요</p>'));
+    if (!event) return reply.code(404).type('text/html').send(htmlPage('신청서', '<p class="error">없는 이벤트예요</p>'));
     const facts = [
       `일정: ${event.datetime.map((d) => d.replace('T', ' ').slice(0, 16)).join(', ')}`,
       `장소: ${event.place ?? '추후 안내'}`,

@@ -130,7 +130,14 @@ export function seedChat(store: Store, now = new Date()): ChatArea {
   );
   matched.meetingDate = meetingDate;
   matched.meetingPlace = '연남 라운지';
-  const matchedHistory = history(store, matched.chatRoomId, MATCHED_LINES, matchedLastAt, matchedGapMs, meetingDate);
+  const matchedHistory = history(
+    store,
+    matched.chatRoomId,
+    MATCHED_LINES,
+    matchedLastAt,
+    matchedGapMs,
+    meetingDate,
+  );
   matched.updatedAt = matchedHistory[matchedHistory.length - 1]!.createdAt;
   rooms.set(matched.chatRoomId, matched);
   messages.set(matched.chatRoomId, matchedHistory);

@@ -48,16 +48,7 @@ function wallTime(now: number, days: number, hour: number, minute: number): stri
 
 type Seed = Omit<
   DevFriending,
-  | 'id'
-  | 'datetime'
-  | 'images'
-  | 'formUrl'
-  | 'createdAt'
-  | 'updatedAt'
-  | 'userCount'
-  | 'favoriteCount'
-  | 'etc'
-  | keyof SeasonalEvent
+  'id' | 'datetime' | 'images' | 'formUrl' | 'createdAt' | 'updatedAt' | 'userCount' | 'favoriteCount' | 'etc' | keyof SeasonalEvent
 > & {
   /** [days from now, hour, minute] of each session. */
   sessions: [number, number, number][];
@@ -216,8 +207,7 @@ const SEED: Seed[] = [
     label: '퇴근길 와인 테이스팅',
     category: '소모임',
     keywords: ['와인', '소규모'],
-    description:
-      '<p>소믈리에와 함께 <b>와인 네 종</b>을 맛봐요.</p><ul><li>치즈 플레이트 제공</li><li>2인 이상 신청 가능</li></ul>',
+    description: '<p>소믈리에와 함께 <b>와인 네 종</b>을 맛봐요.</p><ul><li>치즈 플레이트 제공</li><li>2인 이상 신청 가능</li></ul>',
     sessions: [
       [6, 19, 0],
       [13, 19, 0],
@@ -248,8 +238,7 @@ export function seedFriending(store: Store, now = Date.now()): FriendingArea {
   const events = SEED.map(({ sessions, pictures, hasForm, ...entry }, index): DevFriending => {
     const id = index + 1;
     const createdAt = koreaWallTime(now - (60 - index) * DAY_MS);
-    const { label, keywords, description } =
-      'seasonal' in entry ? entry.seasonal(koreaDay(now, sessions[0]![0]).month) : entry;
+    const { label, keywords, description } = 'seasonal' in entry ? entry.seasonal(koreaDay(now, sessions[0]![0]).month) : entry;
     const { seasonal: _seasonal, ...seed } = { ...entry, seasonal: undefined };
     return {
       ...seed,
