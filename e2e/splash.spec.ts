@@ -22,6 +22,8 @@ async function configureStartup(page: Page, config: Record<string, unknown>): Pr
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
+  // The version check answers late, so the splash stays while it is measured.
+  await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 1500, times: 1 } });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
