@@ -9,6 +9,8 @@ import { act } from 'react';
 import { whenNoRequestInFlight } from '@/platform/http/fake';
 
 const SETTLE_LIMIT_MS = 3000;
+/** An animation still drawing after this is one that loops (a spinner): it is not waited for. */
+const FRAMES_LIMIT_MS = 500;
 /** A little over the lists' batching period (`updateCellsBatchingPeriod`, 50 ms by default). */
 const LIST_BATCH_MS = 60;
 // Taken before any test fakes the timers.
@@ -36,7 +38,11 @@ globalThis.cancelAnimationFrame = (id: number | null | undefined) => {
 
 const wait = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
+/** Under fake timers a frame comes only when the test moves the clock: it is not waited for. */
+const timersFaked = () => globalThis.setTimeout !== realSetTimeout;
+
 async function settle(deadline: number): Promise<void> {
+  const framesDeadline = Math.min(deadline, realNow() + FRAMES_LIMIT_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = realSetTimeout(resolve, Math.max(0, deadline - realNow()));
@@ -47,7 +53,7 @@ async function settle(deadline: number): Promise<void> {
     for (;;) {
       await Promise.race([whenNoRequestInFlight(), limit]);
       for (let i = 0; i < 10; i++) await Promise.resolve();
-      if (pendingFrames.size === 0 || realNow() >= deadline) return;
+      if (pendingFrames.size === 0 || timersFaked() || realNow() >= framesDeadline) return;
       await wait(10);
     }
   } finally {
