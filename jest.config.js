@@ -6,7 +6,7 @@ process.env.TZ ??= 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.lazyScreens.ts'],
+  setupFilesAfterEnv: ['./jest.lazyScreens.ts', './jest.settle.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   watchman: false,
   // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
