@@ -181,5 +181,6 @@ export const Pager = forwardRef<PagerHandle, PagerProps & { pageWidth?: number }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  pages: { flex: 1 },
+  // A swipe that reaches an inner pager's end turns no pager around it.
+  pages: { flex: 1, overscrollBehaviorX: 'contain' } as object,
 });

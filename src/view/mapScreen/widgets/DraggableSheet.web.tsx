@@ -1,0 +1,86 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/view/theme/colors';
+import { gestureSurface } from '@/view/widgets/gestureSurface';
+import { usePointerDrag } from '@/view/widgets/webDrag';
+
+import type { SheetController } from './SheetController.web';
+import { mapColors } from '../mapStyle';
+
+const DRAG_SLOP = 4;
+
+/**
+ * Browsers: a bottom sheet dragged between its controller's sizes (fractions of the screen
+ * height) by the pointer, snapping to either end. The content scrolls only while the sheet is
+ * fully open; then a touch drags the sheet by its handle (the content's own touches scroll it),
+ * a mouse also from the content's top; neither end overscrolls.
+ */
+export function DraggableSheet({
+  controller,
+  screenHeight,
+  children,
+}: {
+  controller: SheetController;
+  screenHeight: number;
+  children: ReactNode;
+}) {
+  const open = useSyncExternalStore(controller.subscribe, () => controller.isOpen);
+  useEffect(() => controller.attach(), [controller]);
+
+  const drag = usePointerDrag('y', DRAG_SLOP, {
+    claims: (_dx, dy) => controller.takesDrag(dy),
+    onStart: () => controller.beginDrag(),
+    onMove: (_dx, dy) => controller.dragBy(dy, screenHeight),
+    // The controller's fling speed is in points per millisecond.
+    onEnd: (_dx, _dy, _vx, vy) => controller.endDrag(vy / 1000),
+  });
+
+  return (
+    <Animated.View
+      style={[styles.sheet, gestureSurface, open ? null : styles.dragAnywhere, { height: Animated.multiply(controller.value, screenHeight) }]}
+      testID="place-sheet"
+      {...drag}
+    >
+      <ScrollView
+        scrollEnabled={open}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={32}
+        onScroll={(event) => controller.setContentAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      >
+        <View style={[styles.handleArea, styles.dragAnywhere]}>
+          <View style={styles.handle} />
+        </View>
+        {children}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: mapColors.shadow,
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 8,
+  },
+  handleArea: { paddingTop: 10, paddingBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: mapColors.handle,
+  },
+  // A touch there is the sheet's drag, never the page's scroll.
+  dragAnywhere: { touchAction: 'none' } as ViewStyle,
+});
