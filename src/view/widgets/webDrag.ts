@@ -27,7 +27,6 @@ interface PointerLike {
   clientX: number;
   clientY: number;
   timeStamp: number;
-  currentTarget: EventTarget | null;
 }
 
 const pointerOf = (event: unknown): PointerLike => {
@@ -95,7 +94,9 @@ export function usePointerDrag(axis: 'x' | 'y', slop: number, drag: WebDrag) {
         if (Math.max(along, across) < slop) return;
         now.claimed = along > across && (latest.current.claims?.(dx, dy) ?? true);
         if (!now.claimed) return;
-        (pointer.currentTarget as Element | null)?.setPointerCapture?.(pointer.pointerId);
+        // The view's own element (the page's event is the root's, where React listens): the rest
+        // of the drag reaches it even off its edges.
+        ((event as { currentTarget?: Element }).currentTarget as Element | undefined)?.setPointerCapture?.(pointer.pointerId);
         latest.current.onStart?.();
       }
       if (now.claimed) latest.current.onMove(dx, dy);
