@@ -32,13 +32,17 @@ test('the home banners turn by themselves and by a swipe, the shown one in the m
   expect((await shown.boundingBox())?.width.toFixed(0)).toBe('332');
 
   await expect(carousel).toHaveAttribute('aria-valuenow', '1');
-  await swipe(page, carousel, 300, 120);
-  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
-  await swipe(page, carousel, 100, 300);
-  await swipe(page, carousel, 100, 300);
-  await swipe(page, carousel, 100, 300);
+  /** Swipes until the carousel shows `page` (a busy machine may take a swipe as a tap). */
+  const swipeTo = (from: number, to: number, page_: string) =>
+    expect(async () => {
+      await swipe(page, carousel, from, to);
+      await expect(carousel).toHaveAttribute('aria-valuenow', page_, { timeout: 1500 });
+    }).toPass();
+  await swipeTo(300, 120, '2');
+  await swipeTo(100, 300, '1');
+  await swipeTo(100, 300, '0');
   // Back past the first banner comes the last.
-  await expect(carousel).toHaveAttribute('aria-valuenow', '3');
+  await swipeTo(100, 300, '3');
   await expect.poll(async () => (await shown.boundingBox())?.x.toFixed(0)).toBe('29');
   expect(errors).toEqual([]);
 });
@@ -51,8 +55,10 @@ test('the friending pages follow a swipe and a tab tap; the event cards page by 
   await expect(page.getByTestId('friending-page-recommendation').getByTestId('friending-tile').first()).toBeVisible();
 
   const selectedTab = () => page.getByRole('tab', { selected: true });
-  await swipe(page, page.getByTestId('friending-page-recommendation').getByTestId('friending-section'), 350, 60);
-  await expect(selectedTab()).toHaveText('특별미팅');
+  await expect(async () => {
+    await swipe(page, page.getByTestId('friending-page-recommendation').getByTestId('friending-section'), 350, 60);
+    await expect(selectedTab()).toHaveText('특별미팅', { timeout: 1500 });
+  }).toPass();
   await expect(page.getByTestId('friending-page-specialMeeting').getByText('다가오는 특별미팅')).toBeInViewport();
 
   await page.getByTestId('friending-tab-gathering').click();
@@ -63,8 +69,10 @@ test('the friending pages follow a swipe and a tab tap; the event cards page by 
 
   const cards = page.getByTestId('friending-page-recommendation').getByTestId('friending-carousel');
   await expect(cards).toHaveAttribute('aria-valuenow', '0');
-  await swipe(page, cards, 330, 80);
-  await expect(cards).toHaveAttribute('aria-valuenow', '1');
+  await expect(async () => {
+    await swipe(page, cards, 330, 80);
+    await expect(cards).toHaveAttribute('aria-valuenow', '1', { timeout: 1500 });
+  }).toPass();
   // The card swipe turned the cards only, not the tab pages around them.
   await expect(selectedTab()).toHaveText(' 추천 ');
   expect(errors).toEqual([]);

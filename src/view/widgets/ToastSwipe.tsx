@@ -1,9 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { sidewaysPan } from './sidewaysPan';
 import { SWIPE_CLOSE_MS, SWIPE_CLOSE_PX, SWIPE_FLING, SWIPE_SLOP, type ToastSwipeProps } from './toastSwipeRule';
 
 export type { ToastSwipeProps } from './toastSwipeRule';
@@ -17,10 +18,7 @@ export function ToastSwipe({ onClose, testID, children }: ToastSwipeProps & { ch
   const x = useSharedValue(0);
   const pan = useMemo(
     () =>
-      Gesture.Pan()
-        .withTestId(`${testID}-swipe`)
-        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
-        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+      sidewaysPan(testID, SWIPE_SLOP)
         .onUpdate((event) => {
           x.set(event.translationX);
         })

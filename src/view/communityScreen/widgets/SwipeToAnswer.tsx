@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '@/platform/haptics';
+import { sidewaysPan } from '@/view/widgets/sidewaysPan';
 
 import { SWIPE_SHIFT, SWIPE_SLOP, swipedValue, swipeEnd } from './swipeToAnswer';
 
@@ -40,10 +41,7 @@ export function SwipeToAnswer({ onAnswer, style, testID, children }: SwipeToAnsw
 
   const pan = useMemo(
     () =>
-      Gesture.Pan()
-        .withTestId(`${testID}-swipe`)
-        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
-        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+      sidewaysPan(testID, SWIPE_SLOP)
         .onStart((event) => {
           cancelAnimation(value);
           lastX.set(event.translationX);

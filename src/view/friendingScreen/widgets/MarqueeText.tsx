@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,11 +11,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppText } from '@/view/widgets/AppText';
-
 import {
   ACCELERATION_MS,
   DECELERATION_MS,
+  MarqueeContent,
   marqueePass,
   marqueeStyles as styles,
   PAUSE_MS,
@@ -52,18 +51,11 @@ export function MarqueeText({ text, height, style, testID }: MarqueeTextProps) {
   }, [textWidth, x]);
 
   const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
-  const measure = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={[styles.frame, { height }]} testID={testID}>
       <Animated.View style={[styles.track, trackStyle]} testID={testID ? `${testID}-track` : 'marquee-track'}>
-        <AppText style={[styles.text, style]} onLayout={measure}>
-          {text}
-        </AppText>
-        <View style={styles.gap} />
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <AppText style={[styles.text, style]}>{text}</AppText>
-        </View>
+        <MarqueeContent text={text} style={style} onWidth={setTextWidth} />
       </Animated.View>
     </View>
   );

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-
-import { AppText } from '@/view/widgets/AppText';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   ACCELERATION_MS,
   DECELERATION_MS,
+  MarqueeContent,
   marqueePass,
   marqueeStyles as styles,
   PAUSE_MS,
@@ -23,17 +22,10 @@ const STOPS_PER_RAMP = 10;
 export function MarqueeText({ text, height, style, testID }: MarqueeTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const animation = useMemo(() => (textWidth > 0 ? passAnimation(textWidth) : null), [textWidth]);
-  const measure = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.frame, { height }]} testID={testID}>
       <View style={[styles.track, animation]} testID={testID ? `${testID}-track` : 'marquee-track'}>
-        <AppText style={[styles.text, style]} onLayout={measure}>
-          {text}
-        </AppText>
-        <View style={styles.gap} />
-        <View aria-hidden>
-          <AppText style={[styles.text, style]}>{text}</AppText>
-        </View>
+        <MarqueeContent text={text} style={style} onWidth={setTextWidth} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -10,10 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors } from '@/view/theme/colors';
 
 import { draggedSize, isOpen, SNAP, snapTarget, takesDrag, type SheetController } from './SheetController';
-import { mapColors } from '../mapStyle';
+import { sheetLook } from './sheetLook';
 
 const DRAG_SLOP = 4;
 
@@ -82,7 +81,7 @@ export function DraggableSheet({
 
   return (
     <GestureDetector gesture={gesture.pan}>
-      <Animated.View style={[styles.sheet, sheetStyle]} testID="place-sheet">
+      <Animated.View style={[sheetLook.sheet, sheetStyle]} testID="place-sheet">
         <GestureDetector gesture={gesture.scroll}>
           <Animated.ScrollView
             scrollEnabled={open}
@@ -92,7 +91,9 @@ export function DraggableSheet({
             onScroll={onScroll}
             testID="place-sheet-content"
           >
-            <View style={styles.handle} />
+            <View style={sheetLook.handleArea}>
+              <View style={sheetLook.handle} />
+            </View>
             {children}
           </Animated.ScrollView>
         </GestureDetector>
@@ -100,29 +101,3 @@ export function DraggableSheet({
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    shadowColor: mapColors.shadow,
-    shadowOpacity: 0.4,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 8,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: mapColors.handle,
-    marginTop: 10,
-    marginBottom: 12,
-  },
-});

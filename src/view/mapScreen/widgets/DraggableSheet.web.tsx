@@ -1,12 +1,11 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/view/theme/colors';
 import { gestureSurface } from '@/view/widgets/gestureSurface';
 import { usePointerDrag } from '@/view/widgets/webDrag';
 
 import type { SheetController } from './SheetController.web';
-import { mapColors } from '../mapStyle';
+import { sheetLook } from './sheetLook';
 
 const DRAG_SLOP = 4;
 
@@ -38,7 +37,7 @@ export function DraggableSheet({
 
   return (
     <Animated.View
-      style={[styles.sheet, gestureSurface, open ? null : styles.dragAnywhere, { height: Animated.multiply(controller.value, screenHeight) }]}
+      style={[sheetLook.sheet, gestureSurface, open ? null : styles.dragAnywhere, { height: Animated.multiply(controller.value, screenHeight) }]}
       testID="place-sheet"
       {...drag}
     >
@@ -49,8 +48,8 @@ export function DraggableSheet({
         scrollEventThrottle={32}
         onScroll={(event) => controller.setContentAtTop(event.nativeEvent.contentOffset.y <= 0)}
       >
-        <View style={[styles.handleArea, styles.dragAnywhere]}>
-          <View style={styles.handle} />
+        <View style={[sheetLook.handleArea, styles.dragAnywhere]}>
+          <View style={sheetLook.handle} />
         </View>
         {children}
       </ScrollView>
@@ -59,28 +58,6 @@ export function DraggableSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    shadowColor: mapColors.shadow,
-    shadowOpacity: 0.4,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 8,
-  },
-  handleArea: { paddingTop: 10, paddingBottom: 12 },
-  handle: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: mapColors.handle,
-  },
   // A touch there is the sheet's drag, never the page's scroll.
   dragAnywhere: { touchAction: 'none' } as ViewStyle,
 });

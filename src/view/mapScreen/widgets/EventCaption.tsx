@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { PlaceMarker } from '@/models/PlaceMarker';
-import { colors, fonts } from '@/view/theme/colors';
-import { AppText } from '@/view/widgets/AppText';
 
+import { ABOVE_SHEET, CaptionPill, captionStyles } from './captionPill';
 import { isCollapsed, type SheetController } from './SheetController';
-
-/** Space between the caption and the sheet's top edge. */
-const ABOVE_SHEET = 10;
 
 /**
  * The selected place's event, riding just above the sheet while the sheet is out of its
@@ -43,16 +38,8 @@ function CaptionRow({ controller, screenHeight, eventCap }: { controller: SheetC
   const { value: size } = controller;
   const rowStyle = useAnimatedStyle(() => ({ bottom: screenHeight * size.get() + ABOVE_SHEET }));
   return (
-    <Animated.View pointerEvents="none" style={[styles.row, rowStyle]} testID="event-caption">
-      <View style={styles.pill}>
-        <AppText style={styles.text}>{`🤍Plimsa 이벤트! ${eventCap}🤍`}</AppText>
-      </View>
+    <Animated.View pointerEvents="none" style={[captionStyles.row, rowStyle]} testID="event-caption">
+      <CaptionPill eventCap={eventCap} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pill: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 6 },
-  text: { color: colors.white, fontSize: 12, fontFamily: fonts.medium },
-});

@@ -2,7 +2,8 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent, type PageScrollStateChangedNativeEvent } from 'react-native-pager-view';
 
-import { Slots, useAutoPlay, type PagerHandle, type PagerProps } from './pagerModel';
+import { Slots, useAutoPlay, useShownPage, type PagerHandle, type PagerProps } from './pagerModel';
+import { slotPages } from './slotPages';
 
 export type { AutoPlay, PagerHandle, PagerProps } from './pagerModel';
 
@@ -17,22 +18,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 ) {
   const slots = useMemo(() => new Slots(count, wrap), [count, wrap]);
   const view = useRef<PagerView>(null);
-  const slotRef = useRef(slots.lead);
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
+  const { page, slotRef, show } = useShownPage(slots, onPageChange);
   const [held, setHeld] = useState(false);
 
-  const show = useCallback(
-    (slot: number) => {
-      slotRef.current = slot;
-      const item = slots.itemOf(slot);
-      if (item === pageRef.current) return;
-      pageRef.current = item;
-      setPage(item);
-      onPageChange?.(item);
-    },
-    [onPageChange, slots],
-  );
 
   const goToSlot = useCallback(
     (slot: number, animated: boolean) => {
@@ -92,20 +80,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         onPageScrollStateChanged={onPageScrollStateChanged}
         testID={testID ? `${testID}-pages` : undefined}
       >
-        {Array.from({ length: slots.slotCount }, (_, slot) => {
-          const copy = slots.isCopy(slot);
-          return (
-            <View
-              key={slot}
-              collapsable={false}
-              style={{ width, height }}
-              aria-hidden={copy || undefined}
-              importantForAccessibility={copy ? 'no-hide-descendants' : undefined}
-            >
-              {renderPage(slots.itemOf(slot))}
-            </View>
-          );
-        })}
+        {slotPages(slots, width, height, renderPage)}
       </PagerView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Easing,
   ScrollView,
@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { gestureSurface } from '../gestureSurface';
-import { Slots, useAutoPlay, type PagerHandle, type PagerProps } from './pagerModel';
+import { Slots, useAutoPlay, useShownPage, type PagerHandle, type PagerProps } from './pagerModel';
+import { slotPages } from './slotPages';
 
 export type { AutoPlay, PagerHandle, PagerProps } from './pagerModel';
 
@@ -32,26 +33,13 @@ export const Pager = forwardRef<PagerHandle, PagerProps & { pageWidth?: number }
 ) {
   const slots = useMemo(() => new Slots(count, wrap), [count, wrap]);
   const scroller = useRef<ScrollView>(null);
-  const slotRef = useRef(slots.lead);
-  const pageRef = useRef(0);
-  const [page, setPage] = useState(0);
+  const { page, slotRef, show } = useShownPage(slots, onPageChange);
   const [held, setHeld] = useState(false);
   const animation = useRef<number | null>(null);
   const inset = (width - pageWidth) / 2;
 
   const node = () => (scroller.current as unknown as { getScrollableNode?(): HTMLElement } | null)?.getScrollableNode?.() ?? null;
 
-  const show = useCallback(
-    (slot: number) => {
-      slotRef.current = slot;
-      const item = slots.itemOf(slot);
-      if (item === pageRef.current) return;
-      pageRef.current = item;
-      setPage(item);
-      onPageChange?.(item);
-    },
-    [onPageChange, slots],
-  );
 
   const stopAnimation = () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
@@ -162,18 +150,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps & { pageWidth?: number }
         contentContainerStyle={{ paddingHorizontal: inset }}
         testID={testID ? `${testID}-pages` : undefined}
       >
-        {Array.from({ length: slots.slotCount }, (_, slot) => {
-          const copy = slots.isCopy(slot);
-          return (
-            <View
-              key={slot}
-              style={{ width: pageWidth, height: height ?? '100%' }}
-              aria-hidden={copy || undefined}
-            >
-              {renderPage(slots.itemOf(slot))}
-            </View>
-          );
-        })}
+        {slotPages(slots, pageWidth, height, renderPage)}
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface AutoPlay {
@@ -85,4 +85,26 @@ export function useAutoPlay(playing: boolean, intervalMs: number, next: () => vo
     const timer = setInterval(() => nextRef.current(), intervalMs);
     return () => clearInterval(timer);
   }, [playing, intervalMs]);
+}
+
+/**
+ * The slot a pager stands on and the page it shows: `show(slot)` moves to a slot and tells
+ * `onPageChange` when that shows another page.
+ */
+export function useShownPage(slots: Slots, onPageChange: ((index: number) => void) | undefined) {
+  const slotRef = useRef(slots.lead);
+  const pageRef = useRef(0);
+  const [page, setPage] = useState(0);
+  const show = useCallback(
+    (slot: number) => {
+      slotRef.current = slot;
+      const item = slots.itemOf(slot);
+      if (item === pageRef.current) return;
+      pageRef.current = item;
+      setPage(item);
+      onPageChange?.(item);
+    },
+    [onPageChange, slots],
+  );
+  return { page, slotRef, show };
 }

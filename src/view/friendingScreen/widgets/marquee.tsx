@@ -1,4 +1,6 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '@/view/widgets/AppText';
 
 /** Blank space between the end of the text and its next repetition. */
 export const GAP = 20;
@@ -45,3 +47,23 @@ export const marqueeStyles = StyleSheet.create({
   text: { flexShrink: 0, writingDirection: 'ltr' },
   gap: { width: GAP },
 });
+
+/** What the moving track holds: the text (measured), the gap and the repetition, hidden from readers. */
+export function MarqueeContent({
+  text,
+  style,
+  onWidth,
+}: Pick<MarqueeTextProps, 'text' | 'style'> & { onWidth(width: number): void }) {
+  const measure = (event: LayoutChangeEvent) => onWidth(event.nativeEvent.layout.width);
+  return (
+    <>
+      <AppText style={[marqueeStyles.text, style]} onLayout={measure}>
+        {text}
+      </AppText>
+      <View style={marqueeStyles.gap} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <AppText style={[marqueeStyles.text, style]}>{text}</AppText>
+      </View>
+    </>
+  );
+}
