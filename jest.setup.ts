@@ -47,6 +47,6 @@ jest.mock('@/platform/digest', () => jest.requireActual('@/platform/digest/fake'
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 // Gestures and animations: the libraries' own jest set-up, so that tests drive gestures through
 // gesture-handler's helpers and read the styles reanimated draws.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
