@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { koreaDay } from '../devserver/clock';
+import { specialMeetingOf } from '../devserver/seed/season';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -66,6 +68,8 @@ test('the friending pages follow a swipe and a tab tap; the event cards page by 
   await expect(page.getByTestId('friending-page-gathering').getByText('다가오는 소모임')).toBeInViewport();
   await page.getByTestId('friending-tab-recommendation').click();
   await expect(pages).toHaveAttribute('aria-valuenow', '0');
+  // The tab shows as chosen when the turn starts; the finger lands on the page once it has turned.
+  await expect(page.getByTestId('friending-page-recommendation')).toBeInViewport({ ratio: 0.99 });
 
   const cards = page.getByTestId('friending-page-recommendation').getByTestId('friending-carousel');
   await expect(cards).toHaveAttribute('aria-valuenow', '0');
@@ -90,7 +94,7 @@ test('the gesture surfaces take double clicks and taps without selecting or tint
   expect(await looks(page.getByTestId('carousel-pages'))).toEqual({ userSelect: 'none', tint: 'rgba(0, 0, 0, 0)' });
 
   await page.getByTestId('home-entry:프렌딩').click();
-  await page.getByTestId('friending-tile').filter({ hasText: '연말 크리스마스 특별미팅' }).first().click();
+  await page.getByTestId('friending-tile').filter({ hasText: specialMeetingOf(koreaDay(Date.now()).month).label }).first().click();
   await page.getByTestId('friending-detail').getByLabel('사진 1', { exact: true }).click();
   const picture = page.getByTestId('image-gallery-page-0');
   await expect(picture.locator('img')).toHaveJSProperty('complete', true);
