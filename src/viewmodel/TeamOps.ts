@@ -1,4 +1,5 @@
 import { log } from '@/lib/log';
+import { cleanInput } from '@/lib/text';
 import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
@@ -156,7 +157,9 @@ export class TeamOps {
     teamIntro: string,
   ): Promise<string> {
     this.session.setLoading(true);
-    const response = await this.session.apiService.createTeam(memberMax, teamName, teamRegion, teamIntro).catch(() => null);
+    const response = await this.session.apiService
+      .createTeam(memberMax, cleanInput(teamName), teamRegion, cleanInput(teamIntro, { multiline: true }))
+      .catch(() => null);
     this.session.setLoading(false);
     if (response === null) {
       this.session.showErrorToast('오류가 발생했어요');
@@ -183,7 +186,12 @@ export class TeamOps {
     teamIntro: string,
   ): Promise<boolean> {
     return this.session.withLoading(async () => {
-      const response = await this.session.apiService.updateTeam(teamId, teamName, teamRegion, teamIntro);
+      const response = await this.session.apiService.updateTeam(
+        teamId,
+        cleanInput(teamName),
+        teamRegion,
+        cleanInput(teamIntro, { multiline: true }),
+      );
       let saved = false;
       if (response.status === 200) {
         log.debug('팀 정보 수정 성공');
@@ -230,7 +238,7 @@ export class TeamOps {
 
   /** True when the name may be used; every refusal shows its toast. */
   async checkTeamNameValid(_ctx: ScreenContext, teamName: string): Promise<boolean> {
-    const response = await this.session.apiService.checkteamNameValid(teamName);
+    const response = await this.session.apiService.checkteamNameValid(cleanInput(teamName));
     if (response.status === 200) {
       if (field(response.data, 'teamNameExists') === false) return true;
       this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
