@@ -9,7 +9,7 @@ import { User } from '@/models/User';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { messageOf, type Session } from './Session';
+import { reasonOf, type Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
 /** At most this many users are invited in one go. */
@@ -77,7 +77,7 @@ export class InviteOps {
       team.sentInvitesFromJson(readJson(pendingAnswer, res.data, 'getInvitesByTeamId').users);
       return;
     }
-    this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+    this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
   }
 
   /** The user with that nickname as sent (blanks included), or an empty object after a toast. */
@@ -131,7 +131,7 @@ export class InviteOps {
   async acceptInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
     const res = await this.session.withLoading(() => this.session.apiService.acceptInvite(inviteId));
     if (res.status !== 200) {
-      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
     this.session.toast('warning', '초대 수락 완료!', '두근두근!');
@@ -142,7 +142,7 @@ export class InviteOps {
   async denyInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
     const res = await this.session.withLoading(() => this.session.apiService.denyInvite(inviteId));
     if (res.status !== 200) {
-      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
     this.session.toast('warning', '초대를 거절했어요');
@@ -178,7 +178,7 @@ export class InviteOps {
 
   /** The invitation page gives way to home either way; here home goes above it. */
   private inviteRefused(ctx: ScreenContext, data: unknown): void {
-    this.session.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
+    this.session.showErrorToast(reasonOf(data) ?? FALLBACK_ERROR);
     if (ctx.mounted()) go.push(ctx.navigation, '/home');
   }
 

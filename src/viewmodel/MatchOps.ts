@@ -5,7 +5,7 @@ import type { Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { HttpResponse } from '@/services/http/HttpClient';
 
-import { failureOf, messageOf, type LoadKey, type Session } from './Session';
+import { failureOf, reasonOf, type LoadKey, type Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
 export const APPLY_DONE = '신청이 완료되었어요';
@@ -47,7 +47,7 @@ export class MatchOps {
       this.session.notify();
       return APPLY_DONE;
     }
-    return messageOf(response.data) ?? APPLY_REFUSED;
+    return reasonOf(response.data) ?? APPLY_REFUSED;
   }
 
   async acceptMatch(_ctx: ScreenContext, match: Match): Promise<string> {
@@ -163,6 +163,6 @@ export class MatchOps {
     }
     this.session.setLoading(false);
     if (response.status === 200) return done;
-    return messageOf(response.data) ?? ANSWER_REFUSED;
+    return reasonOf(response.data) ?? ANSWER_REFUSED;
   }
 }

@@ -6,7 +6,7 @@ import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
 import type { ProfileOps } from './ProfileOps';
-import { failureOf, type LoadFailure, type Session } from './Session';
+import { failureOf, reasonOf, type LoadFailure, type Session } from './Session';
 
 const REGIONS = [
   '모두보기',
@@ -45,12 +45,6 @@ const BOTH_GENDERS = 2;
 /** The search path's team id when the user has no selected team. */
 const NO_TEAM = ' ';
 
-function message(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const value = (data as Record<string, unknown>).message;
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The search's service gives one `{ error }` entry for a failed call; no answer is a dropped one. */
 function searchFailure(list: unknown[]): LoadFailure {
   const entry = list.length === 1 ? field(list[0], 'error') : undefined;
@@ -59,15 +53,15 @@ function searchFailure(list: unknown[]): LoadFailure {
     : 'refused';
 }
 
-/** The service's reason when it is written for members (Korean text), not a request check's line. */
-function memberReason(data: unknown): string | undefined {
-  const text = message(data);
-  return text !== undefined && /[가-힣]/.test(text) ? text : undefined;
-}
-
 function field(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }
+
+/**
+ * Another team's profile as the server gave it: the team, `gone` when the server says there is no
+ * such team (404: deleted), `failed` for any other answer (a refusal, a server error).
+ */
+export type TeamDetail = { team: Team } | 'gone' | 'failed';
 
 /** Teams, selection, search and likes. */
 export class TeamOps {
@@ -173,7 +167,7 @@ export class TeamOps {
     }
     if (response.status === 409) this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
     // The service's own reason ("팀은 최대 5개까지 소속될 수 있어요") says more than ours.
-    else this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+    else this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
     return '';
   }
 
@@ -201,7 +195,7 @@ export class TeamOps {
       } else {
         log.debug('팀 정보 수정 실패');
         // Without this the form would go home as if the change had been saved.
-        this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+        this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
       }
       this.session.notify();
       return saved;
@@ -226,7 +220,7 @@ export class TeamOps {
       stopLoading();
       if (!ctx.mounted()) return;
       if (response.status === 400) {
-        this.session.toast('warning', message(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
+        this.session.toast('warning', reasonOf(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
       } else {
         // Otherwise the dialog would sit there as if nothing had been asked.
         this.session.showErrorToast('오류가 발생했어요');
