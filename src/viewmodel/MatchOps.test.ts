@@ -261,11 +261,12 @@ describe('the sent and received lists', () => {
     vm.addListener(() => (notified += 1));
     await vm.getReceivedDetails(screen());
     const received = [...t1.receivedMatches!.values()];
+    // The application of a team that is gone is no application: no row for it.
     expect(received.map((m) => [m.sendTeamId, m.sendTeam.teamName])).toEqual([
       ['t6', '홍대 밴드부'],
-      ['t8', undefined],
       ['t4', '보드게임 클럽'],
     ]);
+    expect(vm.loadFailure('receivedMatches')).toBeUndefined();
     expect(notified).toBe(4);
     expect(standIn.server.requests.map((r) => r.path).slice(1)).toEqual([
       '/api/teams/otherteamprofile/t6',

@@ -284,14 +284,20 @@ export class TeamOps {
     this._selectedMyTeam = null;
   }
 
-  /**
-   * Another team's profile; an empty team when the server says it is not available (a team
-   * that is gone), null when the server failed to answer it (5xx), which is not the same.
-   */
-  async fetchTeamDetail(teamId: string | null | undefined): Promise<Team | null> {
+  /** Another team's profile; a team that is gone is told apart from one the server failed to give. */
+  async fetchTeamDetail(teamId: string | null | undefined): Promise<TeamDetail> {
     const response = await this.session.apiService.getOtherTeamProfile(teamId);
-    if (response.status === 200) return Team.fromOpTeamJson(response.data);
-    return response.status >= 500 ? null : new Team();
+    if (response.status === 404) return 'gone';
+    if (response.status !== 200) return 'failed';
+    try {
+      const team = Team.fromOpTeamJson(response.data);
+      // A profile that does not say whose it is cannot be drawn (nor liked) as that team.
+      if (team.teamId !== undefined) return { team };
+      log.debug('팀 정보에 id가 없음');
+    } catch (error) {
+      log.debug('팀 정보를 읽지 못함: ', error);
+    }
+    return 'failed';
   }
 
   /** Another team's profile; an empty team when it is not available. */
@@ -323,8 +329,9 @@ export class TeamOps {
   }
 
   /**
-   * The liked teams' profiles, one request after the other, one notification at the end. A
-   * profile that cannot be had keeps the one shown before, if any, rather than an empty team.
+   * The liked teams' profiles, one request after the other, one notification at the end. A team
+   * that is gone is left out; a profile the server failed to give keeps the one shown before, if
+   * any, and is left out otherwise: never an empty team drawn as if it were one.
    */
   async getLikedTeamsInfo(_ctx: ScreenContext): Promise<void> {
     if (this.selectedLikedIds.length === 0) {
@@ -338,9 +345,10 @@ export class TeamOps {
     let complete = true;
     try {
       for (const id of this.selectedLikedIds) {
-        const team = await this.fetchTeamDetail(id);
-        if (team === null) complete = false;
-        const shown = team ?? before.get(id);
+        const detail = await this.fetchTeamDetail(id);
+        if (detail === 'gone') continue;
+        if (detail === 'failed') complete = false;
+        const shown = detail === 'failed' ? before.get(id) : detail.team;
         if (shown) teams.set(id, shown);
       }
     } catch (error) {
