@@ -383,6 +383,8 @@ export class BoardOps {
       this.likeWarning(ctx, '내가 쓴 글에는 좋아요를 누를 수 없어요');
     } else {
       log.debug('게시글 좋아요 실패');
+      // The count stays as it was; without a word the tap would look lost.
+      this.errorToast(ctx, '오류가 발생했어요');
     }
   }
 

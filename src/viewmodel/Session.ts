@@ -36,6 +36,7 @@ export type LoadKey =
   | 'mainUser'
   | 'myTeams'
   | 'invites'
+  | 'sentInvites'
   | 'teamChatRoom'
   | 'chatRooms'
   | 'receivedMatches'

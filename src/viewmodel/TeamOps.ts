@@ -4,6 +4,7 @@ import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import type { HttpResponse } from '@/services/http/HttpClient';
 
 import type { ProfileOps } from './ProfileOps';
 import { failureOf, reasonOf, type LoadFailure, type Session } from './Session';
@@ -367,28 +368,50 @@ export class TeamOps {
     this.session.notify();
   }
 
-  /** True when the like was stored; false lets the heart go back to how it was. */
+  /**
+   * True when the like was stored; false lets the heart go back to how it was. A refusal says so
+   * (a call without an answer has had the connection toast).
+   */
   async likeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
-    try {
-      const response = await this.session.apiService.likeTeam(myTeamId, otherTeamId);
-      log.debug(response.status === 200 ? '좋아요 성공' : '좋아요 실패');
-      return response.status === 200;
-    } catch (error) {
-      log.debug('좋아요 실패: ', error);
-      return false;
-    }
+    return this.changeLike(() => this.session.apiService.likeTeam(myTeamId, otherTeamId), '좋아요 성공', '좋아요 실패');
   }
 
   /** True when the like was removed; false lets the heart go back to how it was. */
   async unlikeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
+    return this.changeLike(() => this.session.apiService.unlikeTeam(myTeamId, otherTeamId), '좋아요 취소 성공', '좋아요 취소 실패');
+  }
+
+  private async changeLike(send: () => Promise<HttpResponse>, done: string, refused: string): Promise<boolean> {
+    let response: HttpResponse;
     try {
-      const response = await this.session.apiService.unlikeTeam(myTeamId, otherTeamId);
-      log.debug(response.status === 200 ? '좋아요 취소 성공' : '좋아요 취소 실패');
-      return response.status === 200;
+      response = await send();
     } catch (error) {
-      log.debug('좋아요 취소 실패: ', error);
+      log.debug(`${refused}: `, error);
       return false;
     }
+    if (response.status === 200) {
+      log.debug(done);
+      return true;
+    }
+    log.debug(refused);
+    this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
+    return false;
+  }
+
+  /**
+   * Chooses the own team the search works for. Likes that could not be read leave every heart
+   * empty, so they are named in a notice and the search still opens; only a call without an
+   * answer (its connection toast shown) fails.
+   */
+  async selectForSearch(ctx: ScreenContext, team: Team): Promise<void> {
+    try {
+      await this.setSelectedMyTeam(ctx, team);
+    } catch (error) {
+      if (this.session.loadFailure('likedTeams') !== 'refused') throw error;
+      log.debug('좋아요한 팀 가져오기 실패: ', error);
+      this.session.notify();
+    }
+    if (this.session.loadFailure('likedTeams') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['좋아요 목록']);
   }
 
   /** Opens the search: filters back to "모두보기"; the results notify when they arrive. */
