@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as toast from '@/lib/toast';
 import { renderStack } from '@/testing/homeStack';
 import { outsideScreen, signedInHolder, standInPerFile } from '@/testing/standIn';
+import { recordToasts } from '@/testing/toasts';
 
 import type { Fault } from '../../../devserver/faults';
 
-let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();
-beforeEach(() => {
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = recordToasts();
 
-const titles = () => toastSpy.mock.calls.map(([t]) => t.title as string);
+const { titles } = toasts;
 const CONNECTION = '서버 연결이 불안정해요.';
 
 /** u1 has two invitations waiting, and its team ti1 waits for the one it invited. */
@@ -93,6 +89,6 @@ describe("an incomplete team's sent invitations that cannot be loaded", () => {
     await waitFor(() => expect(stack()).toEqual(['/home', 'NewTeamScreen']));
     expect(await screen.findAllByTestId('new-team-invitee')).toHaveLength(1);
     expect(screen.queryByTestId('load-failed')).toBeNull();
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(toasts.spy()).not.toHaveBeenCalled();
   });
 });

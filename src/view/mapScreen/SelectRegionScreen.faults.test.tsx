@@ -1,22 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import * as toast from '@/lib/toast';
 import { renderPlaceRoute } from '@/testing/placeStack';
 import { outsideScreen, signedInHolder, standInPerFile } from '@/testing/standIn';
+import { recordToasts } from '@/testing/toasts';
 
 import type { Fault } from '../../../devserver/faults';
 import { seedPlaces } from '../../../devserver/seed/places';
 
-let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();
-beforeEach(() => {
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { titles } = recordToasts();
 
 const PARTNERS = seedPlaces('http://127.0.0.1').filter((p) => p.isPlimsa).map((p) => p.name as string);
 const PLACES = '/api/get-psplaces';
-const titles = () => toastSpy.mock.calls.map(([t]) => t.title as string);
 const tiles = () => screen.queryAllByTestId(/^place-tile-(?!no-picture)/).map((tile) => tile.props.testID.replace('place-tile-', ''));
 
 const FAILURES: [how: string, fault: Omit<Fault, 'path'>, told: string][] = [

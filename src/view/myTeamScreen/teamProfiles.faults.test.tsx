@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as toast from '@/lib/toast';
 import { ownTeam, renderRoute, signedIn } from '@/testing/myTeamStack';
 import { outsideScreen, standInPerFile } from '@/testing/standIn';
+import { recordToasts } from '@/testing/toasts';
 
 import type { Fault } from '../../../devserver/faults';
 
-let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();
-beforeEach(() => {
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { titles } = recordToasts();
 
 type Tab = 'received' | 'sent' | 'liked';
 
@@ -45,7 +41,6 @@ const CASES = TABS.flatMap(([tab, failing, left, list]) =>
 );
 
 const names = () => screen.queryAllByTestId('team-row-name').map((node) => node.props.children as string);
-const titles = () => toastSpy.mock.calls.map(([t]) => t.title as string);
 
 describe("another team's profile that cannot be had", () => {
   it.each(CASES)('%s tab, the profile answered %s: no made-up team', async (tab, _how, failing, left, list, fault, outcome) => {

@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as toast from '@/lib/toast';
 import { openAppStack } from '@/testing/appStack';
 import { outsideScreen, signedInHolder, standInPerFile } from '@/testing/standIn';
+import { recordToasts } from '@/testing/toasts';
 
 import type { Fault } from '../../../devserver/faults';
 
 const standIn = standInPerFile();
-beforeEach(() => {
-  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// Toasts are recorded, not drawn.
+recordToasts();
 
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 const updates = () => standIn.server.requests.filter((r) => r.path === '/api/users/user-update/u1');

@@ -1,21 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as toast from '@/lib/toast';
 import { renderCommunity, signedInHolder as communityHolder } from '@/testing/communityStack';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
+import { recordToasts } from '@/testing/toasts';
 
 import type { Fault } from '../../../devserver/faults';
 import { boardArea } from '../../../devserver/routes/boards';
 
-let toastSpy: jest.SpyInstance;
 const standIn = standInPerFile();
-beforeEach(() => {
-  toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { titles } = recordToasts();
 
-const titles = () => toastSpy.mock.calls.map(([t]) => t.title as string);
 const CONNECTION = '서버 연결이 불안정해요.';
 const ERROR = '오류가 발생했어요';
 
