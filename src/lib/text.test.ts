@@ -1,4 +1,4 @@
-import { approximateGraphemes, cleanInput, graphemeLength, graphemes, graphemeSlice, isBlank, isolate } from './text';
+import { approximateGraphemes, cleanInput, graphemeLength, graphemes, graphemeSlice, isBlank, isolate, reachesLimit } from './text';
 
 const FAMILY = '👨‍👩‍👧‍👦';
 const FLAG = '🇰🇷';
@@ -61,6 +61,15 @@ describe('characters as the reader sees them', () => {
 
   it('jest runs where the engine has a segmenter, as Hermes and browsers do', () => {
     expect(typeof (Intl as { Segmenter?: unknown }).Segmenter).toBe('function');
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ['fewer characters', '가'.repeat(9), 10, false],
+    ['as many', '가'.repeat(10), 10, true],
+    ['ten code units but five characters', '😀'.repeat(5), 10, false],
+    ['ten emoji families', FAMILY.repeat(10), 10, true],
+  ])('reachesLimit: %s', (_case, text, max, reached) => {
+    expect(reachesLimit(text, max)).toBe(reached);
   });
 
   it.each<[string, string, number, string]>([

@@ -98,6 +98,14 @@ export function graphemeLength(text: string): number {
   return graphemes(text).length;
 }
 
+/**
+ * True when the text holds `max` characters or more. A field asks at every keystroke, so a text of
+ * fewer code units than that is never segmented.
+ */
+export function reachesLimit(text: string, max: number): boolean {
+  return text.length >= max && graphemeLength(text) >= max;
+}
+
 /** The text cut to at most `max` characters as the reader sees them, never inside one. */
 export function graphemeSlice(text: string, max: number): string {
   // Fewer code units than the limit can never hold more characters than it.

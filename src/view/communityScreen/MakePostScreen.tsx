@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import { graphemeLength, graphemeSlice } from '@/lib/text';
+import { graphemeSlice, reachesLimit } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
@@ -75,12 +75,12 @@ export function MakePostScreen() {
   const onTitle = (text: string) => {
     const next = graphemeSlice(text, TITLE_MAX);
     setTitle(next);
-    if (graphemeLength(next) === TITLE_MAX) showWarningToast('제목은 50자까지 입력 가능해요');
+    if (reachesLimit(next, TITLE_MAX)) showWarningToast('제목은 50자까지 입력 가능해요');
   };
   const onContent = (text: string) => {
     const next = graphemeSlice(text, CONTENT_MAX);
     setContent(next);
-    if (graphemeLength(next) === CONTENT_MAX) showWarningToast('내용은 5000자까지 입력 가능해요');
+    if (reachesLimit(next, CONTENT_MAX)) showWarningToast('내용은 5000자까지 입력 가능해요');
   };
 
   const onCameraBtnPressed = async () => {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import { graphemeLength, graphemeSlice, isBlank, isolate } from '@/lib/text';
+import { graphemeSlice, isBlank, isolate, reachesLimit } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import type { Post } from '@/models/Post';
 import { go } from '@/navigation/go';
@@ -133,7 +133,7 @@ export function PostScreen() {
   const onComment = (typed: string) => {
     const next = graphemeSlice(typed, COMMENT_MAX);
     setText(next);
-    if (graphemeLength(next) === COMMENT_MAX) {
+    if (reachesLimit(next, COMMENT_MAX)) {
       showToast({ kind: 'error', position: 'bottomCenter', durationMs: COMMENT_TOAST_MS, title: `댓글은 ${COMMENT_MAX}자까지 입력 가능해요` });
     }
   };
