@@ -59,6 +59,14 @@ describe('characters as the reader sees them', () => {
     expect(approximateGraphemes(text)).toEqual(expected);
   });
 
+  it.each<[string, string, number]>([
+    ['plain Hangul, one per code unit, never segmented', '가나다 라마', 6],
+    ['a line break written as CR LF', 'a\r\nb', 3],
+    ['a text with a zero-width non-joiner', 'a\u200cb', 2],
+  ])('graphemeLength: %s', (_case, text, length) => {
+    expect(graphemeLength(text)).toBe(length);
+  });
+
   it('jest runs where the engine has a segmenter, as Hermes and browsers do', () => {
     expect(typeof (Intl as { Segmenter?: unknown }).Segmenter).toBe('function');
   });

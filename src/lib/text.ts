@@ -85,17 +85,29 @@ export function approximateGraphemes(text: string): string[] {
   return out;
 }
 
+/**
+ * What may join the code unit before it into one character, or take two code units itself: marks,
+ * joiners, Hangul jamo, the prepending signs, a carriage return (before its line feed), and any
+ * code point beyond the first plane (emoji, flags, their modifiers and tags). A text without any
+ * is one character per code unit, and is never handed to the segmenter, which is slow.
+ */
+const MAY_JOIN = /[\p{M}\u200c\u200d\u1100-\u11ff\ua960-\ua97f\ud7b0-\ud7ff\u0600-\u0605\u06dd\u070f\u0890\u0891\u08e2\u0d4e\uff9e\uff9f\r]|[^\u0000-\uffff]/u;
+
 /** The characters as the reader sees them (an emoji family, a flag, a letter with its accent: one each). */
 export function graphemes(text: string): string[] {
+  if (!MAY_JOIN.test(text)) return text.split('');
   const native = nativeSegmenter();
   return native ? Array.from(native.segment(text), (s) => s.segment) : approximateGraphemes(text);
 }
 
 /** How many characters the reader sees. */
 export function graphemeLength(text: string): number {
-  // Every character takes at least one code unit.
-  if (text.length <= 1) return text.length;
-  return graphemes(text).length;
+  if (!MAY_JOIN.test(text)) return text.length;
+  const native = nativeSegmenter();
+  if (!native) return approximateGraphemes(text).length;
+  let count = 0;
+  for (const _ of native.segment(text)) count += 1;
+  return count;
 }
 
 /**
@@ -110,6 +122,7 @@ export function reachesLimit(text: string, max: number): boolean {
 export function graphemeSlice(text: string, max: number): string {
   // Fewer code units than the limit can never hold more characters than it.
   if (text.length <= max) return text;
+  if (!MAY_JOIN.test(text)) return text.slice(0, max);
   const parts = graphemes(text);
   return parts.length <= max ? text : parts.slice(0, max).join('');
 }
