@@ -18,6 +18,10 @@ async function configureStartup(page: Page, config: Record<string, unknown>): Pr
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
+  // Signed out, the splash gives way to the login as soon as the versions answer; held back (below
+  // the 3 s time-out), it stays while it is measured, however busy the machine.
+  const held = await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 2500, times: 1 } });
+  expect(held.ok()).toBe(true);
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
