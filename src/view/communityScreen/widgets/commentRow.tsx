@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isolate } from '@/lib/text';
 import type { Comment } from '@/models/Comment';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';
@@ -39,7 +40,7 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
 
   const isTarget = !reply && vm.replingCommentId === comment.id;
   const long = isLongText(comment.content);
-  const content = comment.content ?? (reply ? '' : '내용이 없습니다');
+  const content = isolate(comment.content) ?? (reply ? '' : '내용이 없습니다');
 
   const box = (
     <View
