@@ -6,9 +6,13 @@ process.env.TZ ??= 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.lazyScreens.ts'],
+  setupFilesAfterEnv: ['./jest.lazyScreens.ts', './jest.settle.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   watchman: false,
+  // A shared or slow machine stretches the stand-in's answers; a hang still fails, later.
+  testTimeout: 20000,
+  // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: Number(process.env.JEST_MAX_WORKERS) } : {}),
   moduleNameMapper: {
     // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -10,6 +10,7 @@ import { log } from '@/lib/log';
 import { sessionExpired } from '@/lib/sessionExpired';
 import { backButtonOptions } from '@/navigation/backButton';
 import { go } from '@/navigation/go';
+import { webLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -24,6 +25,7 @@ import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
 import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
+import { GestureRoot } from '@/view/widgets/GestureRoot';
 import { ToastHost } from '@/view/widgets/toast';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -78,16 +80,20 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root. Development builds run it under StrictMode, which mounts every effect twice, so a
+ * The root, inside the gesture root. Development builds run it under StrictMode, which mounts every effect twice, so a
  * screen that leaks what its effect made (a second chat connection) shows while developing.
  */
 export function MyApp() {
-  return __DEV__ ? (
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>
-  ) : (
-    <AppRoot />
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      {__DEV__ ? (
+        <StrictMode>
+          <AppRoot />
+        </StrictMode>
+      ) : (
+        <AppRoot />
+      )}
+    </GestureRoot>
   );
 }
 
@@ -110,7 +116,7 @@ function AppRoot() {
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={({ navigation }) => ({
