@@ -169,3 +169,28 @@ describe('the cycle check', () => {
     expect(await errorsOf('src/models/Message.ts', using('IsoDateTime', './dates'))).toEqual([]);
   });
 });
+
+describe('the colour literals', () => {
+  const styled = (value: string) => `export const style = { color: ${value} };\n`;
+
+  it.each([
+    ['a hex colour in a screen', 'src/view/homeScreen/HomeScreen.tsx', styled("'#9B35FF'")],
+    ['a short hex colour in a widget', 'src/view/widgets/Loader.tsx', styled("'#000'")],
+    ['an rgba colour', 'src/view/widgets/Loader.tsx', styled("'rgba(0, 0, 0, 0.54)'")],
+    ['a colour inside a gradient', 'src/view/communityScreen/BoardScreens.tsx', styled("'linear-gradient(90deg, #9B35FF, #F062B4)'")],
+    ['a colour in a template', 'src/view/communityScreen/BoardScreens.tsx', 'const w = 30;\nexport const css = `linear-gradient(#FFFFFF ${w}%)`;\n'],
+    ['a colour in a JSX attribute', 'src/view/teamManageScreen/TeamManageScreen.tsx', 'export const icon = <view color="#BFBCC2" />;\n'],
+  ])('refuse %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(/^no-restricted-syntax: Name the colour in the theme/)]);
+  });
+
+  it.each([
+    ['the theme naming it', 'src/view/theme/colors.ts', styled("'#9B35FF'")],
+    ['a screen test expecting it', 'src/view/homeScreen/HomeScreen.test.tsx', styled("'#9B35FF'")],
+    ['a colour used by name', 'src/view/homeScreen/HomeScreen.tsx', "import { colors } from '@/view/theme/colors';\n\nexport const style = { color: colors.primary };\n"],
+    ['a text with a number sign', 'src/view/homeScreen/HomeScreen.tsx', styled("'#1 팀 #미팅'")],
+    ['a colour outside the views', 'src/main.tsx', styled("'#FFFFFF'")],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/view/theme/colors';
+
 export interface HomeAppBarProps {
   /** Opens the page's side drawer; without one (no page around the bar) the button does nothing. */
   openDrawer?: () => void;
@@ -20,7 +22,7 @@ export function HomeAppBar({ openDrawer }: HomeAppBarProps) {
       <Pressable
         onPress={() => openDrawer?.()}
         style={({ pressed }) => [styles.menu, pressed && styles.menuPressed]}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+        android_ripple={{ color: colors.white30, borderless: false }}
         accessibilityRole="button"
         accessibilityLabel="메뉴"
         testID="home-drawer-button"

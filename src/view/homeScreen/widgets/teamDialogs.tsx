@@ -152,8 +152,6 @@ export function TeamLimitDialog() {
   );
 }
 
-const CARD_GREY = '#F2F1F4';
-
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24, alignItems: 'center' },
   close: { position: 'absolute', top: 15, right: 15, zIndex: 1 },
@@ -178,7 +176,7 @@ const styles = StyleSheet.create({
   selectRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.cardGrey,
     borderRadius: 20,
     marginVertical: 5,
     paddingHorizontal: 14,

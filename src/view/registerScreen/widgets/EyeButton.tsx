@@ -1,8 +1,7 @@
 import { Pressable } from 'react-native';
 
 import MaterialIcons from '@/view/icons/MaterialIcons';
-
-import { FIELD_FOCUSED, HINT_GREY } from './UnderlineField';
+import { colors } from '@/view/theme/colors';
 
 /** Shows or hides the password: grey while hidden, purple while shown. */
 export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress(): void }) {
@@ -14,7 +13,7 @@ export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress(): voi
       hitSlop={8}
       testID="password-eye"
     >
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={hidden ? HINT_GREY : FIELD_FOCUSED} />
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={hidden ? colors.silver : colors.primary} />
     </Pressable>
   );
 }
