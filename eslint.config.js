@@ -113,7 +113,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // The promise rules read the types: a promise nobody awaits or catches, or an async function
+    // handed to a callback that ignores what it returns, loses its rejection.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

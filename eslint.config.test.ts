@@ -194,3 +194,31 @@ describe('the colour literals', () => {
     expect(await errorsOf(filePath, code)).toEqual([]);
   });
 });
+
+describe('the promise rules', () => {
+  const LOAD = 'async function load(): Promise<void> {}\n\n';
+
+  it.each([
+    ['a promise left floating', 'src/viewmodel/TextEditor.ts', `${LOAD}export function start(): void {\n  load();\n}\n`, 'no-floating-promises'],
+    [
+      'an async press handler',
+      'src/view/homeScreen/HomeScreen.tsx',
+      `import { Pressable } from 'react-native';\n\n${LOAD}export const Button = () => <Pressable onPress={load} />;\n`,
+      'no-misused-promises',
+    ],
+  ])('refuse %s', async (_name, filePath, code, rule) => {
+    expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(new RegExp(`^@typescript-eslint/${rule}: `))]);
+  });
+
+  it.each([
+    ['a promise whose failure is caught', 'src/viewmodel/TextEditor.ts', `${LOAD}export function start(): void {\n  load().catch(() => undefined);\n}\n`],
+    ['an awaited promise', 'src/viewmodel/TextEditor.ts', `${LOAD}export async function start(): Promise<void> {\n  await load();\n}\n`],
+    [
+      'an async handler handed over through handled()',
+      'src/view/homeScreen/HomeScreen.tsx',
+      `import { Pressable } from 'react-native';\n\nimport { handled } from '@/view/widgets/handled';\n\n${LOAD}export const Button = () => <Pressable onPress={handled('불러오기', load)} />;\n`,
+    ],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});

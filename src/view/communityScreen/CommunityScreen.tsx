@@ -12,6 +12,7 @@ import { launchURL } from '@/platform/externalLinks/launch';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
@@ -85,7 +86,7 @@ export function CommunityScreen() {
       <View style={styles.body}>
         <ScrollView
           style={styles.body}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시판 홈 새로고침', onRefresh)} colors={[colors.primary]} />}
           testID="community-scroll"
         >
           <CommunityGuideBanner />

@@ -25,6 +25,7 @@ import { haptics } from '@/platform/haptics';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -188,7 +189,7 @@ export function PostScreen() {
         <ScrollView
           style={styles.flex}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시글 새로고침', onRefresh)} colors={[colors.primary]} />}
           testID="post-scroll"
         >
           {post !== null ? <PostSection post={post} width={width} onLike={like} /> : null}

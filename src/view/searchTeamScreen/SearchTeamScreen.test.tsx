@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
+import { pullToRefresh } from '@/testing/pull';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
@@ -140,12 +141,10 @@ describe('SearchTeamScreen with a selected own team', () => {
     await openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     const list = () => screen.getByTestId('search-list');
-    await act(() => list().props.refreshControl.props.onRefresh());
+    await pullToRefresh(() => list().props.refreshControl);
     expect(searches()).toHaveLength(2);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
     standIn.fault({ path: '/api/teams/searchingpage/t1', drop: true, times: 1 });
-    await act(() => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await pullToRefresh(() => list().props.refreshControl);
     expect(shownNames()).toHaveLength(4);
   });
 

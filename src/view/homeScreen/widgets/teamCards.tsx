@@ -10,6 +10,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { bubbleWidget } from '@/view/widgets/bubble';
 import { useRequestGuard } from '@/view/widgets/dialog';
+import { handled } from '@/view/widgets/handled';
 import { openInviteDialog } from '@/view/widgets/InviteDialog';
 import { looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
@@ -87,7 +88,7 @@ export const MyTeamCard = memo(function MyTeamCard({ team }: { team: Team }) {
     if (done && ctx.mounted()) go.push(ctx.navigation, 'MyTeamScreen', { team: team.withoutPageData() });
   };
   return (
-    <CardFrame onPress={open} testID="my-team-card">
+    <CardFrame onPress={handled('내 팀 열기', open)} testID="my-team-card">
       <View style={styles.column}>
         <TeamImage urls={team.getTeamProfiles()} size={85} />
         <AppText style={styles.teamName} numberOfLines={1}>
@@ -115,7 +116,7 @@ export const NewTeamCard = memo(function NewTeamCard({ team }: { team: Team }) {
     if (done && ctx.mounted()) go.push(ctx.navigation, 'NewTeamScreen', { team });
   };
   return (
-    <CardFrame onPress={open} testID="new-team-card">
+    <CardFrame onPress={handled('새 팀 열기', open)} testID="new-team-card">
       <View style={styles.column}>
         {bubbleWidget(looks.lightGrey, '수락을 기다리는 중 !', { fontSize: 9, textColor: colors.textSubtle, testID: 'new-team-card-bubble' })}
         <Image source={require('../../../../assets/images/emoji_hoho.png')} style={styles.emoji} resizeMode="contain" />
