@@ -75,7 +75,8 @@ export function FriendingScreen() {
             style={styles.page}
             aria-hidden={i !== selected || undefined}
             importantForAccessibility={i !== selected ? 'no-hide-descendants' : undefined}
-            testID={`friending-page-${FRIENDING_TABS[i].key}`}
+            // The pager asks only for pages below its count, one per tab.
+            testID={`friending-page-${FRIENDING_TABS[i]!.key}`}
           >
             {i === 0 ? <RecommendationTab /> : i === 1 ? <SpecialMeetingTab /> : <GatheringTab />}
           </View>

@@ -159,7 +159,7 @@ describe('SearchTeamScreen with a selected own team', () => {
 
   it('a member chip opens the member\'s card', async () => {
     const { stack } = await openSearch();
-    fireEvent.press(screen.getAllByTestId('berry-chip')[0]);
+    fireEvent.press(screen.getAllByTestId('berry-chip')[0]!);
     await screen.findByTestId('user-info-dialog');
     expect(stack()).toEqual(['/home', 'SearchTeamScreen', 'UserInfoDialog']);
   });
@@ -274,8 +274,8 @@ describe('SearchTeamScreen preview', () => {
     expect(screen.queryByText('팀원들의 베리')).toBeNull();
     expect(screen.getByText('팀을 만들고')).toBeTruthy();
 
-    fireEvent.press(screen.getAllByTestId('team-tile')[0]);
-    fireEvent.press(screen.getAllByTestId('heart-button')[0]);
+    fireEvent.press(screen.getAllByTestId('team-tile')[0]!);
+    fireEvent.press(screen.getAllByTestId('heart-button')[0]!);
     fireEvent.press(screen.getByTestId('peopleDrop'));
     expect(screen.queryAllByTestId('peopleDrop-item')).toHaveLength(0);
     expect(stack()).toEqual(['/home', 'PreviewDialog', 'SearchTeamScreen']);

@@ -29,7 +29,8 @@ export function FriendingCarousel({ friendings }: { friendings: Friending[] }) {
       height={side}
       wrap
       autoPlay={CAROUSEL_AUTO_PLAY}
-      renderPage={(i) => <FriendingCard friending={friendings[i]} side={side} />}
+      // The pager asks only for pages below its count.
+      renderPage={(i) => <FriendingCard friending={friendings[i]!} side={side} />}
       testID="friending-carousel"
     />
   );

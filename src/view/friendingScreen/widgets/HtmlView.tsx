@@ -129,9 +129,10 @@ function tidy(segments: Segment[]): Segment[] {
     out.push({ text, style: segment.style });
   }
   for (let i = out.length - 1; i >= 0; i -= 1) {
-    const trimmed = out[i].text.replace(/ +$/, '');
+    const segment = out[i]!;
+    const trimmed = segment.text.replace(/ +$/, '');
     if (trimmed !== '') {
-      out[i] = { ...out[i], text: trimmed };
+      out[i] = { ...segment, text: trimmed };
       break;
     }
     out.pop();
