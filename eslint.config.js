@@ -98,9 +98,9 @@ const SCREEN_SERVICES = {
 module.exports = defineConfig([
   expoConfig,
   {
-    // src/lintFixtures holds the import cycle that eslint.config.test.ts expects lint to refuse.
+    // tooling/lintFixtures holds the import cycle that tooling/eslint.config.test.ts expects lint to refuse.
     ignores: [
-      'src/lintFixtures/*',
+      'tooling/lintFixtures/*',
       'dist/*',
       'dist-bench/*',
       'node_modules/*',
@@ -203,7 +203,7 @@ module.exports = defineConfig([
   ),
   {
     // Test files are never imported, so they cannot close a cycle; leaving them out keeps lint quick.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'tooling/lintFixtures/*.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },

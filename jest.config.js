@@ -5,8 +5,8 @@ process.env.TZ ??= 'Asia/Seoul';
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.lazyScreens.ts', './jest.settle.ts'],
+  setupFiles: ['./tooling/jest.setup.ts'],
+  setupFilesAfterEnv: ['./tooling/jest.lazyScreens.ts', './tooling/jest.settle.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   watchman: false,
   // A shared or slow machine stretches the stand-in's answers; a hang still fails, later.

@@ -8,10 +8,10 @@ import { ESLint } from 'eslint';
 
 // The layer rules and the cycle check of eslint.config.js, tried on code put in place of a file of
 // the tree (the cycle check needs a file that exists).
-const root = __dirname;
+const root = path.join(__dirname, '..');
 // The config is handed over as an object: jest's module system cannot run ESLint's own loader.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('./eslint.config.js');
+const config = require('../eslint.config.js');
 // The tree's lint skips the fixture folder; here it is linted on purpose.
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
@@ -160,7 +160,7 @@ describe('the HTTP client', () => {
 
 describe('the cycle check', () => {
   it('refuses two modules that import each other', async () => {
-    const file = 'src/lintFixtures/cycleA.ts';
+    const file = 'tooling/lintFixtures/cycleA.ts';
     const errors = await errorsOf(file, readFileSync(path.join(root, file), 'utf8'));
     expect(errors).toEqual([expect.stringMatching(/^import\/no-cycle: /)]);
   });
