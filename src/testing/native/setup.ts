@@ -1,0 +1,20 @@
+// The native layer's set-up, after React Native's and jest-expo's Android presets. The presets
+// stub every native module with do-nothing mocks; here those of the libraries are taken out again
+// and each library finds, at the place it looks (TurboModuleRegistry and NativeModules,
+// expo-modules-core's `globalThis.expo.modules`), the fake of its native side from this folder.
+import { installPhoneGlobals } from './globals';
+import { installNativeFakes } from './registry';
+
+// jest-expo answers every expo module lookup with an auto-mock; the real lookup reads the fakes.
+jest.dontMock('expo-modules-core');
+// Assets register with React Native's own registry, as in the bundle (see assetTransformer.js).
+jest.unmock('@react-native/assets-registry/registry');
+// React Native's Linking is a library like the others here: its JavaScript runs over a fake.
+jest.unmock('react-native/Libraries/Linking/Linking');
+
+// Each start of the app renders with the testing library of its own module registry and cleans
+// up through the launcher, not through a hook the library would add from inside a test.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
+installNativeFakes();
+installPhoneGlobals();
