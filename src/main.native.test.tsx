@@ -5,7 +5,10 @@ import { until } from '@/testing/until';
 
 const standIn = standInPerFile();
 let app: LaunchedApp | undefined;
-afterEach(() => app?.close());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
 
 const PORTRAIT_UP = 3;
 

@@ -31,6 +31,8 @@ const WebSocketClient = jest.requireActual(
 ) as WsConstructor;
 
 const open = new Map<number, WsSocket>();
+/** The addresses the app opened sockets to, in order. */
+export const connected: string[] = [];
 const all = new Set<WsSocket>();
 
 function defaultOrigin(url: string): string {
@@ -44,6 +46,9 @@ function refuse(id: number): void {
   open.delete(id);
 }
 
+/** How many sockets the phone holds open. */
+export const openSockets = (): number => open.size;
+
 /** Drops every connection the phone holds, as when the app's process dies. */
 export function dropAll(): void {
   for (const socket of all) socket.terminate();
@@ -56,6 +61,7 @@ const module = reactNativeModule({
     const headers = { ...(options?.headers ?? {}) };
     if (!Object.keys(headers).some((name) => name.toLowerCase() === 'origin')) headers.origin = defaultOrigin(url);
     const wanted = (protocols ?? []).map((p) => p.trim()).filter((p) => p && !p.includes(','));
+    connected.push(url);
     const socket = new WebSocketClient(url, wanted.length ? wanted : undefined, { headers });
     all.add(socket);
     socket.on('open', () => {

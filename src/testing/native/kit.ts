@@ -2,7 +2,10 @@
  * What the fakes share: the two kinds of native module a library reaches, and the event channel
  * each kind answers on.
  */
-import { DeviceEventEmitter } from 'react-native';
+// The emitter of this module's registry: React Native's index resolves its exports anew at each
+// read, which after a reset would be another registry's emitter.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const RCTDeviceEventEmitter = (require('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter') as { default: { emit(name: string, ...payload: unknown[]): void } }).default;
 
 type Fn = (...args: never[]) => unknown;
 
@@ -54,7 +57,7 @@ export function reactNativeModule<M extends object>(members: M): M & { addListen
 }
 
 export function emitDeviceEvent(name: string, ...payload: unknown[]): void {
-  DeviceEventEmitter.emit(name, ...payload);
+  RCTDeviceEventEmitter.emit(name, ...payload);
 }
 
 /**
@@ -68,4 +71,19 @@ export function javaException(className: string, message: string): Error {
 /** A rejection shaped as React Native's bridge delivers a native `promise.reject(code, message)`. */
 export function nativeRejection(code: string, message: string): Error & { code: string; userInfo: null } {
   return Object.assign(new Error(message), { code, userInfo: null });
+}
+
+/** An event as React Native hands a native view's event to the component's handler. */
+export function viewEvent<T extends object>(nativeEvent: T) {
+  let defaultPrevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => void (defaultPrevented = true),
+    isDefaultPrevented: () => defaultPrevented,
+    stopPropagation: () => undefined,
+    isPropagationStopped: () => false,
+    timeStamp: Date.now(),
+    type: '',
+  };
 }

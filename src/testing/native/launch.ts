@@ -61,6 +61,10 @@ export function nativeSide() {
     sockets: require('./WebSocketModule') as typeof import('./WebSocketModule'),
     links: require('./IntentAndroid') as typeof import('./IntentAndroid'),
     orientation: (require('./ExpoScreenOrientation') as typeof import('./ExpoScreenOrientation')).activity,
+    haptics: (require('./ExpoHaptics') as typeof import('./ExpoHaptics')).felt,
+    web: require('./views/RNCWebView') as typeof import('./views/RNCWebView'),
+    map: require('./views/RNMapsMapView') as typeof import('./views/RNMapsMapView'),
+    markers: require('./views/RNMapsMarker') as typeof import('./views/RNMapsMarker'),
   };
 }
 
@@ -77,15 +81,19 @@ export interface LaunchedApp {
   root(timeoutMs?: number): Promise<ComponentType>;
   /** Whether any root other than expo's placeholder has been registered. */
   registered(): boolean;
-  /** Registers nothing more: takes the screens away and drops the phone's connections. */
-  close(): void;
+  /** Takes the screens away and drops the phone's connections. */
+  close(): Promise<void>;
 }
 
 let buildDir: string | null = null;
 
+/** The example configuration's addresses, all on the demo's stand-in; the test's stand-in takes them. */
+const EXAMPLE_ORIGIN = 'http://127.0.0.1:8080';
+
 function writeBuild(standIn: StandIn, build: PhoneBuild): void {
   buildDir ??= mkdtempSync(path.join(tmpdir(), 'plimsa-phone-'));
-  const env: Record<string, string> = { ...standIn.env, ...TEST_FIREBASE, ...build.env };
+  const addresses = Object.fromEntries(Object.entries(standIn.env).map(([key, value]) => [key, value.split(EXAMPLE_ORIGIN).join(standIn.url)]));
+  const env: Record<string, string> = { ...addresses, ...TEST_FIREBASE, ...build.env };
   const envFile = path.join(buildDir, '.env');
   writeFileSync(envFile, Object.entries(env).map(([key, value]) => `${key}=${value}`).join('\n'));
   process.env.ENV_FILE = envFile;
@@ -124,6 +132,8 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
     return register(key, provider, section);
   });
   const rntl = require('@testing-library/react-native') as Rntl;
+  // A screen's code loads on its first opening, cold as on a phone's first run.
+  rntl.configure({ asyncUtilTimeout: 10_000 });
 
   require(path.join(ROOT, 'index.ts'));
 
@@ -133,8 +143,8 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
     rntl,
     registered: () => root !== null,
     root: (timeoutMs = 10_000) => until(() => root, 'the app to register its root', timeoutMs),
-    close: () => {
-      rntl.cleanup();
+    close: async () => {
+      await rntl.cleanupAsync();
       native.sockets.dropAll();
       native.network.closeConnections();
     },

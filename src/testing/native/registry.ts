@@ -1,11 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /**
  * Where a library looks for its native side: React Native's module registry (TurboModuleRegistry,
- * which falls back to NativeModules) or expo-modules-core's (`globalThis.expo.modules`).
+ * which falls back to NativeModules), expo-modules-core's (`globalThis.expo.modules`), or the
+ * native component registry for a view (`module` is then the component that stands for it).
  */
-export type Boundary = 'react-native' | 'expo';
+export type Boundary = 'react-native' | 'expo' | 'view';
 
 export interface NativeFake<M extends object = object> {
   /** The name the library looks the module up by. */
@@ -25,11 +26,24 @@ export function nativeFake<M extends object>(fake: NativeFake<M>): NativeFake<M>
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const FAKE_FILE = /^[A-Z]\w*\.tsx?$/;
 
-/** The fakes' files: every file of this folder whose name starts with a capital letter. */
+const VIEWS = path.join(__dirname, 'views');
+
+/**
+ * The fake of a native view (views/<its name>.tsx), read from the current module registry; null
+ * for a view without one.
+ */
+export function nativeView(name: string): unknown {
+  const file = path.join(VIEWS, `${name}.tsx`);
+  return existsSync(file) ? (jest.requireActual(file) as { default: NativeFake }).default.module : null;
+}
+
+/** The fakes' files: every file of this folder and of views/ whose name starts with a capital letter. */
 export function fakeFiles(): string[] {
-  return readdirSync(__dirname)
-    .filter((file) => FAKE_FILE.test(file))
-    .map((file) => path.join(__dirname, file));
+  return [__dirname, VIEWS].flatMap((dir) =>
+    readdirSync(dir)
+      .filter((file) => FAKE_FILE.test(file))
+      .map((file) => path.join(dir, file)),
+  );
 }
 
 function installedVersion(library: string): string {
@@ -50,7 +64,8 @@ export function installNativeFakes(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the presets' mocked object, shared by every registry
   const nativeModules = (require('react-native/Libraries/BatchedBridge/NativeModules') as { default: Record<string, unknown> }).default;
   const thirdParty = jest.requireActual('jest-expo/src/preset/moduleMocks/thirdPartyModules') as Record<string, unknown>;
-  for (const name of [...Object.keys(thirdParty), 'NativeUnimoduleProxy']) delete nativeModules[name];
+  // AsyncLocalStorage: React Native's old store, which the async-storage library falls back to.
+  for (const name of [...Object.keys(thirdParty), 'NativeUnimoduleProxy', 'AsyncLocalStorage']) delete nativeModules[name];
   const expoModules = globalThis.expo.modules as Record<string, unknown>;
   for (const name of Object.keys(expoModules)) delete expoModules[name];
 
@@ -62,6 +77,10 @@ export function installNativeFakes(): void {
         `${path.basename(file)} stands for ${fake.library} ${fake.version}, but ${installed} is installed: ` +
           'read its JavaScript again and bring the fake up to its native contract.',
       );
+    }
+    if (fake.boundary === 'view') {
+      if (path.basename(file, path.extname(file)) !== fake.name) throw new Error(`${file} must be named after its view, ${fake.name}`);
+      continue;
     }
     const target = fake.boundary === 'expo' ? expoModules : nativeModules;
     Object.defineProperty(target, fake.name, {

@@ -17,4 +17,21 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 installNativeFakes();
+
+// Native views: a view with a fake of its own is drawn by it (it sends the events the native view
+// would); every other one stays the preset's plain host component.
+jest.doMock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/NativeComponentRegistry');
+  const { nativeView } = jest.requireActual('./registry');
+  return {
+    ...preset,
+    get: (name: string, config: unknown) => nativeView(name) ?? preset.get(name, config),
+    getWithFallback_DEPRECATED: (name: string, config: unknown) => nativeView(name) ?? preset.getWithFallback_DEPRECATED(name, config),
+  };
+});
+jest.doMock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/requireNativeComponent');
+  const { nativeView } = jest.requireActual('./registry');
+  return { __esModule: true, default: (name: string) => nativeView(name) ?? preset.default(name) };
+});
 installPhoneGlobals();
