@@ -56,8 +56,13 @@ export function reactNativeModule<M extends object>(members: M): M & { addListen
   return { addListener: () => undefined, removeListeners: () => undefined, ...members };
 }
 
+/**
+ * Sends an event to JavaScript. Native events come on a later turn of the JavaScript thread, never
+ * inside the call that caused them (React Native's XMLHttpRequest learns its request id only after
+ * `sendRequest` returns), in the order they were sent.
+ */
 export function emitDeviceEvent(name: string, ...payload: unknown[]): void {
-  RCTDeviceEventEmitter.emit(name, ...payload);
+  setImmediate(() => RCTDeviceEventEmitter.emit(name, ...payload));
 }
 
 /**

@@ -12,6 +12,11 @@ jest.unmock('@react-native/assets-registry/registry');
 // React Native's Linking is a library like the others here: its JavaScript runs over a fake.
 jest.unmock('react-native/Libraries/Linking/Linking');
 
+// react-native-worklets runs worklets on a second JavaScript runtime that its native side installs
+// through JSI, which jest cannot host: the library's own jest mock stands in for it (runs them on
+// the one thread). Reanimated's real JavaScript runs over it, in its jest implementation.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
 // Each start of the app renders with the testing library of its own module registry and cleans
 // up through the launcher, not through a hook the library would add from inside a test.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -33,5 +38,15 @@ jest.doMock('react-native/Libraries/ReactNative/requireNativeComponent', () => {
   const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/requireNativeComponent');
   const { nativeView } = jest.requireActual('./registry');
   return { __esModule: true, default: (name: string) => nativeView(name) ?? preset.default(name) };
+});
+// A view's commands (a pager's setPage, a map's camera moves) reach the view: a fake that takes
+// commands gets them, as the native view does.
+jest.doMock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy');
+  return {
+    ...preset,
+    dispatchCommand: (view: { receiveCommand?(name: string, args: unknown[]): void } | null, name: string, args: unknown[]) =>
+      typeof view?.receiveCommand === 'function' ? view.receiveCommand(name, args) : preset.dispatchCommand(view, name, args),
+  };
 });
 installPhoneGlobals();
