@@ -10,7 +10,6 @@ beforeEach(() => jest.resetModules());
 
 type Rntl = typeof import('@testing-library/react-native');
 const rntl = () => require('@testing-library/react-native') as Rntl;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component of the fresh React
 const h = (type: ComponentType<any> | string, props: object | null, ...children: unknown[]): ReactElement =>
   (require('react') as typeof import('react')).createElement(type as never, props as never, ...(children as never[]));
 
