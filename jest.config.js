@@ -49,7 +49,6 @@ const android = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns,
   setupFilesAfterEnv: ['./src/testing/native/afterEnv.ts'],
-  collectCoverageFrom: ['src/platform/**/index.{ts,tsx}'],
 };
 
 module.exports = { watchman: false, projects: [ios, android] };

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { io, type Socket } from 'socket.io-client';
 
-import { openApp, type LaunchedApp, type NativeSide } from '@/testing/native/launch';
+import { openApp, signedIn, type LaunchedApp, type NativeSide } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 import { until } from '@/testing/until';
 
@@ -23,17 +23,10 @@ afterEach(async () => {
 
 const MATCHED_ROOM = 100;
 
-function storeTokens(native: NativeSide, userId: string): void {
-  const stored = native.keystore.stored();
-  stored.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  stored.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  stored.set('userId', userId);
-}
-
 /** The returning member 민준 (u1) on home. */
 async function openHome(build = {}, prepare?: (native: NativeSide) => void): Promise<LaunchedApp> {
   app = await openApp(standIn, build, (native) => {
-    storeTokens(native, 'u1');
+    signedIn(standIn, 'u1')(native);
     prepare?.(native);
   });
   await app.rntl.screen.findByTestId('home-screen', {}, { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { testEnv } from '@/testing/env';
-import { launchApp, openApp, TEST_FIREBASE, type LaunchedApp, type NativeSide } from '@/testing/native/launch';
+import { launchApp, openApp, signedIn, TEST_FIREBASE, type LaunchedApp } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 import { until } from '@/testing/until';
 
@@ -11,13 +11,6 @@ afterEach(async () => {
 });
 
 const PORTRAIT_UP = 3;
-
-function storeTokens(native: NativeSide, userId: string): void {
-  const stored = native.keystore.stored();
-  stored.set('accessToken', standIn.server.store.issueAccessToken(userId));
-  stored.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
-  stored.set('userId', userId);
-}
 
 describe('start-up on the phone', () => {
   it('a first start starts Firebase under the app name, locks portrait and ends on the login screen', async () => {
@@ -35,7 +28,7 @@ describe('start-up on the phone', () => {
   });
 
   it('a returning user with tokens in secure storage reaches home', async () => {
-    app = await openApp(standIn, {}, (native) => storeTokens(native, 'u1'));
+    app = await openApp(standIn, {}, signedIn(standIn, 'u1'));
     expect(await app.rntl.screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeTruthy();
     expect((await app.rntl.screen.findAllByText('민준', { exact: false })).length).toBeGreaterThan(0);
   });

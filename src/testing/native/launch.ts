@@ -151,6 +151,16 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
   };
 }
 
+/** A phone on which the stand-in's user has signed in before: their tokens and id in the keystore. */
+export function signedIn(standIn: StandIn, userId: string): (native: NativeSide) => void {
+  return (native) => {
+    const stored = native.keystore.stored();
+    stored.set('accessToken', standIn.server.store.issueAccessToken(userId));
+    stored.set('refreshToken', standIn.server.store.issueRefreshToken(userId));
+    stored.set('userId', userId);
+  };
+}
+
 /** Starts the app and draws its root, as the phone draws the registered component. */
 export async function openApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (native: NativeSide) => void) {
   const app = launchApp(standIn, build, prepare);
