@@ -1,7 +1,6 @@
 import { testEnv } from '@/testing/env';
-import { launchApp, openApp, signedIn, TEST_FIREBASE, type LaunchedApp } from '@/testing/native/launch';
+import { eventually, launchApp, type LaunchedApp, openApp, signedIn, TEST_FIREBASE } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
-import { until } from '@/testing/until';
 
 const standIn = standInPerFile();
 let app: LaunchedApp | undefined;
@@ -29,7 +28,7 @@ describe('start-up on the phone', () => {
 
   it('a returning user with tokens in secure storage reaches home', async () => {
     app = await openApp(standIn, {}, signedIn(standIn, 'u1'));
-    expect(await app.rntl.screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await app.rntl.screen.findByTestId('home-screen')).toBeTruthy();
     expect((await app.rntl.screen.findAllByText('민준', { exact: false })).length).toBeGreaterThan(0);
   });
 
@@ -54,7 +53,7 @@ describe('start-up on the phone', () => {
     ['an API key without an app id', { FIREBASE_APP_ID: '' }, 'ApplicationId must be set.'],
   ])('a Firebase start the library refuses (%s) shows no screen and logs why, without the key', async (_case, env, why) => {
     app = launchApp(standIn, { env });
-    const stopped = await until(() => app?.logs.errors.find((line) => line.startsWith('start-up stopped:')), 'the start-up to stop');
+    const stopped = await eventually(() => app?.logs.errors.find((line) => line.startsWith('start-up stopped:')), 'the start-up to stop');
     expect(stopped).toContain(why);
     expect(app.registered()).toBe(false);
     expect(app.logs.lines.join('\n')).not.toContain(TEST_FIREBASE.FIREBASE_API_KEY);

@@ -13,6 +13,8 @@ const rntl = () => require('@testing-library/react-native') as Rntl;
 const h = (type: ComponentType<any> | string, props: object | null, ...children: unknown[]): ReactElement =>
   (require('react') as typeof import('react')).createElement(type as never, props as never, ...(children as never[]));
 
+const waitFor = <T,>(expectation: () => T) => rntl().waitFor(expectation, { timeout: 30_000 });
+
 afterEach(() => rntl().cleanupAsync());
 
 describe("React Native's own modules", () => {
@@ -51,14 +53,14 @@ describe('libraries the screens are about to use', () => {
     const ended = jest.fn();
     const tap = Gesture.Tap().runOnJS(true).onEnd(() => ended());
     rntl().render(h(GestureHandlerRootView, { style: { flex: 1 } }, h(GestureDetector, { gesture: tap }, h(View, { testID: 'target' }))));
-    const [tag, handler] = await rntl().waitFor(() => {
+    const [tag, handler] = await waitFor(() => {
       const created = [...native.handlers.entries()][0];
       if (!created) throw new Error('no handler yet');
       return created;
     });
     expect(handler.name).toBe('TapGestureHandler');
     native.perform(tag, { x: 10, y: 10, absoluteX: 10, absoluteY: 10 });
-    await rntl().waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
   });
 
   it('pager view: the first page is selected on show; setPage scrolls and selects, a page it lacks is not scrolled to', async () => {
@@ -96,9 +98,9 @@ describe('libraries the screens are about to use', () => {
     KeyboardEvents.addListener('keyboardDidShow', (e) => seen.push(`shown ${e.height}`));
     KeyboardEvents.addListener('keyboardDidHide', (e) => seen.push(`hidden ${e.height}`));
     native.showKeyboard(320);
-    await rntl().waitFor(() => expect(seen).toEqual(['shown 320']));
+    await waitFor(() => expect(seen).toEqual(['shown 320']));
     void KeyboardController.dismiss();
-    await rntl().waitFor(() => expect(seen).toEqual(['shown 320', 'hidden 0']));
+    await waitFor(() => expect(seen).toEqual(['shown 320', 'hidden 0']));
   });
 
   it('reanimated: its JavaScript runs over the worklets mock, a shared value animates to its target', async () => {
@@ -114,6 +116,6 @@ describe('libraries the screens are about to use', () => {
       return null;
     }
     rntl().render(h(Probe, null));
-    await rntl().waitFor(() => expect(value?.value).toBe(1));
+    await waitFor(() => expect(value?.value).toBe(1));
   });
 });

@@ -133,7 +133,7 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
   });
   const rntl = require('@testing-library/react-native') as Rntl;
   // A screen's code loads on its first opening, cold as on a phone's first run.
-  rntl.configure({ asyncUtilTimeout: 10_000 });
+  rntl.configure({ asyncUtilTimeout: 30_000 });
 
   require(path.join(ROOT, 'index.ts'));
 
@@ -142,13 +142,18 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
     logs,
     rntl,
     registered: () => root !== null,
-    root: (timeoutMs = 10_000) => until(() => root, 'the app to register its root', timeoutMs),
+    root: (timeoutMs = 30_000) => until(() => root, 'the app to register its root', timeoutMs),
     close: async () => {
       await rntl.cleanupAsync();
       native.sockets.dropAll();
       native.network.closeConnections();
     },
   };
+}
+
+/** `until` with the patience of a phone's cold start: the native layer's waits on what it observes. */
+export function eventually<T>(probe: () => T | null | undefined | false | 0 | '', what: string): Promise<T> {
+  return until(probe, what, 30_000);
 }
 
 /** A phone on which the stand-in's user has signed in before: their tokens and id in the keystore. */
