@@ -5,9 +5,8 @@ import path from 'node:path';
 
 import { io, type Socket } from 'socket.io-client';
 
-import { openApp, signedIn, type LaunchedApp, type NativeSide } from '@/testing/native/launch';
+import { eventually, type LaunchedApp, type NativeSide, openApp, signedIn } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
-import { until } from '@/testing/until';
 
 import { storageArea } from '../devserver/routes/storage';
 
@@ -29,7 +28,7 @@ async function openHome(build = {}, prepare?: (native: NativeSide) => void): Pro
     signedIn(standIn, 'u1')(native);
     prepare?.(native);
   });
-  await app.rntl.screen.findByTestId('home-screen', {}, { timeout: 10_000 });
+  await app.rntl.screen.findByTestId('home-screen');
   return app;
 }
 
@@ -42,7 +41,7 @@ describe('on the phone', () => {
     fireEvent.changeText(screen.getByTestId('password-field'), 'plimsa1234');
     fireEvent.press(screen.getByLabelText('로그인'));
 
-    expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(app.native.phone.prompted).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(app.native.keystore.stored().get('userId')).toBe('u1');
     const login = app.native.network.sent.find((request) => request.url.endsWith('/api/users/phone-login'));
@@ -54,7 +53,7 @@ describe('on the phone', () => {
     const { rntl } = await openHome();
     const { screen, fireEvent } = rntl;
     fireEvent.press((await screen.findAllByText('관악산 등산러'))[0]);
-    fireEvent.press(await screen.findByTestId('chat-op-team-tile', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('chat-op-team-tile'));
     const room = await screen.findByTestId('chat-room-screen');
     expect(room).toBeTruthy();
 
@@ -70,7 +69,7 @@ describe('on the phone', () => {
 
     fireEvent.changeText(await screen.findByTestId('chat-field'), '금요일에 뵐게요!');
     fireEvent.press(screen.getByLabelText('보내기'));
-    await until(() => received.includes('금요일에 뵐게요!'), 'the message at the other member');
+    await eventually(() => received.includes('금요일에 뵐게요!'), 'the message at the other member');
     expect(await screen.findByText('금요일에 뵐게요!')).toBeTruthy();
 
     partner.emit('chatMessage', { chatRoomId: MATCHED_ROOM, userId: 'u2', content: '저희도 기대돼요 😊', contentType: 'text' });
@@ -91,29 +90,29 @@ describe('on the phone', () => {
     fireEvent.press(screen.getByTestId('home-profile-picture'));
     fireEvent.press(await screen.findByTestId('profile-picture-edit'));
     fireEvent.press(await screen.findByText('가져오기'));
-    await until(() => native.picker.gallery.length === 0, 'the pick');
+    await eventually(() => native.picker.gallery.length === 0, 'the pick');
     fireEvent.press(await screen.findByTestId('sheet-barrier'));
     fireEvent.press(await screen.findByTestId('profile-save'));
 
     const objects = storageArea(standIn.server.store).objects;
-    const [key, stored] = await until(() => [...objects.entries()][0], 'the upload in the storage');
+    const [key, stored] = await eventually(() => [...objects.entries()][0], 'the upload in the storage');
     expect(key).toMatch(/^profiles\/u1\//);
     expect(stored.bytes.equals(readFileSync(photo))).toBe(true);
     // The bytes went as the XMLHttpRequest's base64 body, with the picture's content type.
     const upload = native.network.sent.find((request) => request.method === 'PUT');
     expect(upload?.headers['content-type']).toMatch(/^image\//);
-    await until(() => standIn.server.store.users.get('u1')?.profileImage?.includes(encodeURIComponent(key)), 'the profile to name the picture');
+    await eventually(() => standIn.server.store.users.get('u1')?.profileImage?.includes(encodeURIComponent(key)), 'the profile to name the picture');
   });
 
   it('a push in the foreground shows a local notification on the app\'s channel; its tap opens the room', async () => {
     const { rntl, native } = await openHome({ googleServices: true });
-    await until(() => native.tray.channels.has('high_importance_channel'), 'the notification channel');
+    await eventually(() => native.tray.channels.has('high_importance_channel'), 'the notification channel');
     native.fcm.deliverInForeground({
       messageId: '0:1766539200000%abc',
       data: { routeName: 'ChatRoom', teamsInfo: JSON.stringify({ t2: ['u2', 'u4'], t1: ['u1', 'u3'] }), chatRoomId: String(MATCHED_ROOM) },
       notification: { title: '신촌 맛집탐방', body: '저희도 기대돼요 😊' },
     });
-    const [id, shown] = await until(() => [...native.tray.shown.entries()][0], 'the notification on show');
+    const [id, shown] = await eventually(() => [...native.tray.shown.entries()][0], 'the notification on show');
     expect(shown.request.content).toMatchObject({ title: '신촌 맛집탐방', body: '저희도 기대돼요 😊' });
     expect(shown.request.trigger).toEqual({ type: 'channel', channelId: 'high_importance_channel' });
 
@@ -122,7 +121,7 @@ describe('on the phone', () => {
     expect(native.tray.shown.size).toBe(0);
   });
 
-  it('the places map draws on the native map view, which reports ready; a marker tap shows its place, whose outside map opens in the browser', async () => {
+  it('the places map draws on the native map view, which reports ready; a marker tap shows its place, whose outside map and number open in the browser and the dialler', async () => {
     const { rntl, native } = await openHome();
     const { screen, fireEvent, within } = rntl;
     const { map, markers, links } = native;
@@ -130,16 +129,17 @@ describe('on the phone', () => {
     fireEvent.press(await screen.findByTestId('home-drawer-item:미팅여지도'));
     fireEvent.press(await screen.findByTestId('place-tile-연남 라운지'));
     expect(await screen.findByTestId('place-map-screen')).toBeTruthy();
-    await until(() => map.readyMaps.length > 0, 'the map to come ready');
+    await eventually(() => map.readyMaps.length > 0, 'the map to come ready');
     const info = await screen.findByTestId('place-info');
     expect(within(info).getByText('연남 라운지', { exact: false })).toBeTruthy();
-    await until(() => { try { markers.tapMarker('신촌 이자카야 달빛'); return true; } catch { return false; } }, 'the marker on the map');
+    await eventually(() => { try { markers.tapMarker('신촌 이자카야 달빛'); return true; } catch { return false; } }, 'the marker on the map');
     expect(await within(screen.getByTestId('place-info')).findByText('신촌 이자카야 달빛', { exact: false })).toBeTruthy();
 
-    // Its outside map opens in the phone's browser, through Linking.
+    // Its outside map opens in the phone's browser and its number in the dialler, through Linking.
     fireEvent.press(within(screen.getByTestId('place-info')).getByLabelText('네이버 지도에서 보기'));
-    const opened = await until(() => links.opened.at(-1), 'the outside map to open');
-    expect(opened).toMatch(/^https:\/\/(m\.)?map\.naver\.com\//);
+    expect(await eventually(() => links.opened.at(-1), 'the outside map to open')).toMatch(/^https:\/\/(m\.)?map\.naver\.com\//);
+    fireEvent.press(within(screen.getByTestId('place-info')).getByLabelText('전화하기'));
+    expect(await eventually(() => links.opened.find((url) => url.startsWith('tel:')), 'the dialler to open')).toMatch(/^tel:02-\d{3}-\d{4}$/);
   });
 
   it('registration opens the identity page in the native web view with a fresh prekey; the page\'s Toaster message shows as a toast', async () => {
@@ -150,7 +150,7 @@ describe('on the phone', () => {
     expect(app.native.haptics).toEqual(['impact:medium']);
     fireEvent.press(screen.getByText('다음'));
 
-    const page = await until(() => app?.native.web.pages.at(-1), 'the identity page to load');
+    const page = await eventually(() => app?.native.web.pages.at(-1), 'the identity page to load');
     const prekey = new URL(page.url).searchParams.get('prekey');
     expect(page.url.startsWith(`${standIn.url}/auth/request.php?prekey=`)).toBe(true);
     expect(prekey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
