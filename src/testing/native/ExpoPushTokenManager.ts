@@ -1,8 +1,8 @@
 /**
  * expo-notifications 56.0.25, `ExpoPushTokenManager`: the device's FCM token (the one Firebase
- * messaging hands out too) through `getDevicePushTokenAsync`, sent again as `onDevicePushToken` { devicePushToken } when it
- * changes. Without a Firebase default app (no google-services file in the build) there is no
- * token and the call is refused.
+ * messaging hands out too) through `getDevicePushTokenAsync`, sent again as `onDevicePushToken`
+ * { devicePushToken } when it changes. Without a Firebase default app (no google-services file
+ * in the build) there is no token and the call is refused.
  */
 import { googleServices } from './build';
 import { expoModule } from './kit';
