@@ -161,4 +161,20 @@ describe('on the phone', () => {
     page.evaluate("window.Toaster.postMessage('인증을 마쳐주세요')");
     expect(await screen.findByText('인증을 마쳐주세요')).toBeTruthy();
   });
+
+  it("a team made on the phone is on the server, and its invitation link goes on the phone's clipboard", async () => {
+    const { rntl, native, env } = await openHome();
+    const { screen, fireEvent } = rntl;
+    fireEvent.press(screen.getByTestId('home-entry:팀 만들기'));
+    fireEvent.press(await screen.findByTestId('size-3'));
+    fireEvent.changeText(screen.getByTestId('team-name-field'), '성수 산책단');
+    fireEvent.press(screen.getByTestId('region-성수'));
+    fireEvent.changeText(screen.getByTestId('team-intro-field'), '성수에서 산책하고 카페 가는 걸 좋아하는 세 사람이에요!');
+    fireEvent.press(screen.getByTestId('make-team-button'));
+    fireEvent.press(await screen.findByTestId('dialog-team-confirm-create'));
+    fireEvent.press(await screen.findByTestId('copy-button'));
+
+    expect(await eventually(() => native.clipboard.text, 'the link on the clipboard')).toContain(env.DEEP_LINK_URL);
+    expect([...standIn.server.store.teams.values()].some((team) => team.teamName === '성수 산책단')).toBe(true);
+  });
 });

@@ -62,6 +62,7 @@ export function nativeSide() {
     links: require('./IntentAndroid') as typeof import('./IntentAndroid'),
     orientation: (require('./ExpoScreenOrientation') as typeof import('./ExpoScreenOrientation')).activity,
     haptics: (require('./ExpoHaptics') as typeof import('./ExpoHaptics')).felt,
+    clipboard: (require('./ExpoClipboard') as typeof import('./ExpoClipboard')).clipboard,
     web: require('./views/RNCWebView') as typeof import('./views/RNCWebView'),
     map: require('./views/RNMapsMapView') as typeof import('./views/RNMapsMapView'),
     markers: require('./views/RNMapsMarker') as typeof import('./views/RNMapsMarker'),
@@ -73,6 +74,8 @@ type Rntl = typeof import('@testing-library/react-native');
 
 export interface LaunchedApp {
   native: NativeSide;
+  /** The configuration the build was made with. */
+  env: Record<string, string>;
   /** The app's log lines since the start, and its error lines apart. */
   logs: { lines: string[]; errors: string[] };
   /** The testing library of this start's React (use its `screen`, `fireEvent`, `act`). */
@@ -90,7 +93,7 @@ let buildDir: string | null = null;
 /** The example configuration's addresses, all on the demo's stand-in; the test's stand-in takes them. */
 const EXAMPLE_ORIGIN = 'http://127.0.0.1:8080';
 
-function writeBuild(standIn: StandIn, build: PhoneBuild): void {
+function writeBuild(standIn: StandIn, build: PhoneBuild): Record<string, string> {
   buildDir ??= mkdtempSync(path.join(tmpdir(), 'plimsa-phone-'));
   const addresses = Object.fromEntries(Object.entries(standIn.env).map(([key, value]) => [key, value.split(EXAMPLE_ORIGIN).join(standIn.url)]));
   const env: Record<string, string> = { ...addresses, ...TEST_FIREBASE, ...build.env };
@@ -104,6 +107,7 @@ function writeBuild(standIn: StandIn, build: PhoneBuild): void {
   } else {
     delete process.env.GOOGLE_SERVICES_FILE;
   }
+  return env;
 }
 
 /**
@@ -112,7 +116,7 @@ function writeBuild(standIn: StandIn, build: PhoneBuild): void {
  */
 export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (native: NativeSide) => void): LaunchedApp {
   jest.resetModules();
-  writeBuild(standIn, build);
+  const env = writeBuild(standIn, build);
   const native = nativeSide();
   prepare?.(native);
 
@@ -139,6 +143,7 @@ export function launchApp(standIn: StandIn, build: PhoneBuild = {}, prepare?: (n
 
   return {
     native,
+    env,
     logs,
     rntl,
     registered: () => root !== null,
