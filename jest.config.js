@@ -18,7 +18,7 @@ const ios = {
   displayName: 'ios',
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.lazyScreens.ts'],
+  setupFilesAfterEnv: ['./jest.lazyScreens.ts', './jest.settle.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
   moduleNameMapper: {
     // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.
@@ -51,4 +51,9 @@ const android = {
   setupFilesAfterEnv: ['./src/testing/native/afterEnv.ts'],
 };
 
-module.exports = { watchman: false, projects: [ios, android] };
+module.exports = {
+  watchman: false,
+  // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: Number(process.env.JEST_MAX_WORKERS) } : {}),
+  projects: [ios, android],
+};

@@ -12,10 +12,11 @@ jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/appCode', () => jest.requireActual('@/platform/appCode/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
 // mount timer updates outside act(); Android and the web have no such wrapper.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({

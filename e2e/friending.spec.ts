@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { seedFriending } from '../devserver/seed/friending';
+import { Store } from '../devserver/store';
 
-/** The seed's events in the server's order. */
-const EVENTS = ['연말 크리스마스 특별미팅', 'MBTI 매칭 나이트', '벚꽃 블라인드 미팅', '보드게임 소모임', '칵테일 원데이 클래스', '한강 러닝 크루', '퇴근길 와인 테이스팅'];
+/** The seed's events in the server's order, the seasonal ones as the stand-in seeds them today. */
+const EVENTS = seedFriending(new Store({ hashSalt: '', publicUrl: '', accessTokenTtlMs: 0 }), Date.now()).events.map((e) => e.label);
+/** The upcoming special meeting and the ended blind meeting. */
+const [SPECIAL, , PAST] = EVENTS as [string, string, string];
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -40,12 +44,12 @@ test('the friending tabs split the events, and a row opens its detail with the a
   const sections = special.getByTestId('friending-section');
   await expect(sections.first().getByTestId('friending-tile')).toHaveCount(2);
   await expect(sections.nth(1).getByTestId('friending-tile')).toHaveCount(1);
-  await expect(sections.nth(1)).toContainText('벚꽃 블라인드 미팅');
+  await expect(sections.nth(1)).toContainText(PAST);
 
   await sections.first().getByTestId('friending-tile').first().click();
   const detail = page.getByTestId('friending-detail');
   await expect(detail).toBeVisible();
-  await expect(detail.getByText('연말 크리스마스 특별미팅').first()).toBeVisible();
+  await expect(detail.getByText(SPECIAL).first()).toBeVisible();
   const popup = page.waitForEvent('popup');
   await detail.getByRole('button', { name: '신청하기' }).click();
   expect((await popup).url()).toMatch(/\/pages\/friending-form\?event=\d+$/);
@@ -71,7 +75,7 @@ test("an event's picture opens full screen: it zooms by pinch, double tap, wheel
 }) => {
   const errors = watchErrors(page);
   await openFriending(page);
-  await page.getByTestId('friending-tile').filter({ hasText: '연말 크리스마스 특별미팅' }).first().click();
+  await page.getByTestId('friending-tile').filter({ hasText: SPECIAL }).first().click();
   await page.getByTestId('friending-detail').getByLabel('사진 1', { exact: true }).click();
   const gallery = page.getByTestId('image-gallery');
   await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');

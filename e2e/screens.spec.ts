@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors } from './helpers';
+import { festivalOf } from '../devserver/seed/season';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -30,7 +31,7 @@ test('toasts stack: the event toast stays while two dropped calls each show thei
   await longEventToast(page);
   await storeDemoTokens(page);
   await page.goto('/');
-  const event = page.getByTestId('toast-success').filter({ hasText: '겨울 미팅 페스티벌' });
+  const event = page.getByTestId('toast-success').filter({ hasText: festivalOf(Date.now()).title });
   await expect(event).toBeVisible();
   await page.getByTestId('my-team-card').first().waitFor();
 

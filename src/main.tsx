@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
+import { webLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -107,7 +108,7 @@ function AppRoot() {
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={({ navigation }) => ({
