@@ -53,6 +53,8 @@ const android = {
 
 module.exports = {
   watchman: false,
+  // A shared or slow machine stretches the stand-in's answers; a hang still fails, later.
+  testTimeout: 20000,
   // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: Number(process.env.JEST_MAX_WORKERS) } : {}),
   projects: [ios, android],

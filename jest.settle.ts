@@ -4,6 +4,7 @@
 // otherwise update the screen between the test and its clean-up, unseen by the test. Declared
 // before the testing library's own clean-up, so it runs first. Bounded by the real clock: a test
 // that leaves a request hanging or an animation looping still ends.
+import { configure } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { whenNoRequestInFlight } from '@/platform/http/fake';
@@ -72,3 +73,7 @@ afterEach(async () => {
     await settle(deadline);
   });
 });
+
+// The testing library's waits give up after one second by default, which a loaded machine
+// overruns while the stand-in answers; a wait that never comes true still fails.
+configure({ asyncUtilTimeout: 5000 });

@@ -45,3 +45,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
 jest.mock('@/platform/digest', () => jest.requireActual('@/platform/digest/fake'));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
+// Gestures and animations: the libraries' own jest set-up, so that tests drive gestures through
+// gesture-handler's helpers and read the styles reanimated draws.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();

@@ -88,26 +88,31 @@ test("an event's picture opens full screen: it zooms by pinch, double tap, wheel
       const m = new DOMMatrix(getComputedStyle(node).transform);
       return { scale: Math.round(m.a * 100) / 100, x: Math.round(m.e) };
     });
-  const pagerOffset = () => gallery.getByTestId('image-gallery-pager').evaluate((node) => node.scrollLeft);
+  /** How far the strip of pages has moved sideways. */
+  const pagerOffset = () =>
+    gallery.getByTestId('image-gallery-pager').evaluate((node) => Math.round(new DOMMatrix(getComputedStyle(node).transform).e));
 
-  // Two fingers 100 apart about the middle spread to 200 apart: twice the size.
+  // Two fingers 100 apart about the middle spread to 200 apart, in steps as fingers move: twice
+  // the size, about the middle, and the pages stay.
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
   await touch('touchStart', [[145, 422]]);
   await touch('touchStart', [[145, 422], [245, 422]]);
-  await touch('touchMove', [[120, 422], [270, 422]]);
-  await touch('touchMove', [[95, 422], [295, 422]]);
+  for (let half = 55; half <= 100; half += 5) await touch('touchMove', [[195 - half, 422], [195 + half, 422]]);
   await touch('touchEnd', []);
   await expect.poll(drawn).toEqual({ scale: 2, x: 0 });
+  expect(await pagerOffset()).toBe(0);
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
 
-  // One finger now moves the picture, to its edge at most, and pages nothing.
-  await touch('touchStart', [[200, 422]]);
-  await touch('touchMove', [[260, 422]]);
-  await touch('touchMove', [[400, 422]]);
+  // One finger now moves the picture, to its edge at most (the fitted picture is 390 wide), and
+  // pages nothing.
+  await touch('touchStart', [[20, 422]]);
+  for (const x of [40, 120, 260, 380]) await touch('touchMove', [[x, 422]]);
   await touch('touchEnd', []);
   await expect.poll(drawn).toEqual({ scale: 2, x: 195 });
   expect(await pagerOffset()).toBe(0);
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
 
   // A finger's double tap fits it again; the next one zooms in to cover the screen (160 x 120 on
   // 390 x 844: fitted at 2.44, covering at 7.03); a double click fits it.

@@ -22,8 +22,10 @@ async function configureStartup(page: Page, config: Record<string, unknown>): Pr
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
-  // The version check answers late, so the splash stays while it is measured.
-  await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 1500, times: 1 } });
+  // Signed out, the splash gives way to the login as soon as the versions answer; held back (below
+  // the 3 s time-out), it stays while it is measured, however busy the machine.
+  const held = await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 2500, times: 1 } });
+  expect(held.ok()).toBe(true);
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();

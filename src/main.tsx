@@ -23,6 +23,7 @@ import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
 import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
+import { GestureRoot } from '@/view/widgets/GestureRoot';
 import { ToastHost } from '@/view/widgets/toast';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -78,16 +79,20 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root. Development builds run it under StrictMode, which mounts every effect twice, so a
+ * The root, inside the gesture root. Development builds run it under StrictMode, which mounts every effect twice, so a
  * screen that leaks what its effect made (a second chat connection) shows while developing.
  */
 export function MyApp() {
-  return __DEV__ ? (
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>
-  ) : (
-    <AppRoot />
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      {__DEV__ ? (
+        <StrictMode>
+          <AppRoot />
+        </StrictMode>
+      ) : (
+        <AppRoot />
+      )}
+    </GestureRoot>
   );
 }
 

@@ -194,6 +194,10 @@ export class UserViewModel extends ChangeNotifier {
     return this.team.setSelectedMyTeam(...args);
   }
 
+  selectForSearch(...args: Parameters<TeamOps['selectForSearch']>): ReturnType<TeamOps['selectForSearch']> {
+    return this.team.selectForSearch(...args);
+  }
+
   clearSelectedMyTeam(...args: Parameters<TeamOps['clearSelectedMyTeam']>): ReturnType<TeamOps['clearSelectedMyTeam']> {
     return this.team.clearSelectedMyTeam(...args);
   }
