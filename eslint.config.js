@@ -115,7 +115,10 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     // The promise rules read the types: a promise nobody awaits or catches, or an async function
     // handed to a callback that ignores what it returns, loses its rejection.
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    // The native layer has a project of its own (tooling/tsconfig.native.json).
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tooling/tsconfig.native.json'], tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',

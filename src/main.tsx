@@ -42,7 +42,8 @@ function firebaseOptions(): FirebaseOptions {
 
 /**
  * Start-up, in order; each awaited step finishes before the next. A missing environment, or a
- * Firebase or Branch start that fails, rejects before the root is registered: no screen shows.
+ * Firebase or Branch start that fails, rejects before the root is registered: no screen shows,
+ * and the error log says why.
  */
 export async function main(register: (root: ComponentType) => void = registerRootComponent): Promise<void> {
   try {
@@ -53,7 +54,7 @@ export async function main(register: (root: ComponentType) => void = registerRoo
     initializeNotification().catch((error: unknown) => log.debug('notification set-up failed:', error));
     await deepLinks.init();
   } catch (error) {
-    log.debug('start-up stopped:', error);
+    log.error('start-up stopped:', error);
     throw error;
   }
   register(MyApp);
