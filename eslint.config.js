@@ -142,7 +142,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/view/**'],
-    ignores: ['src/view/theme/**', ...TESTS],
+    ignores: ['src/view/theme/colors.ts', ...TESTS],
     rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS] },
   },
   {
