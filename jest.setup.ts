@@ -16,6 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
 // mount timer updates outside act(); Android and the web have no such wrapper.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({

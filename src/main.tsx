@@ -22,6 +22,7 @@ import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
 import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
+import { KeyboardRoot } from '@/view/widgets/KeyboardAware';
 import { ToastHost } from '@/view/widgets/toast';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -76,17 +77,17 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root. Development builds run it under StrictMode, which mounts every effect twice, so a
- * screen that leaks what its effect made (a second chat connection) shows while developing.
+ * The root, inside the keyboard's tracking. Development builds run it under StrictMode, which
+ * mounts every effect twice, so a screen that leaks what its effect made (a second chat
+ * connection) shows while developing.
  */
 export function MyApp() {
-  return __DEV__ ? (
-    <StrictMode>
+  const root = (
+    <KeyboardRoot>
       <AppRoot />
-    </StrictMode>
-  ) : (
-    <AppRoot />
+    </KeyboardRoot>
   );
+  return __DEV__ ? <StrictMode>{root}</StrictMode> : root;
 }
 
 /** Holders around the app, the toast overlay above every screen. */

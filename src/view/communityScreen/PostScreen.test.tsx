@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
@@ -97,6 +98,17 @@ describe('PostScreen', () => {
     fireEvent.press(screen.getByTestId('post-picture-1'));
     await waitFor(() => expect(top()?.name).toBe('ImageGalleryScreen'));
     expect(top()?.params).toEqual({ urls: post.images, index: 1 });
+  });
+
+  it('keeps the comment bar above the keyboard: it sits in a body padded by the keyboard, less the navigation bar inset the bar keeps', async () => {
+    const insets = { top: 32, right: 0, bottom: 24, left: 0 };
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+    await openPost(othersPost());
+    const body = screen.getByTestId('post-body');
+    expect(body.props).toMatchObject({ behavior: 'padding', automaticOffset: true, keyboardVerticalOffset: -insets.bottom });
+    const bar = within(body).getByTestId('comment-bar');
+    expect(within(bar).getByTestId('comment-field')).toBeTruthy();
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ paddingBottom: 8 + insets.bottom });
   });
 
   describe('likes', () => {

@@ -23,6 +23,7 @@ import { haptics } from '@/platform/haptics';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
+import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -162,7 +163,8 @@ export function PostScreen() {
         <View style={styles.flex} />
         <PopupMenuButton entries={POST_MENU} onSelected={onMenu} tooltip="게시판 메뉴" iconColor={colors.primary} menuColor={colors.white} testID="post-menu" />
       </View>
-      <View style={styles.flex}>
+      {/* The comment bar stays above the keyboard while one types in it. */}
+      <KeyboardAvoidingBody testID="post-body">
         <ScrollView
           style={styles.flex}
           keyboardShouldPersistTaps="handled"
@@ -176,7 +178,7 @@ export function PostScreen() {
           })}
           <View style={styles.listEnd} />
         </ScrollView>
-        <View style={[styles.commentBar, { paddingBottom: 8 + bottom }]}>
+        <View style={[styles.commentBar, { paddingBottom: 8 + bottom }]} testID="comment-bar">
           <View
             style={styles.field}
             onTouchStart={() => {
@@ -213,7 +215,7 @@ export function PostScreen() {
           </View>
         </View>
         {vm.isLoading && <Loader />}
-      </View>
+      </KeyboardAvoidingBody>
     </View>
   );
 }
