@@ -86,3 +86,27 @@ describe('the Android build', () => {
     expect(pngSize(options.icon as string)).toEqual([96, 96]);
   });
 });
+
+describe('the Maps key', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    delete process.env.PLIMSA_MAPS_KEY_WARNED;
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('when empty: the build says it has none, and the config warns once however often it is read', () => {
+    const first = configWith({ GOOGLE_MAPS_API_KEY: '' });
+    configWith({ GOOGLE_MAPS_API_KEY: '' });
+    expect(first.config.extra!.mapsKeyBuiltIn).toBe(false);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('GOOGLE_MAPS_API_KEY is empty')]]);
+  });
+
+  it('when set: built into the manifest, said to be there, and never carried into what the app reads', () => {
+    const { config } = configWith({ GOOGLE_MAPS_API_KEY: 'maps-key-for-test' });
+    expect(config.android!.config!.googleMaps!.apiKey).toBe('maps-key-for-test');
+    expect(config.extra!.mapsKeyBuiltIn).toBe(true);
+    expect(JSON.stringify(config.extra)).not.toContain('maps-key-for-test');
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

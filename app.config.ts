@@ -40,6 +40,13 @@ export const EMBEDDED_FONTS = [
   { fontFamily: 'material', fontDefinitions: [{ path: './public/fonts/MaterialIcons.ttf', weight: 400 }] },
 ];
 
+const mapsKey = setting('GOOGLE_MAPS_API_KEY');
+// Config is read several times in one command; one warning is enough.
+if (!mapsKey && !process.env.PLIMSA_MAPS_KEY_WARNED) {
+  process.env.PLIMSA_MAPS_KEY_WARNED = '1';
+  console.warn('GOOGLE_MAPS_API_KEY is empty: the Android build has no Google Maps key, and its place map shows a notice instead.');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Plimsa',
@@ -54,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: setting('ANDROID_PACKAGE') ?? 'kr.plimsa.app',
     versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: setting('GOOGLE_SERVICES_FILE'),
-    config: { googleMaps: { apiKey: setting('GOOGLE_MAPS_API_KEY') } },
+    config: { googleMaps: { apiKey: mapsKey } },
     // The white logo is both the foreground and the shape a themed launcher tints.
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', monochromeImage: './assets/adaptive-icon.png', backgroundColor: PRIMARY },
     // Nothing records sound or draws over other apps. The storage permissions stay: below Android 13
@@ -74,5 +81,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase's plugins need the google-services file; without one the build has no push.
     ...(setting('GOOGLE_SERVICES_FILE') ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
-  extra: { env: runtimeEnv, buildNumber: ANDROID_VERSION_CODE },
+  // Whether a Maps key was built in, never the key: the map screen shows a notice without one.
+  extra: { env: runtimeEnv, buildNumber: ANDROID_VERSION_CODE, mapsKeyBuiltIn: Boolean(mapsKey) },
 });
