@@ -16,6 +16,7 @@ import { PermissionManager } from '@/services/PermissionManager';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
+import { BusyContent, useBusy } from '@/view/widgets/busy';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -107,16 +108,19 @@ export function MakePostScreen() {
     }
   };
 
+  // The button shows the pictures going up and the post going out, and takes no second tap.
+  const { busy: submitting, run } = useBusy();
   const onSubmit = () => {
     if (post !== undefined) {
-      void vm.editPost(ctx, post.id, title, content, isAnonymous, postImages);
+      void run(() => vm.editPost(ctx, post.id, title, content, isAnonymous, postImages));
       return;
     }
     if (board === null) return;
     const files = pickedImages.map((picture) => ({ uri: picture.uri }));
-    void vm.makePost(ctx, category, board.subCategory, title, content, files, isAnonymous);
+    void run(() => vm.makePost(ctx, category, board.subCategory, title, content, files, isAnonymous));
   };
 
+  const submitLabel = post !== undefined ? '수정하기' : '글 작성';
   const pictures =
     post !== undefined
       ? postImages.map((url, index) => ({
@@ -198,8 +202,18 @@ export function MakePostScreen() {
           testID="post-anonymous"
         />
         <AppText style={styles.anonymous}>익명</AppText>
-        <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit} testID="post-submit">
-          <AppText style={styles.submitText}>{post !== undefined ? '수정하기' : '글 작성'}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={submitLabel}
+          accessibilityState={{ busy: submitting, disabled: submitting }}
+          disabled={submitting}
+          onPress={onSubmit}
+          style={styles.submit}
+          testID="post-submit"
+        >
+          <BusyContent busy={submitting} color={colors.white} size={18} testID="post-submit-busy">
+            <AppText style={styles.submitText}>{submitLabel}</AppText>
+          </BusyContent>
         </Pressable>
       </View>
       {vm.isLoading && <Loader />}
