@@ -157,7 +157,11 @@ describe('PostScreen', () => {
       await openPost(othersPost());
       await send();
       expect(comments).toEqual([]);
-      fireEvent.press(screen.getByTestId('comment-anonymous'));
+      // A screen reader lands on one control named "익명" that says its state.
+      const box = screen.getByRole('checkbox', { name: '익명' });
+      expect(box).toBeChecked();
+      fireEvent.press(box);
+      expect(screen.getByRole('checkbox', { name: '익명' })).not.toBeChecked();
       type('이름으로');
       await send();
       expect(comments).toEqual([expect.objectContaining({ content: '이름으로', isConf: false })]);

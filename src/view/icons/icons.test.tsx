@@ -44,7 +44,7 @@ describe.each(FAMILIES)("the app's %s", (_name, Subset, Full, glyphs, packaged, 
 
   it("use the packaged family name with the web's cut of the packaged font, which the Android build embeds under it", () => {
     const [family] = Object.keys(Full.font);
-    expect(Subset.font).toEqual({ [family!]: require(`../../../public/fonts/${webFontName}`) });
+    expect(Subset.font).toEqual({ [family!]: jest.requireActual(`../../../public/fonts/${webFontName}`) });
   });
 
   it("have each glyph in the web's cut of the font (node scripts/make-web-icon-fonts.mjs makes it)", () => {

@@ -64,7 +64,7 @@ export function WelcomeScreen() {
           <AppText style={styles.grey}>프로필이 완성되었어요!</AppText>
         </View>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="프로필 사진 등록"
           onPress={() => go.push(ctx.navigation, 'WelcomeImageSheet')}
           style={styles.ringBox}
