@@ -28,8 +28,12 @@ async function nameAndRoleFaults(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
 }
 
-const openLogin = async (page: Page) => {
+const openLoginChoice = async (page: Page) => {
   await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).waitFor();
+};
+const openLogin = async (page: Page) => {
+  await openLoginChoice(page);
   await page.getByTestId('login-screen').getByRole('button', { name: '로그인' }).click();
   await page.getByTestId('phone-login-screen').waitFor();
 };
@@ -69,6 +73,7 @@ const openPost = async (page: Page) => {
 
 for (const [name, open] of [
   ['home', openHomeAsDemoUser],
+  ['the login choice', openLoginChoice],
   ['the phone login', openLogin],
   ['the home drawer', openDrawer],
   ['the settings', openSettings],
