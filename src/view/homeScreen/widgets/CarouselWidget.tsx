@@ -45,7 +45,7 @@ const PICTURES: Record<string, ImageSourcePropType> = {
  * What each banner says to a screen reader; a banner that leads nowhere is a picture, not a button.
  * Kept by asset name beside the pictures, as the taps are.
  */
-export const BANNER_NAMES: Record<string, string> = {
+const BANNER_NAMES: Record<string, string> = {
   'assets/images/banner_univauth.png': '학교 인증하기',
   'assets/images/banner_open.png': 'Plimsa 오픈 안내',
   'assets/images/banner_guide.png': '이용 가이드와 문의하기',
