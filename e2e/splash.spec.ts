@@ -18,6 +18,9 @@ async function configureStartup(page: Page, config: Record<string, unknown>): Pr
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
+  // The splash stays while the version check waits: on a busy machine the start-up would
+  // otherwise be over before its layout is measured.
+  await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 5000, times: 1 } });
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
