@@ -9,12 +9,54 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Build settings (package id, Firebase, Branch, Maps) come from the same file or the process
  * environment and are never written into code.
  */
-function readEnvFile(): Record<string, string> {
+function readEnvFile(): { file: string; values: Record<string, string> | null } {
   const file = process.env.ENV_FILE ? path.resolve(process.env.ENV_FILE) : path.resolve(__dirname, '.env');
-  return existsSync(file) ? parse(readFileSync(file)) : {};
+  return { file, values: existsSync(file) ? parse(readFileSync(file)) : null };
 }
 
-const appEnv = readEnvFile();
+/** Keys the app reads without a fallback: a build without them would stop at its first read. */
+const REQUIRED_KEYS = [
+  'BACKEND_URL',
+  'TEST_BACKEND_URL',
+  'SOCKET_URL',
+  'HASH_SALT',
+  'EMPTY_PROFILE_URL',
+  'AUTH_URL',
+  'DEEP_LINK_URL',
+  'STORAGE_PUBLIC_URL',
+];
+/** Read without a fallback too, but an empty value is a valid setting. */
+const PRESENT_KEYS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'TEAM_EVENT_FORM_URL',
+];
+
+/**
+ * Stops a build whose env file lacks a key the app cannot do without, naming it. Without any
+ * env file only the commands that make a bundle or a native project are stopped; reading the
+ * config (installing a package, say) still works in a fresh clone.
+ */
+function checkEnv({ file, values }: ReturnType<typeof readEnvFile>): void {
+  const building = process.argv.some((arg) => ['export', 'prebuild', 'run:android', 'run:ios'].includes(arg));
+  if (values === null && !building) return;
+  const shown = path.relative(process.cwd(), file) || file;
+  const unset = [
+    ...REQUIRED_KEYS.filter((key) => !values?.[key]?.trim()),
+    ...PRESENT_KEYS.filter((key) => values?.[key] === undefined),
+  ];
+  if (unset.length > 0) {
+    const where = values === null ? `${shown} is missing (copy .env.example)` : `${shown} does not set it`;
+    throw new Error(`Configuration key ${unset.join(', ')} is required: ${where}`);
+  }
+}
+
+const envFile = readEnvFile();
+checkEnv(envFile);
+const appEnv = envFile.values ?? {};
 const setting = (key: string): string | undefined => process.env[key] || appEnv[key] || undefined;
 
 // Build settings stay out of the runtime configuration.

@@ -1,3 +1,4 @@
 import { main } from './src/main';
 
-void main();
+// A start-up that stops has logged why; no screen shows.
+main().catch(() => undefined);

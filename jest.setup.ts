@@ -12,11 +12,12 @@ jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/appCode', () => jest.requireActual('@/platform/appCode/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
 // mount timer updates outside act(); Android and the web have no such wrapper.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
@@ -45,3 +46,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/uuid', () => jest.requireActual('@/platform/uuid/fake'));
 jest.mock('@/platform/digest', () => jest.requireActual('@/platform/digest/fake'));
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
+// Gestures and animations: the libraries' own jest set-up, so that tests drive gestures through
+// gesture-handler's helpers and read the styles reanimated draws.
+jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();

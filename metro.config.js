@@ -20,6 +20,12 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(path.join(__dirname, 'babel.exportLists.js')))
   .digest('hex');
 
+// The caches live in the project (.expo/, ignored by git), not in the machine's temp folder: every
+// checkout keeps its own, and emptying one touches nothing outside the project.
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new CacheStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
+
 // Paper's default icons come from the app's own icon family (metro.icons.js).
 config.resolver.resolveRequest = resolveRequest;
 

@@ -11,6 +11,7 @@ import { htmlPage } from './html';
 import { registerRoutes } from './routes';
 import { registerChat, type ChatControls } from './socket';
 import { Store } from './store';
+import { serveWebBuild } from './webBuild';
 
 export interface DevServerOptions {
   port?: number;
@@ -85,18 +86,24 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   await app.register(fastifyStatic, { root: STATIC_DIR, prefix: '/static/', decorateReply: false });
   const webRoot = options.webRoot && existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : null;
-  if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
-  }
+  if (webRoot) await serveWebBuild(app, webRoot);
   // Browsers ask every page's origin for this; the app's icon answers, not a 404 in the console.
   app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(APP_ICON)));
 
-  // The web app keeps its screens out of the address bar, so "/" is its only page; any other
-  // unknown page is a 404, never a second copy of the app inside a web view.
+  // The web app's screens have one-part paths ("/home", "/ChatRoomScreen"), so a reload on one
+  // loads the app, which starts from its splash. Only the browser's own page gets it: any other
+  // unknown page, and any page asked for inside a frame (a web view), is a 404, never a second copy
+  // of the app.
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     const isApi = pathname.startsWith('/api/') || pathname.startsWith('/__test/');
-    if (webRoot && request.method === 'GET' && pathname === '/') return reply.sendFile('index.html', webRoot);
+    const isAppPage =
+      pathname === '/' || (/^\/[A-Za-z]+$/.test(pathname) && request.headers['sec-fetch-dest'] === 'document');
+    if (webRoot && request.method === 'GET' && isAppPage) {
+      return readFile(path.join(webRoot, 'index.html')).then((page) =>
+        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page),
+      );
+    }
     if (isApi || request.method !== 'GET') return reply.code(404).send({ message: 'Not found' });
     return reply
       .code(404)

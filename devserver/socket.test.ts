@@ -69,6 +69,53 @@ describe('the handshake', () => {
   });
 });
 
+describe('a token that expires on a live connection', () => {
+  /** Ends every session of the user, as time would. */
+  const expire = (userId: string) => {
+    for (const session of server.store.sessions.values()) if (session.userId === userId) session.expiresAt = Date.now() - 1;
+  };
+
+  it.each([
+    ['chatMessage', { content: '만료 뒤', contentType: 'text', chatRoomId: MATCHED, userId: 'u1' }],
+    ['setMeetingDate', { chatRoomId: MATCHED, userId: 'u1', meetingDate: '2024-05-13T19:30:00.000Z' }],
+    ['setPlace', { chatRoomId: MATCHED, userId: 'u1', placeKey: PLACE, isChangePlace: 'true' }],
+    ['joinChatRoom', { chatRoomId: OWN, userId: 'u1' }],
+  ])('drops "%s", ends the connection, and refuses the same token at the next handshake', async (event, payload) => {
+    const u1 = await member('u1', MATCHED);
+    const u2 = await member('u2', MATCHED);
+    expire('u1');
+    const ended = new Promise<string>((resolve) => u1.client.once('disconnect', resolve));
+    u1.client.emit(event, payload);
+
+    // Ended by the server: socket.io's client does not retry by itself; the app's reconnects,
+    // and the refused handshake is what it renews the token on.
+    expect(await ended).toBe('io server disconnect');
+    expect(u1.client.active).toBe(false);
+    const refused = new Promise<Error>((resolve) => u1.client.once('connect_error', resolve));
+    u1.client.connect();
+    expect((await refused).message).toBe('unauthorized');
+    await until(() => server.io.of('/').sockets.size === 1, 'the connection to end');
+    u2.client.emit('chatMessage', { content: '확인', contentType: 'text', chatRoomId: MATCHED, userId: 'u2' });
+    await until(() => u2.of('chatMessage').length > 0, 'the follow-up');
+    expect(u2.of('chatMessage').map((m) => m.content)).toEqual(['확인']);
+    expect(u2.of('setMeetingDate')).toEqual([]);
+    expect(inRoom(OWN)).toBe(0);
+    const room = chatArea(server.store).rooms.get(MATCHED);
+    expect([room?.meetingDate, room?.meetingPlace]).toEqual([null, null]);
+  });
+
+  it('takes events as long as the token holds, from a member whose other session expired', async () => {
+    const u1 = await member('u1', MATCHED);
+    const u2 = await member('u2', MATCHED);
+    // A second, older session of the same user runs out; this connection's token still holds.
+    const old = server.store.issueAccessToken('u1', undefined, 60_000);
+    server.store.sessions.get(old)!.expiresAt = Date.now() - 1;
+    u1.client.emit('chatMessage', { content: '아직 유효', contentType: 'text', chatRoomId: MATCHED, userId: 'u1' });
+    await until(() => u2.of('chatMessage').length > 0, 'the message');
+    expect(u1.client.connected).toBe(true);
+  });
+});
+
 describe('joining', () => {
   it.each([
     ["another member's user id", { chatRoomId: MATCHED, userId: 'u3' }],

@@ -59,13 +59,19 @@ export interface ChatControls {
   restore(): void;
 }
 
+/** What a refused handshake says. */
+const UNAUTHORIZED = 'unauthorized';
+
 /**
  * The chat server on the REST server's port. A connection must carry a live access token in its
- * handshake (`auth.token`); every event must name the token's user, who must belong to the room,
- * and everything but the join needs the socket to have joined that room. Anything else is ignored.
+ * handshake (`auth.token`), and that token must still hold at every event: an event on one that
+ * has expired is dropped and the server ends the connection, so the client connects again, is
+ * refused at the handshake, and renews the token as it does for any refused handshake.
+ * Every event must name the token's user, who must belong to the room, and everything but the
+ * join needs the socket to have joined that room. Anything else is ignored.
  */
 export function registerChat(io: Server, store: Store): ChatControls {
-  const users = new WeakMap<Socket, string>();
+  const users = new WeakMap<Socket, { userId: string; token: string }>();
   let outageUntil = 0;
 
   // Refused at the websocket upgrade, before socket.io sees the socket: to the client it looks
@@ -79,20 +85,29 @@ export function registerChat(io: Server, store: Store): ChatControls {
     const auth: unknown = socket.handshake.auth;
     const token = typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
     const userId = typeof token === 'string' ? store.userForAccessToken(token) : null;
-    if (!userId) {
-      next(new Error('unauthorized'));
+    if (!userId || typeof token !== 'string') {
+      next(new Error(UNAUTHORIZED));
       return;
     }
-    users.set(socket, userId);
+    users.set(socket, { userId, token });
     next();
   });
 
   io.on('connection', (socket) => {
-    const userId = users.get(socket);
-    if (!userId) {
+    const session = users.get(socket);
+    if (!session) {
       socket.disconnect(true);
       return;
     }
+    const { userId, token } = session;
+
+    // A server disconnect, which socket.io's client does not retry by itself: the app's client
+    // reconnects on its own, and the expired token is refused at that handshake.
+    const expired = (): boolean => {
+      if (store.userForAccessToken(token) === userId) return false;
+      socket.disconnect(true);
+      return true;
+    };
 
     /** Checks the payload and the sender; a handler that throws must not take the server down. */
     function handle<S extends v.GenericSchema<unknown, { chatRoomId: number; userId: string }>>(
@@ -103,6 +118,7 @@ export function registerChat(io: Server, store: Store): ChatControls {
     ): void {
       socket.on(event, (payload: unknown) => {
         try {
+          if (expired()) return;
           const parsed = v.safeParse(schema, payload);
           if (!parsed.success) return;
           const { chatRoomId, userId: claimed } = parsed.output;
@@ -156,7 +172,7 @@ export function registerChat(io: Server, store: Store): ChatControls {
       const cut = [...io.of('/').sockets.values()].filter(
         (socket) =>
           (chatRoomId === undefined || socket.rooms.has(roomChannel(chatRoomId))) &&
-          (userId === undefined || users.get(socket) === userId),
+          (userId === undefined || users.get(socket)?.userId === userId),
       );
       cut.forEach((socket) => socket.conn.close());
       return cut.length;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedPlaces } from './seed/places';
+import type { Festival } from './seed/season';
 import { seedStartup, type InitData, type Versions } from './seed/startup';
 import { seedTeams } from './seed/teams';
 import { seedUsers } from './seed/users';
@@ -29,7 +30,9 @@ export interface DevUser {
 }
 
 /** A user with every field not given at its empty value: no profile, no password, no picture. */
-export function newUser(fields: Pick<DevUser, 'id' | 'name' | 'phoneNumber' | 'birthdate'> & Partial<DevUser>): DevUser {
+export function newUser(
+  fields: Pick<DevUser, 'id' | 'name' | 'phoneNumber' | 'birthdate'> & Partial<DevUser>,
+): DevUser {
   return {
     email: '',
     passwordHash: null,
@@ -84,6 +87,8 @@ export class Store {
   places: Record<string, unknown>[] = [];
   versions!: Versions;
   initData!: InitData;
+  /** The start-up toast's event, for its page. */
+  festival!: Festival;
   refreshTokens = new Map<string, string>();
   sessions = new Map<string, Session>();
   private counters = new Map<string, number>();
@@ -106,6 +111,7 @@ export class Store {
     const startup = seedStartup(this.options.publicUrl);
     this.versions = startup.versions;
     this.initData = startup.initData;
+    this.festival = startup.festival;
   }
 
   /** Per-area state, made by `init` the first time after a reset. */

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { seedFriending } from '../devserver/seed/friending';
+import { Store } from '../devserver/store';
 
-/** The seed's events in the server's order. */
-const EVENTS = ['연말 크리스마스 특별미팅', 'MBTI 매칭 나이트', '벚꽃 블라인드 미팅', '보드게임 소모임', '칵테일 원데이 클래스', '한강 러닝 크루', '퇴근길 와인 테이스팅'];
+/** The seed's events in the server's order, the seasonal ones as the stand-in seeds them today. */
+const EVENTS = seedFriending(new Store({ hashSalt: '', publicUrl: '', accessTokenTtlMs: 0 }), Date.now()).events.map((e) => e.label);
+/** The upcoming special meeting and the ended blind meeting. */
+const [SPECIAL, , PAST] = EVENTS as [string, string, string];
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -40,12 +44,12 @@ test('the friending tabs split the events, and a row opens its detail with the a
   const sections = special.getByTestId('friending-section');
   await expect(sections.first().getByTestId('friending-tile')).toHaveCount(2);
   await expect(sections.nth(1).getByTestId('friending-tile')).toHaveCount(1);
-  await expect(sections.nth(1)).toContainText('벚꽃 블라인드 미팅');
+  await expect(sections.nth(1)).toContainText(PAST);
 
   await sections.first().getByTestId('friending-tile').first().click();
   const detail = page.getByTestId('friending-detail');
   await expect(detail).toBeVisible();
-  await expect(detail.getByText('연말 크리스마스 특별미팅').first()).toBeVisible();
+  await expect(detail.getByText(SPECIAL).first()).toBeVisible();
   const popup = page.waitForEvent('popup');
   await detail.getByRole('button', { name: '신청하기' }).click();
   expect((await popup).url()).toMatch(/\/pages\/friending-form\?event=\d+$/);
@@ -71,7 +75,7 @@ test("an event's picture opens full screen: it zooms by pinch, double tap, wheel
 }) => {
   const errors = watchErrors(page);
   await openFriending(page);
-  await page.getByTestId('friending-tile').filter({ hasText: '연말 크리스마스 특별미팅' }).first().click();
+  await page.getByTestId('friending-tile').filter({ hasText: SPECIAL }).first().click();
   await page.getByTestId('friending-detail').getByLabel('사진 1', { exact: true }).click();
   const gallery = page.getByTestId('image-gallery');
   await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
@@ -84,26 +88,31 @@ test("an event's picture opens full screen: it zooms by pinch, double tap, wheel
       const m = new DOMMatrix(getComputedStyle(node).transform);
       return { scale: Math.round(m.a * 100) / 100, x: Math.round(m.e) };
     });
-  const pagerOffset = () => gallery.getByTestId('image-gallery-pager').evaluate((node) => node.scrollLeft);
+  /** How far the strip of pages has moved sideways. */
+  const pagerOffset = () =>
+    gallery.getByTestId('image-gallery-pager').evaluate((node) => Math.round(new DOMMatrix(getComputedStyle(node).transform).e));
 
-  // Two fingers 100 apart about the middle spread to 200 apart: twice the size.
+  // Two fingers 100 apart about the middle spread to 200 apart, in steps as fingers move: twice
+  // the size, about the middle, and the pages stay.
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
   await touch('touchStart', [[145, 422]]);
   await touch('touchStart', [[145, 422], [245, 422]]);
-  await touch('touchMove', [[120, 422], [270, 422]]);
-  await touch('touchMove', [[95, 422], [295, 422]]);
+  for (let half = 55; half <= 100; half += 5) await touch('touchMove', [[195 - half, 422], [195 + half, 422]]);
   await touch('touchEnd', []);
   await expect.poll(drawn).toEqual({ scale: 2, x: 0 });
+  expect(await pagerOffset()).toBe(0);
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
 
-  // One finger now moves the picture, to its edge at most, and pages nothing.
-  await touch('touchStart', [[200, 422]]);
-  await touch('touchMove', [[260, 422]]);
-  await touch('touchMove', [[400, 422]]);
+  // One finger now moves the picture, to its edge at most (the fitted picture is 390 wide), and
+  // pages nothing.
+  await touch('touchStart', [[20, 422]]);
+  for (const x of [40, 120, 260, 380]) await touch('touchMove', [[x, 422]]);
   await touch('touchEnd', []);
   await expect.poll(drawn).toEqual({ scale: 2, x: 195 });
   expect(await pagerOffset()).toBe(0);
+  await expect(gallery.getByTestId('image-gallery-counter')).toHaveText('1 / 2');
 
   // A finger's double tap fits it again; the next one zooms in to cover the screen (160 x 120 on
   // 390 x 844: fitted at 2.44, covering at 7.03); a double click fits it.

@@ -112,6 +112,24 @@ test('a region opens the map with nothing chosen; a marker tap shows its place',
   await expect(map.getByTestId('place-info')).toHaveCount(0);
   await expect.poll(() => widthOf(map.getByLabel('강남 펍 스트릿'))).toBe(UNSELECTED_WIDTH);
 
+  // The sheet follows a finger up and snaps open (0.38 of the 844 high screen), and back down.
+  const sheet = map.getByTestId('place-sheet');
+  const sheetHeight = async () => Math.round((await sheet.boundingBox())?.height ?? 0);
+  await expect.poll(sheetHeight).toBe(84);
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (from: number, to: number) => {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    await touch('touchStart', [[195, from]]);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', [[195, Math.round(from + ((to - from) * i) / 6)]]);
+    await touch('touchEnd', []);
+  };
+  await drag(780, 600);
+  await expect.poll(sheetHeight).toBe(321);
+  await drag(535, 720);
+  await expect.poll(sheetHeight).toBe(84);
+  await cdp.detach();
+
   await map.getByLabel('강남 펍 스트릿').click();
   const info = map.getByTestId('place-info');
   await expect(info.getByText('강남 펍 스트릿', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors } from './helpers';
+import { festivalOf } from '../devserver/seed/season';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -25,12 +26,12 @@ async function backgroundPictures(page: Page) {
   );
 }
 
-test('toasts stack: the event toast stays while two dropped calls each show their own notice', async ({ page }) => {
+test('toasts stack: the event toast stays while two dropped calls show their one notice', async ({ page }) => {
   const errors = watchErrors(page);
   await longEventToast(page);
   await storeDemoTokens(page);
   await page.goto('/');
-  const event = page.getByTestId('toast-success').filter({ hasText: '겨울 미팅 페스티벌' });
+  const event = page.getByTestId('toast-success').filter({ hasText: festivalOf(Date.now()).title });
   await expect(event).toBeVisible();
   await page.getByTestId('my-team-card').first().waitFor();
 
@@ -38,16 +39,33 @@ test('toasts stack: the event toast stays while two dropped calls each show thei
   await page.request.post('/__test/fault', { data: { path: '/api/teams/like/t1', drop: true, times: 20 } });
   await page.getByTestId('home-entry:미팅').click();
   const card = page.getByTestId('team-select-dialog').getByTestId('select-team-card');
-  await card.click();
   const notices = page.getByTestId('toast-warning').filter({ hasText: '서버 연결이 불안정해요.' });
-  await expect(notices).toHaveCount(1);
   await card.click();
-  await expect(notices).toHaveCount(2);
+  await expect(notices).toHaveCount(1);
+  // From here on the page counts the most notices it ever shows at once.
+  await page.evaluate(() => {
+    const count = () =>
+      Array.from(document.querySelectorAll('[data-testid="toast-warning"]')).filter((n) => n.textContent?.includes('서버 연결이 불안정해요.')).length;
+    const seen = window as unknown as { mostNotices: number };
+    seen.mostNotices = count();
+    new MutationObserver(() => (seen.mostNotices = Math.max(seen.mostNotices, count()))).observe(document.body, {
+      childList: true,
+      subtree: true,
+    });
+  });
+  // The second failed call refreshes the notice on screen instead of stacking another; the notice
+  // then closes by itself, and the event toast stays.
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/api/teams/like/t1'));
+  await card.click();
+  await failed;
+  await expect(notices).toHaveCount(0, { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { mostNotices: number }).mostNotices)).toBe(1);
   await expect(event).toBeVisible();
 
   // A close button takes only its own toast away.
+  await card.click();
   await notices.first().getByTestId('toast-close').click();
-  await expect(notices).toHaveCount(1);
+  await expect(notices).toHaveCount(0);
   await expect(event).toBeVisible();
   expect(errors.filter((e) => !/net::ERR_EMPTY_RESPONSE/.test(e))).toEqual([]);
 });

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetStandIn, storeDemoTokens, watchErrors, withoutEventToast } from './helpers';
+import { festivalOf } from '../devserver/seed/season';
+
+/** The start-up toast's event, as the stand-in seeds it today. */
+const festival = () => festivalOf(Date.now());
 
 test.beforeEach(async ({ page, context }) => {
   await resetStandIn(page);
@@ -18,9 +22,10 @@ async function configureStartup(page: Page, config: Record<string, unknown>): Pr
 
 test('the web build shows the splash layout at the phone viewport without console errors', async ({ page }) => {
   const errors = watchErrors(page);
-  // The splash stays while the version check waits: on a busy machine the start-up would
-  // otherwise be over before its layout is measured.
-  await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 5000, times: 1 } });
+  // Signed out, the splash gives way to the login as soon as the versions answer; held back (below
+  // the 3 s time-out), it stays while it is measured, however busy the machine.
+  const held = await page.request.post('/__test/fault', { data: { path: '/api/versions', latencyMs: 2500, times: 1 } });
+  expect(held.ok()).toBe(true);
   await page.goto('/');
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
@@ -46,15 +51,15 @@ test('the web build shows the splash layout at the phone viewport without consol
 test('an accepted build shows the event toast at the top; a tap opens its page and the toast stays', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  const title = page.getByText('겨울 미팅 페스티벌');
+  const title = page.getByText(festival().title);
   await expect(title).toBeVisible();
-  await expect(page.getByText('12월 한 달간 매칭 신청 시 베리 2배!')).toBeVisible();
+  await expect(page.getByText(festival().caption)).toBeVisible();
   const box = await title.boundingBox();
   expect(box!.y).toBeLessThan(844 / 3);
 
   const popup = page.waitForEvent('popup');
   await title.click();
-  expect((await popup).url()).toMatch(/\/pages\/winter-event$/);
+  expect((await popup).url()).toMatch(/\/pages\/festival$/);
   await expect(title).toBeVisible();
   await expect(page.getByText('앱 업데이트가 필요해요')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -83,7 +88,7 @@ test('a version list without this build shows the update dialog, which stays aft
   expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=kr.plimsa.app');
   await expect(page.getByText('앱 업데이트가 필요해요')).toBeVisible();
   // The start-up stopped: no event toast, no maintenance dialog.
-  await expect(page.getByText('겨울 미팅 페스티벌')).toHaveCount(0);
+  await expect(page.getByText(festival().title)).toHaveCount(0);
   await expect(page.getByText('서버를 점검 중이에요')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

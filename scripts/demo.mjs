@@ -4,15 +4,27 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, demoPort, readLocalSettings } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.PORT ?? 8080);
 const envFile = path.join(root, '.env.demo');
+
+let port;
+let settings;
+try {
+  settings = readLocalSettings();
+  port = demoPort();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+if (settings.source === '.env.example') console.log('Settings: .env.example (no .env)');
+else if (settings.fromExample.length === 0) console.log('Settings: .env');
+else console.log(`Settings: .env, and from .env.example the keys it lacks: ${settings.fromExample.join(', ')}`);
 
 console.log('Building the web app (half a minute the first time, a few seconds later on)...');
 try {
-  buildWeb(port, envFile);
+  buildWeb(port, envFile, settings);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

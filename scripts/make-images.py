@@ -1,4 +1,5 @@
-"""Draws the app's and the stand-in's placeholder pictures (plain shapes, no third-party art)."""
+"""Draws the app's and the stand-in's placeholder pictures (plain shapes, no third-party art).
+The pictures that carry words come from scripts/make-word-images.mjs."""
 import math, os, struct, zlib
 
 def png(path, w, h, pixel):
@@ -347,53 +348,6 @@ def symbol(x, y, w=180, h=108):
     dot = math.hypot(u - 1.25, v - 0.8) < 0.09
     return WHITE + (255,) if stem or bowl or dot else WHITE + (0,)
 
-def meeting_btn(x, y, w=492, h=165):
-    base = rounded(w, h, 45, WHITE)(x, y)
-    if base[3] == 0:
-        return base
-    # Two overlapping circles (two teams) and a heart-like dot between them.
-    for cx, c in ((w * 0.72, PURPLE), (w * 0.84, PINK)):
-        if math.hypot(x - cx, y - h / 2) < h * 0.3:
-            return c + (255,)
-    if 0.08 * w < x < 0.5 * w and abs(y - h * 0.42) < h * 0.07:
-        return PURPLE + (255,)
-    if 0.08 * w < x < 0.36 * w and abs(y - h * 0.62) < h * 0.05:
-        return (190, 180, 200, 255)
-    return base
-
-def square_btn(color, glyph):
-    def px(x, y, s=150):
-        u, v = x / s, y / s
-        if glyph(u, v):
-            return WHITE + (255,)
-        return color + (255,)
-    return px
-
-def glyph_chat(u, v):
-    return ((u - 0.5) / 0.3) ** 2 + ((v - 0.45) / 0.22) ** 2 < 1 or (0.3 < u < 0.42 and 0.6 < v < 0.78)
-
-def glyph_star(u, v):
-    a = math.atan2(v - 0.5, u - 0.5)
-    r = math.hypot(u - 0.5, v - 0.5)
-    return r < 0.3 * (0.55 + 0.45 * abs(math.cos(2.5 * a)))
-
-def glyph_plus(u, v):
-    return (abs(u - 0.5) < 0.07 and 0.25 < v < 0.75) or (abs(v - 0.5) < 0.07 and 0.25 < u < 0.75)
-
-def banner(color, mark, w=680, h=240):
-    def px(x, y):
-        inside = rounded(w, h, 40, color)(x, y)
-        if inside[3] == 0:
-            return inside
-        if math.hypot(x - w * 0.8, y - h / 2) < h * 0.3:
-            return mark + (255,)
-        if 0.08 * w < x < 0.55 * w and abs(y - h * 0.4) < h * 0.06:
-            return WHITE + (255,)
-        if 0.08 * w < x < 0.4 * w and abs(y - h * 0.6) < h * 0.04:
-            return WHITE + (200,)
-        return inside
-    return px
-
 def warning(x, y, s=196):
     d = math.hypot(x - s / 2, y - s / 2)
     bar = abs(x - s / 2) < s * 0.05 and s * 0.25 < y < s * 0.6
@@ -431,6 +385,11 @@ def berry(u, v):
     leaf = ((u - 0.62) / 0.18) ** 2 + ((v - 0.16) / 0.08) ** 2 < 1
     return body or leaf
 
+def glyph_star(u, v):
+    a = math.atan2(v - 0.5, u - 0.5)
+    r = math.hypot(u - 0.5, v - 0.5)
+    return r < 0.3 * (0.55 + 0.45 * abs(math.cos(2.5 * a)))
+
 def dashboard(u, v):
     cells = [(0.08, 0.08), (0.56, 0.08), (0.08, 0.56), (0.56, 0.56)]
     return any(cx < u < cx + 0.36 and cy < v < cy + 0.36 for cx, cy in cells)
@@ -440,16 +399,7 @@ def star(u, v):
 
 png(f'{root}/assets/images/home_background.png', 8, 512, home_background)
 png(f'{root}/assets/images/symbol_white.png', 180, 108, symbol)
-png(f'{root}/assets/images/home_meeting_btn.png', 492, 165, meeting_btn)
-png(f'{root}/assets/images/home_comm_btn.png', 150, 150, square_btn((121, 134, 203), glyph_chat))
-png(f'{root}/assets/images/home_concept_btn.png', 150, 150, square_btn((240, 98, 146), glyph_star))
-png(f'{root}/assets/images/home_team_btn.png', 150, 150, square_btn(PURPLE, glyph_plus))
-png(f'{root}/assets/images/bottom_banner1.png', 664, 160, banner((77, 182, 172), WHITE, 664, 160))
 png(f'{root}/assets/images/home_warning.png', 196, 196, warning)
-png(f'{root}/assets/images/banner_univauth.png', 680, 240, banner(PURPLE, (255, 202, 40)))
-png(f'{root}/assets/images/banner_open.png', 680, 240, banner((255, 138, 101), WHITE))
-png(f'{root}/assets/images/banner_guide.png', 680, 240, banner((77, 182, 172), PURPLE))
-png(f'{root}/assets/images/banner_teamevent.png', 680, 240, banner((240, 98, 146), (255, 202, 40)))
 png(f'{root}/assets/images/ribbon.png', 189, 120, ribbon)
 png(f'{root}/assets/icons/school_verified.png', 48, 48, school_badge(PURPLE))
 png(f'{root}/assets/icons/school_unverified.png', 48, 48, school_badge((170, 165, 175)))
@@ -669,25 +619,6 @@ def searching(s):
         return PURPLE + (255,) if glass or handle or dots else CLEAR
     return px
 
-def tutorial(n, w=300, h=520):
-    accent = palette[n % len(palette)]
-    def px(x, y):
-        u, v = x / w, y / h
-        frame = 0.04 < u < 0.96 and 0.02 < v < 0.98
-        if not frame:
-            return CLEAR
-        header = v < 0.14
-        card = 0.12 < u < 0.88 and 0.22 + 0.1 * (n % 3) < v < 0.5 + 0.1 * (n % 3)
-        bullets = [0.12 < u < 0.12 + 0.1 * k and abs(v - (0.7 + 0.06 * k)) < 0.015 for k in range(1, n % 4 + 2)]
-        if header:
-            return accent + (255,)
-        if card:
-            return lerp(accent, (255, 255, 255), 0.5) + (255,)
-        if any(bullets):
-            return DARK_GREY + (255,)
-        return (248, 246, 252, 255)
-    return px
-
 img, ico = f'{root}/assets/images', f'{root}/assets/icons'
 png(f'{img}/register_btn.png', 340, 56, pill((255, 255, 255), 340, 56))
 png(f'{img}/login_btn.png', 340, 56, pill((26, 24, 27), 340, 56))
@@ -697,8 +628,6 @@ png(f'{img}/emoji_hello.png', 200, 200, face(smile, 200, wave))
 png(f'{img}/term_consent.png', 91, 91, document(91))
 png(f'{img}/searching.png', 250, 250, searching(250))
 png(f'{img}/logo2.png', 120, 120, lambda x, y: PURPLE + (255,) if logo(x * 232 // 120, y * 232 // 120)[3] else CLEAR)
-for i in range(1, 8):
-    png(f'{img}/tutorial_{i}.png', 300, 520, tutorial(i))
 png(f'{ico}/check_white_bold.png', 54, 54, check((255, 255, 255), 54, True))
 png(f'{ico}/check_grey_bold.png', 54, 54, check(DARK_GREY, 54, True))
 png(f'{ico}/check_purple_bold.png', 54, 54, check(PURPLE, 54, True))
@@ -841,8 +770,6 @@ png(f'{icons}/wallet.png', 84, 84, shape_icon(wallet, PRIMARY, 84))
 png(f'{icons}/shop.png', 84, 84, shape_icon(shop, PRIMARY, 84))
 png(f'{icons}/coupon.png', 315, 135, card((243, 232, 255), (250, 238, 255), 315, 135, 20))
 images = f'{root}/assets/images'
-png(f'{images}/banner_berry_big.png', 351, 150, card((155, 53, 255), (213, 180, 255), 351, 150, 16, berry_mark))
-png(f'{images}/banner_berry_small.png', 351, 80, card((121, 134, 203), (213, 213, 241), 351, 80, 20, berry_mark))
 for i, (top, bottom) in enumerate([((237, 221, 255), (250, 238, 255)), ((220, 196, 255), (240, 228, 255)),
                                    ((196, 160, 255), (228, 210, 255)), ((155, 53, 255), (205, 160, 255))], start=1):
     png(f'{images}/berry_{i}.png', 351, 110, card(top, bottom, 351, 110, 34, berry_mark))

@@ -70,10 +70,16 @@ describe('start-up', () => {
         bundled = rest;
       },
     ],
-  ])('%s stops before the root: no screen', async (_case, arrange) => {
+  ])('%s stops before the root: no screen, and the error log says why', async (_case, arrange) => {
     arrange();
     const register = jest.fn();
-    await expect(main(register)).rejects.toThrow();
+    const logs = captureLogs();
+    try {
+      await expect(main(register)).rejects.toThrow();
+      expect(logs.errors).toEqual([expect.stringMatching(/^start-up stopped: \w*Error: /)]);
+    } finally {
+      logs.stop();
+    }
     expect(register).not.toHaveBeenCalled();
   });
 });

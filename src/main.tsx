@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
 import { backButtonOptions } from '@/navigation/backButton';
+import { webLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -22,6 +23,7 @@ import { AppHoldersProvider } from '@/view/screenHolders';
 import { colors, fonts } from '@/view/theme/colors';
 import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
+import { GestureRoot } from '@/view/widgets/GestureRoot';
 import { KeyboardRoot } from '@/view/widgets/KeyboardAware';
 import { ToastHost } from '@/view/widgets/toast';
 
@@ -39,7 +41,8 @@ function firebaseOptions(): FirebaseOptions {
 
 /**
  * Start-up, in order; each awaited step finishes before the next. A missing environment, or a
- * Firebase or Branch start that fails, rejects before the root is registered: no screen shows.
+ * Firebase or Branch start that fails, rejects before the root is registered: no screen shows,
+ * and the error log says why.
  */
 export async function main(register: (root: ComponentType) => void = registerRootComponent): Promise<void> {
   try {
@@ -50,7 +53,7 @@ export async function main(register: (root: ComponentType) => void = registerRoo
     initializeNotification().catch((error: unknown) => log.debug('notification set-up failed:', error));
     await deepLinks.init();
   } catch (error) {
-    log.debug('start-up stopped:', error);
+    log.error('start-up stopped:', error);
     throw error;
   }
   register(MyApp);
@@ -77,17 +80,24 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root, inside the keyboard's tracking. Development builds run it under StrictMode, which
- * mounts every effect twice, so a screen that leaks what its effect made (a second chat
- * connection) shows while developing.
+ * The root, inside the gesture root and the keyboard's tracking. Development builds run it under
+ * StrictMode, which mounts every effect twice, so a screen that leaks what its effect made (a
+ * second chat connection) shows while developing.
  */
 export function MyApp() {
-  const root = (
-    <KeyboardRoot>
-      <AppRoot />
-    </KeyboardRoot>
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      <KeyboardRoot>
+        {__DEV__ ? (
+          <StrictMode>
+            <AppRoot />
+          </StrictMode>
+        ) : (
+          <AppRoot />
+        )}
+      </KeyboardRoot>
+    </GestureRoot>
   );
-  return __DEV__ ? <StrictMode>{root}</StrictMode> : root;
 }
 
 /** Holders around the app, the toast overlay above every screen. */
@@ -107,7 +117,7 @@ function AppRoot() {
       <NotificationRouting />
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Plimsa' }}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={webLinking} documentTitle={{ formatter: () => 'Plimsa' }}>
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
               screenOptions={({ navigation }) => ({

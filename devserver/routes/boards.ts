@@ -13,6 +13,7 @@ import {
   type DevPost,
 } from '../seed/boards';
 import type { Store } from '../store';
+import { cappedText, memberText } from '../texts';
 import { newObjectKey, presignUpload } from './storage';
 
 export function boardArea(store: Store): BoardArea {
@@ -30,14 +31,14 @@ const NewPostBody = v.object({
   images: v.pipe(v.array(v.pipe(v.string(), v.minLength(1))), v.maxLength(MAX_PICTURES)),
   category: v.picklist(BOARD_KEYS),
   subCategory: v.pipe(v.string(), v.minLength(1), v.maxLength(32)),
-  title: v.pipe(v.string(), v.maxLength(50)),
-  content: v.pipe(v.string(), v.maxLength(5000)),
+  title: cappedText(50),
+  content: cappedText(5000),
   isConf: v.boolean(),
 });
 
 const EditPostBody = v.object({
-  title: v.pipe(v.string(), v.maxLength(50)),
-  content: v.pipe(v.string(), v.maxLength(5000)),
+  title: cappedText(50),
+  content: cappedText(5000),
   isConf: v.boolean(),
   images: v.pipe(v.array(v.pipe(v.string(), v.minLength(1))), v.maxLength(MAX_PICTURES)),
 });
@@ -46,7 +47,7 @@ const EditPostBody = v.object({
 const CommentBody = v.object({
   postId: wholeNumber,
   commentId: v.nullable(wholeNumber),
-  content: v.pipe(v.string(), v.minLength(1), v.maxLength(1000)),
+  content: memberText(1, 1000),
   isConf: v.boolean(),
   isReply: v.boolean(),
 });

@@ -70,7 +70,7 @@ describe('served pages', () => {
     for (const event of withForm) await expectPage(event.formUrl, `${event.label} 신청서`);
 
     const init = server.store.initData as { eventUrl: string; home_banner: { urlType: string; url: string }[] };
-    await expectPage(init.eventUrl, '겨울 미팅 페스티벌');
+    await expectPage(init.eventUrl, server.store.festival.title);
     for (const banner of init.home_banner.filter((b) => b.urlType === 'web')) await expectPage(banner.url, /<h1>/);
   });
 
@@ -80,12 +80,21 @@ describe('served pages', () => {
     expect(answer.headers['content-type']).toBe('image/png');
   });
 
-  it.each(['/pages/nothing-here', '/pages/friending-form?event=999', '/home', '/some/deep/path?x=1'])(
-    '%s is a 404 page, not the app',
-    async (url) => {
-      const answer = await http.get(url);
-      expect(answer.status).toBe(404);
-      expect(answer.data).not.toContain('APP SHELL');
-    },
-  );
+  it.each([
+    ['/pages/nothing-here', 'document'],
+    ['/pages/friending-form?event=999', 'document'],
+    ['/some/deep/path?x=1', 'document'],
+    ['/home', 'iframe'],
+    ['/home', undefined],
+  ])('%s asked as %s is a 404 page, not the app', async (url, dest) => {
+    const answer = await http.get(url, { headers: dest ? { 'sec-fetch-dest': dest } : {} });
+    expect(answer.status).toBe(404);
+    expect(answer.data).not.toContain('APP SHELL');
+  });
+
+  it.each(['/', '/home', '/ChatRoomScreen', '/profileEdit?from=reload'])("a reload of the app's page %s loads the app", async (url) => {
+    const answer = await http.get(url, { headers: { 'sec-fetch-dest': 'document' } });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toContain('APP SHELL');
+  });
 });

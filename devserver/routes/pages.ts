@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { escapeHtml, htmlPage } from '../html';
+import { FESTIVAL_PAGE } from '../seed/startup';
 import type { Store } from '../store';
 import { friendingArea } from './friending';
 
@@ -50,12 +51,6 @@ ${list([
 ])}
 <p>규칙을 어긴 글은 신고를 받아 가려지고, 반복되면 이용이 제한될 수 있어요.</p>`,
   ],
-  'winter-event': [
-    '겨울 미팅 페스티벌',
-    `<h1>겨울 미팅 페스티벌</h1>
-<p>12월 한 달간 매칭 신청 시 베리 2배!</p>
-${list(['기간: 12월 1일 ~ 12월 31일', '대상: 팀원이 모두 모인 팀', '미팅 신청 한 번마다 베리를 두 배로 드려요.'])}`,
-  ],
   'team-event-form': [
     '팀 이벤트 신청서',
     `<h1>팀 이벤트 신청서</h1>
@@ -80,6 +75,12 @@ export function pageRoutes(app: FastifyInstance, store: Store): void {
     const markup = htmlPage(title, `${body}${DEMO_NOTE}`);
     app.get(`${PAGES_PREFIX}/${name}`, async (_request, reply) => reply.type('text/html').send(markup));
   }
+
+  // The start-up toast's event of the month the stand-in started in.
+  app.get(`${PAGES_PREFIX}/${FESTIVAL_PAGE}`, async (_request, reply) => {
+    const { title, caption, details } = store.festival;
+    return reply.type('text/html').send(htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(caption)}</p>${list(details)}${DEMO_NOTE}`));
+  });
 
   app.get(`${PAGES_PREFIX}/partners`, async (_request, reply) => {
     const partners = store.places.filter((p) => p.isPlimsa === true).map((p) => `${String(p.name)} · ${String(p.location)}`);

@@ -34,6 +34,30 @@ export function newObjectKey(prefix: string): string {
   return `${prefix}/${randomBytes(8).toString('hex')}`;
 }
 
+/** The picture types storage keeps: raster images, which carry no script. */
+const RASTER_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+/** What the app sends for every picture (it does not know the type); served by what the bytes are. */
+const ANY_IMAGE = 'image/*';
+
+/**
+ * Served with every stored object: no type guessing, nothing loaded or run from it, and a
+ * document opened from it sits in a sandbox of its own, away from the app's origin and storage.
+ */
+const STORED_OBJECT_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; img-src 'self'; sandbox",
+} as const;
+
+/** The raster type the bytes begin with, if any. */
+function rasterTypeOf(bytes: Buffer): string | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  const head = bytes.subarray(0, 6).toString('latin1');
+  if (head === 'GIF87a' || head === 'GIF89a') return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
 /** Presigned PUT of picture bytes, and the stored pictures served back. */
 export function storageRoutes(app: FastifyInstance, store: Store): void {
   app.put('/storage/*', async (request, reply) => {
@@ -43,8 +67,11 @@ export function storageRoutes(app: FastifyInstance, store: Store): void {
     if (!Number.isFinite(expires) || expires < Date.now() || query['X-Amz-Signature'] !== sign(key, expires)) {
       return reply.code(403).send({ message: 'SignatureDoesNotMatch' });
     }
-    const contentType = String(request.headers['content-type'] ?? '');
-    if (!contentType.startsWith('image/')) return reply.code(400).send({ message: 'image/* expected' });
+    const contentType = String(request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    // An SVG is a document with scripts, not a picture: never stored.
+    if (contentType !== ANY_IMAGE && !RASTER_TYPES.has(contentType)) {
+      return reply.code(400).send({ message: 'a raster image (jpeg, png, gif, webp) expected' });
+    }
     const bytes = request.body;
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) return reply.code(400).send({ message: 'empty body' });
     storageArea(store).objects.set(key, { bytes, contentType });
@@ -55,7 +82,9 @@ export function storageRoutes(app: FastifyInstance, store: Store): void {
     const key = decodeURIComponent((request.params as { '*': string })['*']);
     const object = storageArea(store).objects.get(key);
     if (!object) return reply.code(404).send({ message: 'NoSuchKey' });
-    const type = object.contentType === 'image/*' ? 'application/octet-stream' : object.contentType;
-    return reply.header('content-type', type).send(object.bytes);
+    // A declared raster type is served only over bytes of that type; anything else is bytes.
+    const raster = rasterTypeOf(object.bytes);
+    const type = raster !== undefined && (object.contentType === ANY_IMAGE || object.contentType === raster) ? raster : 'application/octet-stream';
+    return reply.headers({ ...STORED_OBJECT_HEADERS, 'content-type': type }).send(object.bytes);
   });
 }

@@ -4,14 +4,15 @@ import * as v from 'valibot';
 import { chatArea } from '../areas/chat';
 import { authUser, BadRequest, parse } from '../http';
 import type { DevTeam, Store } from '../store';
+import { memberText } from '../texts';
 import { hasForbiddenWord, memberJson, ownTeamJson, profileMade } from './users';
 
 /** A user belongs to at most this many teams, complete or not. */
 export const TEAM_LIMIT = 5;
 
-const TeamName = v.pipe(v.string(), v.minLength(2), v.maxLength(9));
+const TeamName = memberText(2, 9);
 const Regions = v.pipe(v.array(v.pipe(v.string(), v.minLength(1))), v.minLength(1), v.maxLength(19));
-const Intro = v.pipe(v.string(), v.minLength(20), v.maxLength(1000));
+const Intro = memberText(20, 1000);
 
 const CreateBody = v.object({
   memberMax: v.pipe(v.number(), v.integer(), v.minValue(2), v.maxValue(4)),

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { authSelf, authUser, parse } from '../http';
 import { newUser, type DevTeam, type DevUser, type Store } from '../store';
+import { memberText } from '../texts';
 import { newObjectKey, presignUpload, publicObjectUrl, storageArea } from './storage';
 
 /** Words the service refuses in nicknames and team names. */
@@ -13,7 +14,7 @@ export function hasForbiddenWord(text: string): boolean {
 }
 
 const MBTI = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(15));
-const Nick = v.pipe(v.string(), v.minLength(1), v.maxLength(20));
+const Nick = memberText(1, 20);
 const Digest = v.pipe(v.string(), v.regex(/^[0-9a-f]{40}$/));
 
 const PhoneLoginBody = v.object({ phoneNumber: v.string(), password: v.string() });
@@ -24,8 +25,8 @@ const ReportBody = v.object({
 });
 const BlockBody = v.object({ blockedUserId: v.pipe(v.string(), v.minLength(1)) });
 const InquiryBody = v.object({
-  inquiryTitle: v.pipe(v.string(), v.minLength(1), v.maxLength(50)),
-  inquiryContent: v.pipe(v.string(), v.minLength(1), v.maxLength(1000)),
+  inquiryTitle: memberText(1, 50),
+  inquiryContent: memberText(1, 1000),
 });
 const CreateProfileBody = v.object({
   nickName: Nick,

@@ -1,5 +1,6 @@
 import { dayText, koreaDay, koreaWallTime } from '../clock';
 import type { Store } from '../store';
+import { pastMeetingOf, specialMeetingOf, type SeasonalEvent } from './season';
 
 /** An event as the service lists it: every key the client reads, optional ones null when unset. */
 export interface DevFriending {
@@ -47,21 +48,22 @@ function wallTime(now: number, days: number, hour: number, minute: number): stri
 
 type Seed = Omit<
   DevFriending,
-  'id' | 'datetime' | 'images' | 'formUrl' | 'createdAt' | 'updatedAt' | 'userCount' | 'favoriteCount' | 'etc'
+  'id' | 'datetime' | 'images' | 'formUrl' | 'createdAt' | 'updatedAt' | 'userCount' | 'favoriteCount' | 'etc' | keyof SeasonalEvent
 > & {
   /** [days from now, hour, minute] of each session. */
   sessions: [number, number, number][];
   pictures: string[] | null;
   hasForm: boolean;
-};
+} & (
+    | SeasonalEvent
+    /** Label, keywords and description by the Korean month of the first session. */
+    | { seasonal: (month: number) => SeasonalEvent }
+  );
 
 const SEED: Seed[] = [
   {
-    label: '연말 크리스마스 특별미팅',
+    seasonal: specialMeetingOf,
     category: '특별미팅',
-    keywords: ['크리스마스', '4:4', '파티'],
-    description:
-      '<p>연말을 함께 보낼 <b>특별한 인연</b>을 만나보세요.</p><p>웰컴 드링크와 레크리에이션이 준비되어 있어요.</p>',
     sessions: [
       [12, 19, 30],
       [19, 19, 30],
@@ -107,10 +109,8 @@ const SEED: Seed[] = [
     status: 0,
   },
   {
-    label: '벚꽃 블라인드 미팅',
+    seasonal: pastMeetingOf,
     category: '특별미팅',
-    keywords: ['벚꽃', '피크닉'],
-    description: '<p>여의도 벚꽃길을 함께 걸었던 봄날의 미팅이에요.</p>',
     sessions: [[-40, 14, 0]],
     location: '여의도',
     place: '여의도 한강 피크닉',
@@ -235,11 +235,16 @@ const SEED: Seed[] = [
 /** Special meetings and gatherings, upcoming and ended, in the service's listing order. */
 export function seedFriending(store: Store, now = Date.now()): FriendingArea {
   const { publicUrl } = store.options;
-  const events = SEED.map(({ sessions, pictures, hasForm, ...seed }, index): DevFriending => {
+  const events = SEED.map(({ sessions, pictures, hasForm, ...entry }, index): DevFriending => {
     const id = index + 1;
     const createdAt = koreaWallTime(now - (60 - index) * DAY_MS);
+    const { label, keywords, description } = 'seasonal' in entry ? entry.seasonal(koreaDay(now, sessions[0]![0]).month) : entry;
+    const { seasonal: _seasonal, ...seed } = { ...entry, seasonal: undefined };
     return {
       ...seed,
+      label,
+      keywords,
+      description,
       id,
       datetime: sessions.map(([days, hour, minute]) => wallTime(now, days, hour, minute)),
       images: pictures && pictures.map((p) => `${publicUrl}/static/${p}`),

@@ -1,3 +1,5 @@
+import { festivalOf, type Festival } from './season';
+
 export interface Versions {
   androidTestVersion: string;
   iosTestVersion: string;
@@ -7,11 +9,20 @@ export interface Versions {
 
 export type InitData = Record<string, unknown>;
 
+/** The page of the start-up toast's event, below /pages. */
+export const FESTIVAL_PAGE = 'festival';
+
 /** The app's own version text, so a fresh build passes the version check. */
 export const APP_VERSION_TEXT = '1.1.4+12';
 
-export function seedStartup(publicUrl: string): { versions: Versions; initData: InitData } {
+export function seedStartup(
+  publicUrl: string,
+  now = Date.now(),
+): { versions: Versions; initData: InitData; festival: Festival } {
+  const festival = festivalOf(now);
+  const festivalUrl = `${publicUrl}/pages/${FESTIVAL_PAGE}`;
   return {
+    festival,
     versions: {
       androidTestVersion: '0.0.0+0',
       iosTestVersion: '0.0.0+0',
@@ -19,12 +30,12 @@ export function seedStartup(publicUrl: string): { versions: Versions; initData: 
       jumGuming: false,
     },
     initData: {
-      event: '겨울 미팅 페스티벌',
-      eventCap: '12월 한 달간 매칭 신청 시 베리 2배!',
+      event: festival.title,
+      eventCap: festival.caption,
       autoCloseDuration: 4,
-      eventUrl: `${publicUrl}/pages/winter-event`,
+      eventUrl: festivalUrl,
       home_banner: [
-        { img: `${publicUrl}/static/banners/banner1.png`, urlType: 'web', url: `${publicUrl}/pages/winter-event` },
+        { img: `${publicUrl}/static/banners/banner1.png`, urlType: 'web', url: festivalUrl },
         { img: `${publicUrl}/static/banners/banner2.png`, urlType: 'guide', url: '' },
         { img: `${publicUrl}/static/banners/banner3.png`, urlType: 'web', url: `${publicUrl}/pages/partners` },
       ],

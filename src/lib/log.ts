@@ -1,17 +1,25 @@
 /**
- * The one debug logger. Silent in release builds and under jest unless a test installs a sink.
- * Everything that reaches a sink has gone through `redact`, so no token, password or key is printed.
+ * The one logger. Debug lines are printed in development builds only; error lines (why the app
+ * cannot go on) in every build, so that a release phone's log says it too. Under jest nothing is
+ * printed unless a test installs a sink. Everything that reaches a sink has gone through
+ * `redact`, so no token, password or key is printed.
  */
 
-type Sink = (line: string) => void;
+export type LogLevel = 'debug' | 'error';
+type Sink = (line: string, level: LogLevel) => void;
 
-const SECRET_KEYS = /^(x-access-token|accesstoken|refreshtoken|password|authorization|token|fcmtoken|hash_salt)$/i;
+const SECRET_KEYS = /^(x-access-token|accesstoken|refreshtoken|password|authorization|token|fcmtoken|hash_salt|apikey|api_key)$/i;
 const MASK = '***';
 
-const defaultSink: Sink | null =
-  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test'
-    ? (line) => console.log(line)
-    : null;
+const testing = process.env.NODE_ENV === 'test';
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
+
+const defaultSink: Sink | null = testing
+  ? null
+  : (line, level) => {
+      if (level === 'error') console.error(line);
+      else if (development) console.log(line);
+    };
 
 let sink: Sink | null = defaultSink;
 
@@ -65,10 +73,13 @@ function render(part: unknown): string {
 
 export const log = {
   debug(...parts: unknown[]): void {
-    if (!sink) return;
-    sink(parts.map(render).join(' '));
+    if (sink && log.enabled) sink(parts.map(render).join(' '), 'debug');
   },
+  error(...parts: unknown[]): void {
+    sink?.(parts.map(render).join(' '), 'error');
+  },
+  /** Whether debug lines go anywhere (callers skip building costly ones otherwise). */
   get enabled(): boolean {
-    return sink !== null;
+    return sink !== null && (sink !== defaultSink || development);
   },
 };

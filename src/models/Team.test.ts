@@ -240,3 +240,24 @@ describe('Team.setOpTeamChatRooms', () => {
     expect(team.opTeamChatRooms).toBe(rooms);
   });
 });
+
+describe('Team.withoutPageData', () => {
+  it("keeps the team's own fields and leaves what its page loaded, so a route's state holds no map", () => {
+    const team = new Team({ teamId: 't-1', teamName: '넷이서', teamMembers: [new User({ id: 'u-1' })], teamStatus: true });
+    team.receivedMatchesFromJson([match(1)]);
+    team.sentMatchesFromJson([match(2)]);
+    team.sentInvitesFromJson([memberJson('u-9')]);
+    team.setOpTeamChatRooms([new ChatRoom({ chatRoomId: 3 })]);
+
+    const copy = team.withoutPageData();
+    expect(copy).not.toBe(team);
+    expect(copy).toBeInstanceOf(Team);
+    expect([copy.teamId, copy.teamName, copy.teamStatus, copy.teamMembers]).toEqual(['t-1', '넷이서', true, team.teamMembers]);
+    expect([copy.receivedMatches, copy.sentMatches, copy.sentInvites, copy.opTeamChatRooms, copy.chatRoom]).toEqual(
+      Array(5).fill(undefined),
+    );
+    // Filling the holder's team later does not reach the copy.
+    team.receivedMatchesFromJson([match(4)]);
+    expect(copy.receivedMatches).toBeUndefined();
+  });
+});

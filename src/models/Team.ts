@@ -106,6 +106,15 @@ export class Team extends modelOf(teamEntries) {
   // The list readers below read the whole list before they replace the field, so a malformed
   // element leaves the team as it was instead of half-filled.
 
+  /**
+   * The team's own fields in a new team, without what its page loads into it (invitations,
+   * rooms, applications): what a route is opened with, so that the navigation state holds plain
+   * records and never the holder's live team, which the holder goes on filling (with maps).
+   */
+  withoutPageData(): Team {
+    return new Team(this);
+  }
+
   sentMatchesFromJson(list: unknown): void {
     this.sentMatches = readMatches(list, 'Team.sentMatchesFromJson');
   }

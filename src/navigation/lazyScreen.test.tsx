@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
 
+import { emitReturn, goneErrors, listenerCount, resetAppCode } from '@/platform/appCode/fake';
 import { AppText } from '@/view/widgets/AppText';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LoadStateProps } from './lazyScreen';
 
 function Greeting({ name }: { name?: string }) {
   return <AppText>안녕 {name}</AppText>;
@@ -12,6 +14,17 @@ function Greeting({ name }: { name?: string }) {
 function Waiting() {
   return <AppText>불러오는 중</AppText>;
 }
+
+/** Draws the load's state; a tap on it is its retry. */
+function States({ state, retry }: LoadStateProps) {
+  return (
+    <Pressable onPress={retry}>
+      <AppText>{state === 'loading' ? '불러오는 중' : state === 'failed' ? '불러오지 못함' : '새 버전'}</AppText>
+    </Pressable>
+  );
+}
+
+beforeEach(() => resetAppCode());
 
 /** A screen whose code arrives when the test says so. */
 function deferredScreen() {
@@ -77,5 +90,51 @@ describe('lazyScreen', () => {
     await act(async () => failing.arrive(Greeting));
     expect(screen.getByText('안녕 하은')).toBeTruthy();
     expect(failing.load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its retry', () => fireEvent.press(screen.getByText('불러오지 못함'))],
+    ['the app coming back online or to the front', () => emitReturn()],
+  ])('a failed load says so and loads again on %s', async (_case, tryAgain) => {
+    const code = deferredScreen();
+    const Screen = lazyScreen(code.load, States);
+    render(<Screen name="도윤" />);
+    await act(async () => code.fail(new Error('offline')));
+    expect(screen.getByText('불러오지 못함')).toBeTruthy();
+
+    act(() => tryAgain());
+    expect(screen.getByText('불러오는 중')).toBeTruthy();
+    await act(async () => code.arrive(Greeting));
+    expect(screen.getByText('안녕 도윤')).toBeTruthy();
+    expect(code.load).toHaveBeenCalledTimes(2);
+    // Loaded, it no longer waits for the app to come back.
+    expect(listenerCount()).toBe(0);
+  });
+
+  it('a file gone since a newer build says so and waits for no reconnection, which cannot bring it', async () => {
+    const code = deferredScreen();
+    const Screen = lazyScreen(code.load, States);
+    render(<Screen />);
+    const gone = new Error('Loading module /_expo/static/js/web/laterScreens-0.js failed.');
+    goneErrors.add(gone);
+    await act(async () => code.fail(gone));
+    expect(screen.getByText('새 버전')).toBeTruthy();
+    expect(listenerCount()).toBe(0);
+    act(() => emitReturn());
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the route table after the first frame of each drawn screen, not while it waits', async () => {
+    const code = deferredScreen();
+    const onShown = jest.fn();
+    const Screen = lazyScreen(code.load, States, { onShown });
+    const first = render(<Screen name="시우" />);
+    expect(onShown).not.toHaveBeenCalled();
+    await act(async () => code.arrive(Greeting));
+    first.rerender(<Screen name="예준" />);
+    expect(onShown).toHaveBeenCalledTimes(1);
+    first.unmount();
+    render(<Screen />);
+    expect(onShown).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,30 +6,55 @@ import { loadHolderCode } from '@/view/screenHolders';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
 import { BlockUserDialog } from '@/view/widgets/BlockUserDialog';
 import { InviteDialog } from '@/view/widgets/InviteDialog';
+import { DialogLoadState as dialog, pageLoadState as page } from '@/view/widgets/ScreenLoadState';
 import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { YesNoDialog } from '@/view/widgets/YesNoDialog';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle, type LazyScreen, type LoadStateProps } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
-// Screens and dialogs that no start-up path shows load together with the first of them to open
-// (on the web, one file: split further, more of the code they share would come with start-up).
-// The shared dialogs come with start-up. A screen draws once the app-wide holder's code is there
-// too (it comes while the splash waits).
+// Screens and dialogs that no start-up path shows load together, in one piece (on the web, one
+// file: split further, more of the code they share would come with start-up). It is fetched as
+// soon as home or the login has drawn and the app is idle, so that no screen waits for it; one
+// opened before it is there shows its title bar and, past a moment, the loading sign. The
+// shared dialogs come with start-up. A screen draws once the app-wide holder's code is there too
+// (it comes while the splash waits).
 const later = () => Promise.all([import('./laterScreens'), loadHolderCode()]).then(([screens]) => screens);
+type LaterScreens = Awaited<ReturnType<typeof later>>;
+const laterScreens: LazyScreen<object>[] = [];
+
+function fromLater(name: keyof LaterScreens, Fallback: ComponentType<LoadStateProps>): LazyScreen<object> {
+  const screen = lazyScreen<object>(() => later().then((m) => m[name]), Fallback);
+  laterScreens.push(screen);
+  return screen;
+}
+
+let laterAsked = false;
+
+/** Fetches the later screens once the app is idle; after a failed fetch the next home or login asks again. */
+function prefetchLaterScreens(): void {
+  if (laterAsked) return;
+  laterAsked = true;
+  whenIdle(() => {
+    later().then(
+      () => Promise.all(laterScreens.map((screen) => screen.preload())),
+      () => (laterAsked = false),
+    );
+  });
+}
 
 // Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
 // (on the web, what they share with the later screens is a file of its own that start-up fetches;
 // its modules run only when these load).
 const firstCode = () => import('./firstScreens');
 const first = () => Promise.all([firstCode(), loadHolderCode()]).then(([screens]) => screens);
-const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen));
-const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog));
-const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog));
-const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog));
-const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen));
+const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen), page(''), { onShown: prefetchLaterScreens });
+const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog), dialog);
+const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog), dialog);
+const TeamLimitDialog = lazyScreen(() => first().then((m) => m.TeamLimitDialog), dialog);
+const LoginScreen = lazyScreen(() => first().then((m) => m.LoginScreen), page(''), { onShown: prefetchLaterScreens });
 // The gallery's own loading state comes with the piece, which is there long before a gallery opens.
-const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalleryScreen));
+const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalleryScreen), page(''));
 
 /**
  * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
@@ -45,73 +70,73 @@ export function prefetchFirstScreens(): void {
     () => undefined,
   );
 }
-const CouponFailDialog = lazyScreen(() => later().then((m) => m.CouponFailDialog));
-const ChatEndDrawer = lazyScreen(() => later().then((m) => m.ChatEndDrawer));
-const ChatUtilDialog = lazyScreen(() => later().then((m) => m.ChatUtilDialog));
-const GiveupDialog = lazyScreen(() => later().then((m) => m.GiveupDialog));
-const MeetingDateConfirmDialog = lazyScreen(() => later().then((m) => m.MeetingDateConfirmDialog));
-const MeetingDatePickerDialog = lazyScreen(() => later().then((m) => m.MeetingDatePickerDialog));
-const MeetingTimePickerDialog = lazyScreen(() => later().then((m) => m.MeetingTimePickerDialog));
-const MyTeamChatUtilDialog = lazyScreen(() => later().then((m) => m.MyTeamChatUtilDialog));
-const ReportDialog = lazyScreen(() => later().then((m) => m.ReportDialog));
-const SelectPostingDialog = lazyScreen(() => later().then((m) => m.SelectPostingDialog));
-const DialogTeamConfirm = lazyScreen(() => later().then((m) => m.DialogTeamConfirm));
-const DeleteDialog = lazyScreen(() => later().then((m) => m.DeleteDialog));
-const ProfileImageSheet = lazyScreen(() => later().then((m) => m.ProfileImageSheet));
-const UniversityAuthSheet = lazyScreen(() => later().then((m) => m.UniversityAuthSheet));
-const WelcomeImageSheet = lazyScreen(() => later().then((m) => m.WelcomeImageSheet));
-const ApplyDialog = lazyScreen(() => later().then((m) => m.ApplyDialog));
-const CancelDialog = lazyScreen(() => later().then((m) => m.CancelDialog));
-const MatchResultDialog = lazyScreen(() => later().then((m) => m.MatchResultDialog));
-const NoTeamApplyDialog = lazyScreen(() => later().then((m) => m.NoTeamApplyDialog));
-const TeamDeleteDialog = lazyScreen(() => later().then((m) => m.TeamDeleteDialog));
-const BerryScreen = lazyScreen(() => later().then((m) => m.BerryScreen));
-const CouponScreen = lazyScreen(() => later().then((m) => m.CouponScreen));
-const FAQScreen = lazyScreen(() => later().then((m) => m.FAQScreen));
-const StoreScreen = lazyScreen(() => later().then((m) => m.StoreScreen));
-const WalletScreen = lazyScreen(() => later().then((m) => m.WalletScreen));
-const ChatRoomScreen = lazyScreen(() => later().then((m) => m.ChatRoomScreen));
-const GiveUpScreen = lazyScreen(() => later().then((m) => m.GiveUpScreen));
-const MyTeamChatRoomScreen = lazyScreen(() => later().then((m) => m.MyTeamChatRoomScreen));
-const ReportScreen = lazyScreen(() => later().then((m) => m.ReportScreen));
-const DaetaBoardScreen = lazyScreen(() => later().then((m) => m.DaetaBoardScreen));
-const GeneralBoardScreen = lazyScreen(() => later().then((m) => m.GeneralBoardScreen));
-const HongboBoardScreen = lazyScreen(() => later().then((m) => m.HongboBoardScreen));
-const CommunityScreen = lazyScreen(() => later().then((m) => m.CommunityScreen));
-const MakePostScreen = lazyScreen(() => later().then((m) => m.MakePostScreen));
-const PostScreen = lazyScreen(() => later().then((m) => m.PostScreen));
-const MakeTeamScreen = lazyScreen(() => later().then((m) => m.MakeTeamScreen));
-const DeleteAccountScreen = lazyScreen(() => later().then((m) => m.DeleteAccountScreen));
-const EditTeamScreen = lazyScreen(() => later().then((m) => m.EditTeamScreen));
-const FriendingDetailScreen = lazyScreen(() => later().then((m) => m.FriendingDetailScreen));
-const FriendingScreen = lazyScreen(() => later().then((m) => m.FriendingScreen));
-const InviteMoreScreen = lazyScreen(() => later().then((m) => m.InviteMoreScreen));
-const InviteTeamScreen = lazyScreen(() => later().then((m) => m.InviteTeamScreen));
-const PlaceMapScreen = lazyScreen(() => later().then((m) => m.PlaceMapScreen));
-const SelectRegionScreen = lazyScreen(() => later().then((m) => m.SelectRegionScreen));
-const MyReviewScreen = lazyScreen(() => later().then((m) => m.MyReviewScreen));
-const MyTeamScreen = lazyScreen(() => later().then((m) => m.MyTeamScreen));
-const NewTeamScreen = lazyScreen(() => later().then((m) => m.NewTeamScreen));
-const ProfileEditScreen = lazyScreen(() => later().then((m) => m.ProfileEditScreen));
-const AuthFailScreen = lazyScreen(() => later().then((m) => m.AuthFailScreen));
-const AuthWaitScreen = lazyScreen(() => later().then((m) => m.AuthWaitScreen));
-const AuthWebViewScreen = lazyScreen(() => later().then((m) => m.AuthWebViewScreen));
-const PhoneLoginScreen = lazyScreen(() => later().then((m) => m.PhoneLoginScreen));
-const ProfileInputScreen = lazyScreen(() => later().then((m) => m.ProfileInputScreen));
-const PwSettingScreen = lazyScreen(() => later().then((m) => m.PwSettingScreen));
-const TermConsentScreen = lazyScreen(() => later().then((m) => m.TermConsentScreen));
-const TutorialScreen = lazyScreen(() => later().then((m) => m.TutorialScreen));
-const WelcomeScreen = lazyScreen(() => later().then((m) => m.WelcomeScreen));
-const SearchTeamScreen = lazyScreen(() => later().then((m) => m.SearchTeamScreen));
-const GetInquiryScreen = lazyScreen(() => later().then((m) => m.GetInquiryScreen));
-const InquiryScreen = lazyScreen(() => later().then((m) => m.InquiryScreen));
-const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen));
-const LikedTeamDetailScreen = lazyScreen(() => later().then((m) => m.LikedTeamDetailScreen));
-const ReceivedDetailScreen = lazyScreen(() => later().then((m) => m.ReceivedDetailScreen));
-const SentDetailScreen = lazyScreen(() => later().then((m) => m.SentDetailScreen));
-const TeamDetailScreen = lazyScreen(() => later().then((m) => m.TeamDetailScreen));
-const TeamManageScreen = lazyScreen(() => later().then((m) => m.TeamManageScreen));
-const WebViewScreen = lazyScreen(() => later().then((m) => m.WebViewScreen));
+const CouponFailDialog = fromLater('CouponFailDialog', dialog);
+const ChatEndDrawer = fromLater('ChatEndDrawer', dialog);
+const ChatUtilDialog = fromLater('ChatUtilDialog', dialog);
+const GiveupDialog = fromLater('GiveupDialog', dialog);
+const MeetingDateConfirmDialog = fromLater('MeetingDateConfirmDialog', dialog);
+const MeetingDatePickerDialog = fromLater('MeetingDatePickerDialog', dialog);
+const MeetingTimePickerDialog = fromLater('MeetingTimePickerDialog', dialog);
+const MyTeamChatUtilDialog = fromLater('MyTeamChatUtilDialog', dialog);
+const ReportDialog = fromLater('ReportDialog', dialog);
+const SelectPostingDialog = fromLater('SelectPostingDialog', dialog);
+const DialogTeamConfirm = fromLater('DialogTeamConfirm', dialog);
+const DeleteDialog = fromLater('DeleteDialog', dialog);
+const ProfileImageSheet = fromLater('ProfileImageSheet', dialog);
+const UniversityAuthSheet = fromLater('UniversityAuthSheet', dialog);
+const WelcomeImageSheet = fromLater('WelcomeImageSheet', dialog);
+const ApplyDialog = fromLater('ApplyDialog', dialog);
+const CancelDialog = fromLater('CancelDialog', dialog);
+const MatchResultDialog = fromLater('MatchResultDialog', dialog);
+const NoTeamApplyDialog = fromLater('NoTeamApplyDialog', dialog);
+const TeamDeleteDialog = fromLater('TeamDeleteDialog', dialog);
+const BerryScreen = fromLater('BerryScreen', page('베리'));
+const CouponScreen = fromLater('CouponScreen', page('쿠폰 등록'));
+const FAQScreen = fromLater('FAQScreen', page('자주 묻는 질문'));
+const StoreScreen = fromLater('StoreScreen', page('스토어'));
+const WalletScreen = fromLater('WalletScreen', page('내 지갑'));
+const ChatRoomScreen = fromLater('ChatRoomScreen', page('채팅'));
+const GiveUpScreen = fromLater('GiveUpScreen', page('미팅 포기'));
+const MyTeamChatRoomScreen = fromLater('MyTeamChatRoomScreen', page('채팅'));
+const ReportScreen = fromLater('ReportScreen', page('신고하기'));
+const DaetaBoardScreen = fromLater('DaetaBoardScreen', page('대타구해요'));
+const GeneralBoardScreen = fromLater('GeneralBoardScreen', page('자유게시판'));
+const HongboBoardScreen = fromLater('HongboBoardScreen', page('홍보게시판'));
+const CommunityScreen = fromLater('CommunityScreen', page('커뮤니티'));
+const MakePostScreen = fromLater('MakePostScreen', page('글쓰기'));
+const PostScreen = fromLater('PostScreen', page('게시글'));
+const MakeTeamScreen = fromLater('MakeTeamScreen', page('팀 만들기'));
+const DeleteAccountScreen = fromLater('DeleteAccountScreen', page('회원 탈퇴'));
+const EditTeamScreen = fromLater('EditTeamScreen', page('팀 정보'));
+const FriendingDetailScreen = fromLater('FriendingDetailScreen', page('프렌딩'));
+const FriendingScreen = fromLater('FriendingScreen', page('프렌딩'));
+const InviteMoreScreen = fromLater('InviteMoreScreen', page('팀원 초대'));
+const InviteTeamScreen = fromLater('InviteTeamScreen', page('팀원 초대'));
+const PlaceMapScreen = fromLater('PlaceMapScreen', page('지도 보기'));
+const SelectRegionScreen = fromLater('SelectRegionScreen', page('지도 보기'));
+const MyReviewScreen = fromLater('MyReviewScreen', page('미팅후기'));
+const MyTeamScreen = fromLater('MyTeamScreen', page('내 팀 정보'));
+const NewTeamScreen = fromLater('NewTeamScreen', page('내 팀 정보'));
+const ProfileEditScreen = fromLater('ProfileEditScreen', page('내 프로필'));
+const AuthFailScreen = fromLater('AuthFailScreen', page('본인인증'));
+const AuthWaitScreen = fromLater('AuthWaitScreen', page('본인인증'));
+const AuthWebViewScreen = fromLater('AuthWebViewScreen', page('본인인증'));
+const PhoneLoginScreen = fromLater('PhoneLoginScreen', page(''));
+const ProfileInputScreen = fromLater('ProfileInputScreen', page(''));
+const PwSettingScreen = fromLater('PwSettingScreen', page(''));
+const TermConsentScreen = fromLater('TermConsentScreen', page(''));
+const TutorialScreen = fromLater('TutorialScreen', page(''));
+const WelcomeScreen = fromLater('WelcomeScreen', page(''));
+const SearchTeamScreen = fromLater('SearchTeamScreen', page('미팅 찾기'));
+const GetInquiryScreen = fromLater('GetInquiryScreen', page('문의하기'));
+const InquiryScreen = fromLater('InquiryScreen', page('자주 묻는 질문'));
+const SettingsScreen = fromLater('SettingsScreen', page('설정'));
+const LikedTeamDetailScreen = fromLater('LikedTeamDetailScreen', page('팀 정보'));
+const ReceivedDetailScreen = fromLater('ReceivedDetailScreen', page('받은 신청'));
+const SentDetailScreen = fromLater('SentDetailScreen', page('보낸 신청'));
+const TeamDetailScreen = fromLater('TeamDetailScreen', page('세부 정보'));
+const TeamManageScreen = fromLater('TeamManageScreen', page('팀 관리'));
+const WebViewScreen = fromLater('WebViewScreen', page((params) => (params as { title?: string } | undefined)?.title ?? ''));
 
 export interface RouteSpec {
   component: ComponentType;

@@ -1,8 +1,16 @@
 import { setLogSink } from '@/lib/log';
 
-/** Captures debug log lines for the duration of a test file. */
-export function captureLogs(): { lines: string[]; clear(): void; stop(): void } {
+/** Captures log lines (all of them, and the error ones apart) for the duration of a test file. */
+export function captureLogs(): { lines: string[]; errors: string[]; clear(): void; stop(): void } {
   const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  return { lines, clear: () => void lines.splice(0), stop: () => setLogSink(null) };
+  const errors: string[] = [];
+  setLogSink((line, level) => {
+    lines.push(line);
+    if (level === 'error') errors.push(line);
+  });
+  const clear = () => {
+    lines.splice(0);
+    errors.splice(0);
+  };
+  return { lines, errors, clear, stop: () => setLogSink(null) };
 }

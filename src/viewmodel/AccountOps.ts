@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { supportEmail } from '@/config/contact';
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
+import { cleanInput } from '@/lib/text';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { digest } from '@/platform/digest';
@@ -187,7 +188,7 @@ export class AccountOps {
     const userId = await this.session.userId();
     if (!ctx.mounted()) return;
     if (userId === null) throw new Error('no signed-in user id');
-    const response = await this.session.apiService.sendInquiry(userId, title, content);
+    const response = await this.session.apiService.sendInquiry(userId, cleanInput(title), cleanInput(content, { multiline: true }));
     if (!ctx.mounted()) return;
     if (response.status === 200) {
       this.returnHome(ctx);

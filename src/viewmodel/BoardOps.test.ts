@@ -561,8 +561,13 @@ describe('likes', () => {
       0,
       [warning('이미 좋아요를 누른 글이에요')],
     ],
-    ['a 500 answer', () => (standIn.fault({ path: '/api/boards/like-text/*', status: 500 }), thread().post.id), 0, []],
-  ])('liking %s', async (_name, arrange, grows, shown) => {
+    [
+      'a 500 answer',
+      () => (standIn.fault({ path: '/api/boards/like-text/*', status: 500 }), thread().post.id),
+      0,
+      [{ kind: 'error', title: '오류가 발생했어요', description: '앱을 종료한 후 다시 시도해주세요' }],
+    ],
+  ])('liking %s', async (name, arrange, grows, shown) => {
     const id = arrange();
     await vm.getPostDetail(screen().ctx, id);
     const before = vm.currentPost!.numLiked;
@@ -571,9 +576,9 @@ describe('likes', () => {
     expect(vm.currentPost!.numLiked).toBe(before + grows);
     expect(toasts()).toEqual(shown);
     // The like warnings' title is a point smaller than other toasts'.
-    for (const [options] of toastSpy.mock.calls) expect(options.titleSize).toBe(13);
+    for (const [options] of toastSpy.mock.calls) if (options.kind === 'warning') expect(options.titleSize).toBe(13);
     expect(loadingSeen).not.toContain(true);
-    if (shown.length === 0 && grows === 0) expect(logs.lines).toContain('게시글 좋아요 실패');
+    if (name === 'a 500 answer') expect(logs.lines).toContain('게시글 좋아요 실패');
   });
 
   it('a comment like that answers after another post was opened: no error, the like kept by the service', async () => {

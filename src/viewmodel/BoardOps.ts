@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { cleanInput } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import * as v from '@/lib/valibot';
 import { Comment } from '@/models/Comment';
@@ -261,7 +262,7 @@ export class BoardOps {
     this.session.setLoading(true);
     try {
       const images = pictures.length === 0 ? [] : await this.uploadPostImages(ctx, pictures);
-      const res = await this.session.apiService.makePost(boardKey, subCategory, title, content, images, isConf);
+      const res = await this.session.apiService.makePost(boardKey, subCategory, cleanInput(title), cleanInput(content, { multiline: true }), images, isConf);
       this.session.setLoading(false);
       if (res.status === 200) {
         await this.getBoard(ctx, boardKey);
@@ -311,7 +312,9 @@ export class BoardOps {
   ): Promise<void> {
     let res: HttpResponse;
     try {
-      res = await this.session.withLoading(() => this.session.apiService.editPost(postId, title, content, isConf, images));
+      res = await this.session.withLoading(() =>
+        this.session.apiService.editPost(postId, cleanInput(title), cleanInput(content, { multiline: true }), isConf, images),
+      );
     } catch (error) {
       log.debug(`게시글 수정 실패 : ${describe(error)}`);
       this.errorToast(ctx, '게시글 수정 중 오류가 발생했어요');
@@ -380,6 +383,8 @@ export class BoardOps {
       this.likeWarning(ctx, '내가 쓴 글에는 좋아요를 누를 수 없어요');
     } else {
       log.debug('게시글 좋아요 실패');
+      // The count stays as it was; without a word the tap would look lost.
+      this.errorToast(ctx, '오류가 발생했어요');
     }
   }
 
@@ -455,7 +460,7 @@ export class BoardOps {
     isConf: boolean,
   ): Promise<boolean> {
     const isReply = commentId !== null;
-    const res = await this.session.apiService.addComment(postId, commentId, content, isConf, isReply);
+    const res = await this.session.apiService.addComment(postId, commentId, cleanInput(content), isConf, isReply);
     if (res.status === 200) {
       this.reloadPost(ctx, postId);
       return true;

@@ -9,7 +9,7 @@ import { User } from '@/models/User';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
-import { messageOf, type Session } from './Session';
+import { reasonOf, type Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
 /** At most this many users are invited in one go. */
@@ -70,14 +70,25 @@ export class InviteOps {
     });
   }
 
-  /** Loads the team's pending invitations into the team itself; the caller opens its page next. */
+  /**
+   * Loads the team's pending invitations into the team itself; the caller opens its page next. A
+   * refusal, or an answer that cannot be read, shows its toast and is remembered, so the page says
+   * the list could not be loaded; only a call without an answer fails.
+   */
   async getInvitesByTeamId(_ctx: ScreenContext, team: Team): Promise<void> {
-    const res = await this.session.withLoading(() => this.session.apiService.getInvitesByTeamId(team.teamId ?? ' '));
-    if (res.status === 200) {
-      team.sentInvitesFromJson(readJson(pendingAnswer, res.data, 'getInvitesByTeamId').users);
-      return;
-    }
-    this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+    await this.session.trackLoad('sentInvites', async () => {
+      const res = await this.session.withLoading(() => this.session.apiService.getInvitesByTeamId(team.teamId ?? ' '));
+      if (res.status === 200) {
+        try {
+          team.sentInvitesFromJson(readJson(pendingAnswer, res.data, 'getInvitesByTeamId').users);
+          return true;
+        } catch (error) {
+          log.debug(`보낸 초대 읽기 실패: ${describe(error)}`);
+        }
+      }
+      this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
+      return false;
+    });
   }
 
   /** The user with that nickname as sent (blanks included), or an empty object after a toast. */
@@ -121,6 +132,7 @@ export class InviteOps {
     }
     const answer = readJson(invitedAnswer, res.data, 'inviteByList');
     team.sentInvitesFromJson(answer.users);
+    this.session.setLoadFailure('sentInvites', undefined);
     this.invitedToast(answer.invitedCount);
     this.session.notify();
     if (!ctx.mounted()) return;
@@ -131,7 +143,7 @@ export class InviteOps {
   async acceptInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
     const res = await this.session.withLoading(() => this.session.apiService.acceptInvite(inviteId));
     if (res.status !== 200) {
-      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
     this.session.toast('warning', '초대 수락 완료!', '두근두근!');
@@ -142,7 +154,7 @@ export class InviteOps {
   async denyInvite(ctx: ScreenContext, inviteId: number): Promise<void> {
     const res = await this.session.withLoading(() => this.session.apiService.denyInvite(inviteId));
     if (res.status !== 200) {
-      this.session.showErrorToast(messageOf(res.data) ?? FALLBACK_ERROR);
+      this.session.showErrorToast(reasonOf(res.data) ?? FALLBACK_ERROR);
       return;
     }
     this.session.toast('warning', '초대를 거절했어요');
@@ -178,7 +190,7 @@ export class InviteOps {
 
   /** The invitation page gives way to home either way; here home goes above it. */
   private inviteRefused(ctx: ScreenContext, data: unknown): void {
-    this.session.showErrorToast(messageOf(data) ?? FALLBACK_ERROR);
+    this.session.showErrorToast(reasonOf(data) ?? FALLBACK_ERROR);
     if (ctx.mounted()) go.push(ctx.navigation, '/home');
   }
 

@@ -159,6 +159,33 @@ describe('the four matching actions', () => {
     if (logPrefix) expect(logs.lines.some((line) => line.startsWith(logPrefix))).toBe(true);
   });
 
+  /** What a refusal's answer may carry, and whether it is the service's reason for members. */
+  const MESSAGES: [what: string, status: number, body: unknown, shown: boolean][] = [
+    ["a framework's English line", 500, { message: 'Internal Server Error' }, false],
+    ['a page for a body', 503, '<html><body>Service Unavailable</body></html>', false],
+    ["a request check's field list", 400, { message: 'invalid body at teamId: Invalid length' }, false],
+    ['a Korean line over a stack line', 500, { message: '오류\n    at Object.handler (routes/match.ts:80:11)' }, false],
+    ['blanks', 409, { message: '   ' }, false],
+    ['a dump too long to be a reason', 500, { message: `오류 ${'가'.repeat(300)}` }, false],
+    ['a message that is not a text', 409, { message: { code: 'E1' } }, false],
+    ["the service's Korean reason", 409, { message: '이미 신청한 팀이에요' }, true],
+    ['a Korean reason naming a product', 403, { message: '베리가 부족해요 (Plimsa 스토어에서 충전)' }, true],
+  ];
+  const ACTIONS: [Action, string][] = [
+    ['applyMatch', '오류가 발생했어요'],
+    ['acceptMatch', '오류가 발생했어요.'],
+    ['denyMatch', '오류가 발생했어요.'],
+    ['cancelMatch', '오류가 발생했어요.'],
+  ];
+  const REFUSALS = ACTIONS.flatMap(([action, own]) => MESSAGES.map(([what, status, body, shown]) => [action, what, status, body, shown, own] as const));
+
+  it.each(REFUSALS)('%s refused with %s shows the reason only when it is one for members', async (action, _what, status, body, shown, own) => {
+    const { user, run, path } = allowed[action];
+    standIn.fault({ path, status, body });
+    const text = await run(holderOf(user));
+    expect(text).toBe(shown ? (body as { message: string }).message : own);
+  });
+
   it('applying with a team that has no id sends nothing and clears the loader', async () => {
     const vm = holderOf('u5');
     const loading = watchLoading(vm);
@@ -234,11 +261,12 @@ describe('the sent and received lists', () => {
     vm.addListener(() => (notified += 1));
     await vm.getReceivedDetails(screen());
     const received = [...t1.receivedMatches!.values()];
+    // The application of a team that is gone is no application: no row for it.
     expect(received.map((m) => [m.sendTeamId, m.sendTeam.teamName])).toEqual([
       ['t6', '홍대 밴드부'],
-      ['t8', undefined],
       ['t4', '보드게임 클럽'],
     ]);
+    expect(vm.loadFailure('receivedMatches')).toBeUndefined();
     expect(notified).toBe(4);
     expect(standIn.server.requests.map((r) => r.path).slice(1)).toEqual([
       '/api/teams/otherteamprofile/t6',

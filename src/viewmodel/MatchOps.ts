@@ -5,7 +5,7 @@ import type { Match, Team } from '@/models/Team';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { HttpResponse } from '@/services/http/HttpClient';
 
-import { failureOf, messageOf, type LoadKey, type Session } from './Session';
+import { failureOf, reasonOf, type LoadKey, type Session } from './Session';
 import type { TeamOps } from './TeamOps';
 
 export const APPLY_DONE = '신청이 완료되었어요';
@@ -47,7 +47,7 @@ export class MatchOps {
       this.session.notify();
       return APPLY_DONE;
     }
-    return messageOf(response.data) ?? APPLY_REFUSED;
+    return reasonOf(response.data) ?? APPLY_REFUSED;
   }
 
   async acceptMatch(_ctx: ScreenContext, match: Match): Promise<string> {
@@ -78,10 +78,7 @@ export class MatchOps {
     await this.loadMatches(team, 'received');
   }
 
-  /**
-   * Received applications, then each applying team's profile in turn (notifying after each). A
-   * profile the server does not give keeps the one shown before, if any.
-   */
+  /** Received applications, then each applying team's profile in turn (notifying after each). */
   async getReceivedDetails(ctx: ScreenContext): Promise<void> {
     const team = this.requireSelectedTeam('getReceivedDetails');
     if (team.teamId !== undefined) await this.loadMatches(team, 'received');
@@ -104,6 +101,11 @@ export class MatchOps {
     await this.fillTeams(matches, 'sentMatches', 'getTeamId', 'getTeam');
   }
 
+  /**
+   * Fills in the other team of each application. An application whose team is gone is no longer
+   * one and leaves the list; one whose team the server failed to give leaves it too, and the list
+   * is marked as not fully loaded: a row is never drawn for a team that was not read.
+   */
   private async fillTeams(
     matches: Map<number, Match>,
     key: LoadKey,
@@ -111,14 +113,22 @@ export class MatchOps {
     teamField: 'sendTeam' | 'getTeam',
   ): Promise<void> {
     let complete = true;
+    const read = new Set<number>();
     try {
       for (const match of [...matches.values()]) {
         const detail = await this.team.fetchTeamDetail(match[idField]);
-        if (detail === null) complete = false;
-        else match[teamField] = detail;
+        if (typeof detail === 'object') {
+          match[teamField] = detail.team;
+          read.add(match.id);
+        } else {
+          matches.delete(match.id);
+          if (detail === 'failed') complete = false;
+        }
         this.session.notify();
       }
     } catch (error) {
+      // The applications whose team was not reached go too.
+      for (const id of [...matches.keys()]) if (!read.has(id)) matches.delete(id);
       this.session.setLoadFailure(key, failureOf(error));
       throw error;
     }
@@ -163,6 +173,6 @@ export class MatchOps {
     }
     this.session.setLoading(false);
     if (response.status === 200) return done;
-    return messageOf(response.data) ?? ANSWER_REFUSED;
+    return reasonOf(response.data) ?? ANSWER_REFUSED;
   }
 }

@@ -160,7 +160,7 @@ export class NotificationOps {
     const team = this.team.myTeams.find((t) => t.teamId === teamId);
     if (team === undefined) throw new RoutingError(`no own team ${teamId}`);
     await this.teamPage.getMyTeamInfo(ctx, team);
-    push(MY_TEAM_ROUTE, { team });
+    push(MY_TEAM_ROUTE, { team: team.withoutPageData() });
 
     const selected = this.team.selectedMyTeam;
     const isTheRoom = (room: ChatRoom) => String(room.chatRoomId) === chatRoomId;
@@ -180,6 +180,6 @@ export class NotificationOps {
     const team = this.team.myTeams.find((t) => t.teamId === teamId);
     if (team === undefined) throw new RoutingError(`no own team ${teamId}`);
     await this.teamPage.getMyTeamInfo(ctx, team);
-    push(MY_TEAM_ROUTE, { team });
+    push(MY_TEAM_ROUTE, { team: team.withoutPageData() });
   }
 }

@@ -1,3 +1,4 @@
+import { cleanInput, isBlank } from '@/lib/text';
 import { showToast, type ToastKind } from '@/lib/toast';
 import { ApiService } from '@/services/ApiService';
 import { isHttpError } from '@/services/http/HttpClient';
@@ -11,11 +12,31 @@ export function messageOf(data: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+const HANGUL = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7a3]/u;
+const LATIN = /[A-Za-z]/;
+/** Longer than this is a dump (a stack, a page), not a reason. */
+const REASON_MAX = 200;
+
+/**
+ * The server's `message` when it is one of the service's reasons, written for members: Korean,
+ * short, and no line of it in Latin letters alone. A framework's "Internal Server Error" or a
+ * request check's list of fields is not shown; the caller shows its own text instead.
+ */
+export function reasonOf(data: unknown): string | undefined {
+  const message = messageOf(data);
+  if (message === undefined) return undefined;
+  const text = cleanInput(message, { multiline: true });
+  if (isBlank(text) || text.length > REASON_MAX || !HANGUL.test(text)) return undefined;
+  const lines = text.split('\n');
+  return lines.some((line) => LATIN.test(line) && !HANGUL.test(line)) ? undefined : text;
+}
+
 /** The loads whose failure a screen tells apart from an empty answer. */
 export type LoadKey =
   | 'mainUser'
   | 'myTeams'
   | 'invites'
+  | 'sentInvites'
   | 'teamChatRoom'
   | 'chatRooms'
   | 'receivedMatches'

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { log } from '@/lib/log';
 import * as toast from '@/lib/toast';
@@ -20,8 +20,8 @@ const PENDING = { routeName: 'board/comment', postId: '42' };
 
 let vm: UserViewModel;
 let toastSpy: jest.SpyInstance;
-/** Called as the server sends each answer, before the client has it. */
-let onAnswer: ((path: string) => void) | null = null;
+/** Called as the server sends each answer, before the client has it; the answer waits for what it returns. */
+let onAnswer: ((path: string) => void | Promise<void>) | null = null;
 const logs = captureLogs();
 
 const standIn = standInPerFile({}, (app) => {
@@ -87,12 +87,15 @@ describe('autoLogin', () => {
 
     await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
 
-    expect(requests()).toEqual([
+    // The invitations go out beside the teams, in no fixed order with them.
+    const invitations = 'GET /api/teams/get-invites/u1';
+    expect(requests().filter((r) => r !== invitations)).toEqual([
       'POST /api/users/access-token',
       'GET /api/users/myprofile/u1',
       'GET /api/users/mainpage/u1',
       'PUT /api/push/update-fcm-token/u1',
     ]);
+    expect(requests().filter((r) => r === invitations)).toHaveLength(1);
     // The new access token and the answer's id replace the stored ones; the refresh token stays.
     expect(standIn.server.store.userForAccessToken(secure.get('accessToken'))).toBe('u1');
     expect(secure.get('userId')).toBe('u1');
@@ -100,6 +103,7 @@ describe('autoLogin', () => {
     expect(vm._mainUserId).toBe('u1');
     expect(vm.mainUser.nickName).toBe('민준');
     expect(vm.myTeams.map((t) => t.teamId)).toContain('t1');
+    expect(vm.inviteInfos.length).toBeGreaterThan(0);
     expect(standIn.server.store.users.get('u1')!.deviceToken).toBe('device-startup');
     expect(stack.route()).toBe('/home');
     expect(routed()).toBe(false);
@@ -267,5 +271,32 @@ describe('autoLogin', () => {
     expect(requests()).toEqual(['POST /api/users/access-token']);
     expect(standIn.server.store.userForAccessToken(secure.get('accessToken'))).toBe('u1');
     expect(prefs.has(PENDING_NOTI_KEY)).toBe(true);
+  });
+
+  it('home gets the invitations without the splash waiting for them; a failed load of them stops nothing', async () => {
+    storeTokensOf(RETURNING_USER);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    onAnswer = (path) => (path === '/api/teams/get-invites/u1' ? held : undefined);
+    const stack = mountStack();
+
+    await autoLogin(stack.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    expect(stack.route()).toBe('/home');
+    expect(vm.inviteInfos).toEqual([]);
+    await act(async () => {
+      release();
+      await waitFor(() => expect(vm.inviteInfos.length).toBeGreaterThan(0));
+    });
+    expect(vm.inviteInfos.map((invite) => invite.team.teamName)).toEqual(['야구 직관러', '밴드 동아리']);
+
+    onAnswer = null;
+    standIn.fault({ path: '/api/teams/get-invites/u1', status: 500 });
+    vm = new UserViewModel();
+    storeTokensOf(RETURNING_USER);
+    const again = mountStack();
+    await autoLogin(again.ctx, RETURNING_USER.refreshToken, 'expired-access');
+    expect(again.route()).toBe('/home');
+    await waitFor(() => expect(vm.loadFailure('invites')).toBe('refused'));
+    expect(toastSpy).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { showConnectionToast } from '@/services/MyDio';
 
 import { sendDeviceToken } from './AccountOps';
+import type { InviteOps } from './InviteOps';
 import type { NotificationOps } from './NotificationOps';
 import type { ProfileOps } from './ProfileOps';
 import { PENDING_NOTI_KEY } from './pushLaunch';
@@ -43,6 +44,7 @@ export class StartupOps {
     private readonly session: Session,
     private readonly profile: ProfileOps,
     private readonly team: TeamOps,
+    private readonly invite: InviteOps,
     private readonly notification: NotificationOps,
   ) {}
 
@@ -100,6 +102,9 @@ export class StartupOps {
       return true;
     }
 
+    // Home shows the received invitations as after a login; they do not hold the splash up, and
+    // come in while the teams load, so home usually draws them in its first frame.
+    this.invite.getInvitesByUserId(ctx).catch((error: unknown) => log.debug(`auto-login invitations failed: ${describe(error)}`));
     // Teams that fail to load do not hold the sign-in up: the home page says so and reloads them.
     await this.team.getMyTeams(ctx).catch((error: unknown) => log.debug(`auto-login teams failed: ${describe(error)}`));
     if (!(await this.sendStartupDeviceToken(ctx, renewal.id))) return true;

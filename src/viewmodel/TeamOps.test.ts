@@ -403,7 +403,7 @@ describe('selection and likes', () => {
     expect(vm.selectedLikedIds).toEqual(['kept']);
   });
 
-  it('getLikedTeamsInfo asks for each profile in turn and notifies once; an unknown team is empty', async () => {
+  it('getLikedTeamsInfo asks for each profile in turn and notifies once; an unknown team is left out', async () => {
     await select(new Team({ teamId: 't1' }), ['t2', 't404', 't6']);
     const counter = notifications();
     await vm.getLikedTeamsInfo(screen().ctx);
@@ -414,7 +414,7 @@ describe('selection and likes', () => {
     ]);
     expect(counter.count).toBe(1);
     expect(vm.likedTeams.get('t2')!.teamName).toBe('신촌 맛집탐방');
-    expect(vm.likedTeams.get('t404')).toEqual(new Team());
+    expect([...vm.likedTeams.keys()]).toEqual(['t2', 't6']);
     expect(vm.loadFailure('likedTeams')).toBeUndefined();
   });
 

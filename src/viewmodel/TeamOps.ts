@@ -1,11 +1,13 @@
 import { log } from '@/lib/log';
+import { cleanInput } from '@/lib/text';
 import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import type { HttpResponse } from '@/services/http/HttpClient';
 
 import type { ProfileOps } from './ProfileOps';
-import { failureOf, type LoadFailure, type Session } from './Session';
+import { failureOf, reasonOf, type LoadFailure, type Session } from './Session';
 
 const REGIONS = [
   '모두보기',
@@ -44,12 +46,6 @@ const BOTH_GENDERS = 2;
 /** The search path's team id when the user has no selected team. */
 const NO_TEAM = ' ';
 
-function message(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const value = (data as Record<string, unknown>).message;
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The search's service gives one `{ error }` entry for a failed call; no answer is a dropped one. */
 function searchFailure(list: unknown[]): LoadFailure {
   const entry = list.length === 1 ? field(list[0], 'error') : undefined;
@@ -58,15 +54,15 @@ function searchFailure(list: unknown[]): LoadFailure {
     : 'refused';
 }
 
-/** The service's reason when it is written for members (Korean text), not a request check's line. */
-function memberReason(data: unknown): string | undefined {
-  const text = message(data);
-  return text !== undefined && /[가-힣]/.test(text) ? text : undefined;
-}
-
 function field(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }
+
+/**
+ * Another team's profile as the server gave it: the team, `gone` when the server says there is no
+ * such team (404: deleted), `failed` for any other answer (a refusal, a server error).
+ */
+export type TeamDetail = { team: Team } | 'gone' | 'failed';
 
 /** Teams, selection, search and likes. */
 export class TeamOps {
@@ -156,7 +152,9 @@ export class TeamOps {
     teamIntro: string,
   ): Promise<string> {
     this.session.setLoading(true);
-    const response = await this.session.apiService.createTeam(memberMax, teamName, teamRegion, teamIntro).catch(() => null);
+    const response = await this.session.apiService
+      .createTeam(memberMax, cleanInput(teamName), teamRegion, cleanInput(teamIntro, { multiline: true }))
+      .catch(() => null);
     this.session.setLoading(false);
     if (response === null) {
       this.session.showErrorToast('오류가 발생했어요');
@@ -170,7 +168,7 @@ export class TeamOps {
     }
     if (response.status === 409) this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
     // The service's own reason ("팀은 최대 5개까지 소속될 수 있어요") says more than ours.
-    else this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+    else this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
     return '';
   }
 
@@ -183,7 +181,12 @@ export class TeamOps {
     teamIntro: string,
   ): Promise<boolean> {
     return this.session.withLoading(async () => {
-      const response = await this.session.apiService.updateTeam(teamId, teamName, teamRegion, teamIntro);
+      const response = await this.session.apiService.updateTeam(
+        teamId,
+        cleanInput(teamName),
+        teamRegion,
+        cleanInput(teamIntro, { multiline: true }),
+      );
       let saved = false;
       if (response.status === 200) {
         log.debug('팀 정보 수정 성공');
@@ -193,7 +196,7 @@ export class TeamOps {
       } else {
         log.debug('팀 정보 수정 실패');
         // Without this the form would go home as if the change had been saved.
-        this.session.showErrorToast(memberReason(response.data) ?? '오류가 발생했어요');
+        this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
       }
       this.session.notify();
       return saved;
@@ -218,7 +221,7 @@ export class TeamOps {
       stopLoading();
       if (!ctx.mounted()) return;
       if (response.status === 400) {
-        this.session.toast('warning', message(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
+        this.session.toast('warning', reasonOf(response.data) ?? '오류가 발생했어요', '잠시 후 다시 시도해주세요');
       } else {
         // Otherwise the dialog would sit there as if nothing had been asked.
         this.session.showErrorToast('오류가 발생했어요');
@@ -230,7 +233,7 @@ export class TeamOps {
 
   /** True when the name may be used; every refusal shows its toast. */
   async checkTeamNameValid(_ctx: ScreenContext, teamName: string): Promise<boolean> {
-    const response = await this.session.apiService.checkteamNameValid(teamName);
+    const response = await this.session.apiService.checkteamNameValid(cleanInput(teamName));
     if (response.status === 200) {
       if (field(response.data, 'teamNameExists') === false) return true;
       this.session.toast('warning', '이미 존재하는 팀 이름이에요', '다른 이름을 입력해주세요');
@@ -282,14 +285,20 @@ export class TeamOps {
     this._selectedMyTeam = null;
   }
 
-  /**
-   * Another team's profile; an empty team when the server says it is not available (a team
-   * that is gone), null when the server failed to answer it (5xx), which is not the same.
-   */
-  async fetchTeamDetail(teamId: string | null | undefined): Promise<Team | null> {
+  /** Another team's profile; a team that is gone is told apart from one the server failed to give. */
+  async fetchTeamDetail(teamId: string | null | undefined): Promise<TeamDetail> {
     const response = await this.session.apiService.getOtherTeamProfile(teamId);
-    if (response.status === 200) return Team.fromOpTeamJson(response.data);
-    return response.status >= 500 ? null : new Team();
+    if (response.status === 404) return 'gone';
+    if (response.status !== 200) return 'failed';
+    try {
+      const team = Team.fromOpTeamJson(response.data);
+      // A profile that does not say whose it is cannot be drawn (nor liked) as that team.
+      if (team.teamId !== undefined) return { team };
+      log.debug('팀 정보에 id가 없음');
+    } catch (error) {
+      log.debug('팀 정보를 읽지 못함: ', error);
+    }
+    return 'failed';
   }
 
   /** Another team's profile; an empty team when it is not available. */
@@ -321,8 +330,9 @@ export class TeamOps {
   }
 
   /**
-   * The liked teams' profiles, one request after the other, one notification at the end. A
-   * profile that cannot be had keeps the one shown before, if any, rather than an empty team.
+   * The liked teams' profiles, one request after the other, one notification at the end. A team
+   * that is gone is left out; a profile the server failed to give keeps the one shown before, if
+   * any, and is left out otherwise: never an empty team drawn as if it were one.
    */
   async getLikedTeamsInfo(_ctx: ScreenContext): Promise<void> {
     if (this.selectedLikedIds.length === 0) {
@@ -336,9 +346,10 @@ export class TeamOps {
     let complete = true;
     try {
       for (const id of this.selectedLikedIds) {
-        const team = await this.fetchTeamDetail(id);
-        if (team === null) complete = false;
-        const shown = team ?? before.get(id);
+        const detail = await this.fetchTeamDetail(id);
+        if (detail === 'gone') continue;
+        if (detail === 'failed') complete = false;
+        const shown = detail === 'failed' ? before.get(id) : detail.team;
         if (shown) teams.set(id, shown);
       }
     } catch (error) {
@@ -357,28 +368,50 @@ export class TeamOps {
     this.session.notify();
   }
 
-  /** True when the like was stored; false lets the heart go back to how it was. */
+  /**
+   * True when the like was stored; false lets the heart go back to how it was. A refusal says so
+   * (a call without an answer has had the connection toast).
+   */
   async likeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
-    try {
-      const response = await this.session.apiService.likeTeam(myTeamId, otherTeamId);
-      log.debug(response.status === 200 ? '좋아요 성공' : '좋아요 실패');
-      return response.status === 200;
-    } catch (error) {
-      log.debug('좋아요 실패: ', error);
-      return false;
-    }
+    return this.changeLike(() => this.session.apiService.likeTeam(myTeamId, otherTeamId), '좋아요 성공', '좋아요 실패');
   }
 
   /** True when the like was removed; false lets the heart go back to how it was. */
   async unlikeTeam(_ctx: ScreenContext, myTeamId: string | null | undefined, otherTeamId: string | null | undefined): Promise<boolean> {
+    return this.changeLike(() => this.session.apiService.unlikeTeam(myTeamId, otherTeamId), '좋아요 취소 성공', '좋아요 취소 실패');
+  }
+
+  private async changeLike(send: () => Promise<HttpResponse>, done: string, refused: string): Promise<boolean> {
+    let response: HttpResponse;
     try {
-      const response = await this.session.apiService.unlikeTeam(myTeamId, otherTeamId);
-      log.debug(response.status === 200 ? '좋아요 취소 성공' : '좋아요 취소 실패');
-      return response.status === 200;
+      response = await send();
     } catch (error) {
-      log.debug('좋아요 취소 실패: ', error);
+      log.debug(`${refused}: `, error);
       return false;
     }
+    if (response.status === 200) {
+      log.debug(done);
+      return true;
+    }
+    log.debug(refused);
+    this.session.showErrorToast(reasonOf(response.data) ?? '오류가 발생했어요');
+    return false;
+  }
+
+  /**
+   * Chooses the own team the search works for. Likes that could not be read leave every heart
+   * empty, so they are named in a notice and the search still opens; only a call without an
+   * answer (its connection toast shown) fails.
+   */
+  async selectForSearch(ctx: ScreenContext, team: Team): Promise<void> {
+    try {
+      await this.setSelectedMyTeam(ctx, team);
+    } catch (error) {
+      if (this.session.loadFailure('likedTeams') !== 'refused') throw error;
+      log.debug('좋아요한 팀 가져오기 실패: ', error);
+      this.session.notify();
+    }
+    if (this.session.loadFailure('likedTeams') === 'refused' && ctx.mounted()) this.session.noticeLoadFailure(['좋아요 목록']);
   }
 
   /** Opens the search: filters back to "모두보기"; the results notify when they arrive. */

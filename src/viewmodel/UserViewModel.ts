@@ -48,7 +48,7 @@ export class UserViewModel extends ChangeNotifier {
     this.place = new PlaceOps(session);
     this.account = new AccountOps(session, this.profile, this.team, this.invite);
     this.notification = new NotificationOps(session, this.account, this.team, this.teamPage, this.chat, this.board);
-    this.startup = new StartupOps(session, this.profile, this.team, this.notification);
+    this.startup = new StartupOps(session, this.profile, this.team, this.invite, this.notification);
   }
 
   // The shared session.
@@ -192,6 +192,10 @@ export class UserViewModel extends ChangeNotifier {
 
   setSelectedMyTeam(...args: Parameters<TeamOps['setSelectedMyTeam']>): ReturnType<TeamOps['setSelectedMyTeam']> {
     return this.team.setSelectedMyTeam(...args);
+  }
+
+  selectForSearch(...args: Parameters<TeamOps['selectForSearch']>): ReturnType<TeamOps['selectForSearch']> {
+    return this.team.selectForSearch(...args);
   }
 
   clearSelectedMyTeam(...args: Parameters<TeamOps['clearSelectedMyTeam']>): ReturnType<TeamOps['clearSelectedMyTeam']> {

@@ -42,6 +42,8 @@ describe('opening on Android', () => {
   it.each(['https://forms.plimsa.example/apply', 'tel:0212345678'])('hands %s to the system handler', async (url) => {
     await expect(externalLinks.open(url)).resolves.toBe(true);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[url]]);
+    // Android 11 answers canOpenURL only for the apps the manifest's queries make visible.
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
   });
 
   it.each(['about:blank', 'blob:https://plimsa.example/1', 'market://details?id=x'])('refuses %s before asking the system', async (url) => {
@@ -50,9 +52,8 @@ describe('opening on Android', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('opens nothing that no app can open', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
-    await expect(externalLinks.open('https://plimsa.example')).resolves.toBe(false);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+  it('opens nothing that no app can open: the system refuses it and the link comes back false', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error("Could not open URL 'tel:0212345678': No Activity found to handle Intent"));
+    await expect(externalLinks.open('tel:0212345678')).resolves.toBe(false);
   });
 });

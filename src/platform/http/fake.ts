@@ -3,11 +3,35 @@ import { request as httpsRequest } from 'node:https';
 
 import { TransportError, type HttpAnswer, type HttpTransport } from './types';
 
+// Requests sent and not yet answered (or failed), and who waits for there to be none.
+let inFlight = 0;
+let idleWaiters: (() => void)[] = [];
+
+/** Resolves once no request of the app waits on its answer. */
+export function whenNoRequestInFlight(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
+}
+
+function tracked(answer: Promise<HttpAnswer>): Promise<HttpAnswer> {
+  inFlight += 1;
+  const done = () => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    for (const wake of waiters) wake();
+  };
+  answer.then(done, done);
+  return answer;
+}
+
 // Tests talk real HTTP to the in-process stand-in through Node's own client (the test
-// environment's fetch is React Native's).
+// environment's fetch is React Native's). Each request is counted while it waits (see
+// jest.settle.ts).
 export const http = {
   send: (exchange) =>
-    new Promise<HttpAnswer>((resolve, reject) => {
+    tracked(new Promise<HttpAnswer>((resolve, reject) => {
       const { signal } = exchange;
       if (signal?.aborted) {
         reject(TransportError.canceled());
@@ -45,7 +69,7 @@ export const http = {
         reject(failure ?? new TransportError('network', error.message));
       });
       req.end(body);
-    }),
+    })),
 } satisfies HttpTransport;
 
 function toBuffer(body: NonNullable<Parameters<HttpTransport['send']>[0]['body']>): Buffer | string {

@@ -123,10 +123,10 @@ describe('requests', () => {
     [
       'addComment on the post',
       (f) => ({
-        call: () => api.addComment(f.other.id, null, '  ', true, false),
+        call: () => api.addComment(f.other.id, null, ' 첫 댓글 ', true, false),
         method: 'POST',
         url: '/api/boards/add-comment',
-        body: { postId: f.other.id, commentId: null, content: '  ', isConf: true, isReply: false },
+        body: { postId: f.other.id, commentId: null, content: ' 첫 댓글 ', isConf: true, isReply: false },
       }),
     ],
     [

@@ -348,9 +348,10 @@ describe('a room that loses nothing', () => {
     const vm = await signedInHolder(standIn);
     const { ref } = openRoom(vm, await matchedRoom(vm));
     await loaded(vm, 20);
-    await vm.getMyTeamChatRoom(testContext);
+    // The open room redraws on what the holder does: inside act, as a screen's own call would be.
+    await act(() => vm.getMyTeamChatRoom(testContext));
     const ownRoom = vm.selectedMyTeam!.chatRoom!;
-    vm.clearMessages(ownRoom.chatRoomId);
+    act(() => vm.clearMessages(ownRoom.chatRoomId));
     act(() => ref.dispatch(StackActions.push('MyTeamChatRoomScreen', { chatRoom: ownRoom })));
     const upper = await screen.findByTestId('my-team-chat-room-screen');
     await waitFor(() => expect(within(upper).getByText('신촌 팀이랑 매칭됐어!')).toBeTruthy());

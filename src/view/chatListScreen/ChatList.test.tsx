@@ -34,7 +34,7 @@ async function openT1() {
   const vm = await signedIn(standIn, 'u1');
   const team = ownTeam(vm, 't1');
   await prepareMyTeamPage(vm, team);
-  const view = renderRoute({ name: 'MyTeamScreen', params: { team } }, vm, roomPages);
+  const view = renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm, roomPages);
   await screen.findByTestId('chat-list');
   return { vm, team, ...view };
 }
@@ -113,7 +113,7 @@ describe('ChatList without rooms', () => {
     const vm = new UserViewModel();
     answerNext(vm, 'getLikedTeams', { likedTeamIds: [] });
     await vm.setSelectedMyTeam(shownScreen, team);
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     await screen.findByTestId('my-team-screen');
   }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from '@/navigation/go';
+import { linearGradient } from '@/view/friendingScreen/widgets/friendingStyle';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -28,7 +29,7 @@ function BoardScreen({ boardKey }: { boardKey: BoardScreenKey }) {
   const write = () => go.push(navigation, 'MakePostScreen', { category: boardKey });
   return (
     <View style={styles.root} testID={`board-screen-${boardKey}`}>
-      <View style={[styles.header, { paddingTop: top }]}>
+      <View style={[styles.header, { paddingTop: top }]} testID="board-header">
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="뒤로 가기" hitSlop={8} onPress={() => navigation.goBack()} style={styles.back}>
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
@@ -74,7 +75,8 @@ export function HongboBoardScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F7F7F8' },
-  header: { backgroundColor: colors.primary, experimental_backgroundImage: HEADER_GRADIENT },
+  // The purple stays beneath for a platform that draws no gradient.
+  header: { backgroundColor: colors.primary, ...linearGradient(HEADER_GRADIENT) },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 18 },

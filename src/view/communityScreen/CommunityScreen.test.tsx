@@ -143,11 +143,13 @@ describe('CommunityScreen', () => {
   it('covers the page with the loader while a load runs', async () => {
     await openHome();
     standIn.fault({ path: '/api/boards/get-boards', latencyMs: 100, times: 1 });
-    const refresh = act(async () => {
-      await screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
+    // Started inside act, awaited inside act: the loader shows while the load waits on the server.
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(screen.queryByTestId('loader') !== null).toBe(true));
-    await refresh;
+    await screen.findByTestId('loader');
+    await act(() => refresh);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('community-scroll').props.refreshControl.props.refreshing).toBe(false);
   });

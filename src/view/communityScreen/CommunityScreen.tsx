@@ -4,6 +4,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { envOr } from '@/config/env';
+import { isolate } from '@/lib/text';
 import type { Post } from '@/models/Post';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
@@ -124,10 +125,10 @@ function PopularCard({ post, width, onPress }: { post: Post; width: number; onPr
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={`popular-${post.id}`}>
       <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.cardTitle}>
-        {post.title}
+        {isolate(post.title)}
       </AppText>
       <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.cardContent}>
-        {post.content ?? ''}
+        {isolate(post.content) ?? ''}
       </AppText>
     </Pressable>
   );

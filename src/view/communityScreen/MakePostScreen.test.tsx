@@ -223,7 +223,9 @@ describe('a new post', () => {
     fireEvent.changeText(field(), 'ㄷ'.repeat(max + 10));
     expect(titles()).toEqual([warning, warning, warning]);
     expect(field().props.value).toBe('ㄷ'.repeat(max));
-    expect(field().props.maxLength).toBe(max);
+    // Counted as the reader sees the characters: an emoji family is one, and none is cut.
+    fireEvent.changeText(field(), '👨‍👩‍👧‍👦'.repeat(max + 1));
+    expect(field().props.value).toBe('👨‍👩‍👧‍👦'.repeat(max));
   });
 });
 

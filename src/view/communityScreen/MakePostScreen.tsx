@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { graphemeSlice, reachesLimit } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
@@ -75,15 +76,16 @@ export function MakePostScreen() {
   const [postImages, setPostImages] = useState<string[]>(() => [...(post?.images ?? [])]);
   const board = boardOf(category);
 
+  // Counted as the reader sees the characters: an emoji is one, and none is cut in half.
   const onTitle = (text: string) => {
-    const next = text.slice(0, TITLE_MAX);
+    const next = graphemeSlice(text, TITLE_MAX);
     setTitle(next);
-    if (next.length === TITLE_MAX) showWarningToast('제목은 50자까지 입력 가능해요');
+    if (reachesLimit(next, TITLE_MAX)) showWarningToast('제목은 50자까지 입력 가능해요');
   };
   const onContent = (text: string) => {
-    const next = text.slice(0, CONTENT_MAX);
+    const next = graphemeSlice(text, CONTENT_MAX);
     setContent(next);
-    if (next.length === CONTENT_MAX) showWarningToast('내용은 5000자까지 입력 가능해요');
+    if (reachesLimit(next, CONTENT_MAX)) showWarningToast('내용은 5000자까지 입력 가능해요');
   };
 
   const onCameraBtnPressed = async () => {
@@ -152,7 +154,6 @@ export function MakePostScreen() {
         <AppTextInput
           value={title}
           onChangeText={onTitle}
-          maxLength={TITLE_MAX}
           placeholder="제목을 입력해 주세요."
           placeholderTextColor={looks.secondaryGrey}
           style={styles.titleField}
@@ -162,7 +163,6 @@ export function MakePostScreen() {
         <AppTextInput
           value={content}
           onChangeText={onContent}
-          maxLength={CONTENT_MAX}
           multiline
           textAlignVertical="top"
           placeholder="내용을 입력해 주세요."

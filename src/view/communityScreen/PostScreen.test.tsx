@@ -140,15 +140,13 @@ describe('PostScreen', () => {
       const rowsBefore = screen.getAllByTestId(/^(comment|reply)-row-/).length;
       type('  ');
       await send();
-      await waitFor(() => expect(screen.getByTestId('comment-field').props.value).toBe(''));
-      type('새 댓글이에요');
+      // Blanks alone are no comment: nothing goes, and the field keeps them.
+      expect(screen.getByTestId('comment-field').props.value).toBe('  ');
+      type(' 새 댓글이에요');
       await send();
-      await waitFor(() => expect(vm.currentPost?.comments.length).toBe(rowsBefore + 2));
-      await waitFor(() => expect(screen.getAllByTestId(/^(comment|reply)-row-/)).toHaveLength(rowsBefore + 2));
-      expect(comments).toEqual([
-        { postId: 4, commentId: null, content: '  ', isConf: true, isReply: false },
-        { postId: 4, commentId: null, content: '새 댓글이에요', isConf: true, isReply: false },
-      ]);
+      await waitFor(() => expect(vm.currentPost?.comments.length).toBe(rowsBefore + 1));
+      await waitFor(() => expect(screen.getAllByTestId(/^(comment|reply)-row-/)).toHaveLength(rowsBefore + 1));
+      expect(comments).toEqual([{ postId: 4, commentId: null, content: ' 새 댓글이에요', isConf: true, isReply: false }]);
       expect(screen.getByTestId('comment-field').props.value).toBe('');
       expect(screen.getByText('새 댓글이에요')).toBeTruthy();
     });

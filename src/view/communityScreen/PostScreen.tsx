@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { graphemeSlice, isBlank, isolate, reachesLimit } from '@/lib/text';
+import { showToast } from '@/lib/toast';
 import type { Post } from '@/models/Post';
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -41,6 +43,9 @@ import { ReplimentTile } from './widgets/ReplimentTile';
 
 const BAR_HEIGHT = 56;
 const SEND_SIZE = 18;
+/** The longest comment the service takes. */
+export const COMMENT_MAX = 1000;
+const COMMENT_TOAST_MS = 2000;
 type PostMenuValue = 'edit' | 'delete' | 'report' | 'block';
 const POST_MENU: { value: PostMenuValue; label: string }[] = [
   { value: 'edit', label: '수정' },
@@ -126,9 +131,19 @@ export function PostScreen() {
     }
   };
 
+  // Capped at what the service keeps, counted as the reader sees the characters; the cap is said
+  // as the post body's is.
+  const onComment = (typed: string) => {
+    const next = graphemeSlice(typed, COMMENT_MAX);
+    setText(next);
+    if (reachesLimit(next, COMMENT_MAX)) {
+      showToast({ kind: 'error', position: 'bottomCenter', durationMs: COMMENT_TOAST_MS, title: `댓글은 ${COMMENT_MAX}자까지 입력 가능해요` });
+    }
+  };
+
   // One send at a time: a second press while the first waits would post the text twice.
   const addComment = async () => {
-    if (post === null || text.length === 0 || sending.current) return;
+    if (post === null || isBlank(text) || sending.current) return;
     sending.current = true;
     const sent = text;
     const target = vm.replingCommentId;
@@ -150,7 +165,7 @@ export function PostScreen() {
   const onTouchStart = () => {
     const onField = touchOnField.current;
     touchOnField.current = false;
-    if (onField || text.length > 0) return;
+    if (onField || !isBlank(text)) return;
     vm.commentFocusNode.unfocus();
     Keyboard.dismiss();
     if (vm.replingCommentId !== null) vm.setReplingCommentId(null);
@@ -190,7 +205,7 @@ export function PostScreen() {
             <AppTextInput
               ref={input}
               value={text}
-              onChangeText={setText}
+              onChangeText={onComment}
               placeholder={vm.replingCommentId === null ? '댓글을 입력하세요 : )' : '답글을 달아보세요 : )'}
               placeholderTextColor={looks.secondaryGrey}
               onFocus={() => vm.commentFocusNode.reportFocus(true)}
@@ -243,8 +258,8 @@ function PostSection({ post, width, onLike }: { post: Post; width: number; onLik
           <AppText style={styles.time}>{getUpdatedTime(post.createdAt)}</AppText>
         </View>
       </View>
-      <AppText style={[styles.title, { maxWidth: 0.6 * width }]}>{post.title}</AppText>
-      <AppText style={styles.content}>{post.content ?? '내용이 없습니다'}</AppText>
+      <AppText style={[styles.title, { maxWidth: 0.6 * width }]}>{isolate(post.title)}</AppText>
+      <AppText style={styles.content}>{isolate(post.content) ?? '내용이 없습니다'}</AppText>
       {images.map((url, index) => (
         <Pressable
           key={`${index}-${url}`}

@@ -1,4 +1,5 @@
 import { communityRulesUrl } from '@/config/env';
+import { isolate } from '@/lib/text';
 import type { IsoDateTime } from '@/models/dates';
 import { relativeTimeYearMonthDay } from '@/models/dates';
 import { launchURL } from '@/platform/externalLinks/launch';
@@ -15,5 +16,5 @@ export function openCommunityRules(): Promise<void> {
 
 /** The author name of a post row and the post screen. */
 export function postAuthorName(post: { isConf: boolean; nickName?: string }): string {
-  return post.isConf ? '익명' : (post.nickName ?? '');
+  return post.isConf ? '익명' : (isolate(post.nickName) ?? '');
 }

@@ -48,7 +48,11 @@ describe('MakeTeamScreen form', () => {
     ['2 characters', true, '가나'],
     ['9 characters', true, '가나다라마바사아자'],
     ['10 characters', false, '가나다라마바사아자차'],
-    ['two blanks', true, '  '],
+    ['two blanks', false, '  '],
+    ['two Hangul fillers', false, '\u3164\u3164'],
+    ['two emoji families', true, '👨‍👩‍👧‍👦👨‍👩‍👧‍👦'],
+    ['nine emoji families', true, '👨‍👩‍👧‍👦'.repeat(9)],
+    ['ten emoji families', false, '👨‍👩‍👧‍👦'.repeat(10)],
   ])('a name of %s is acceptable: %s', (_label, acceptable, name) => {
     showForm();
     fill({ name });
@@ -67,7 +71,7 @@ describe('MakeTeamScreen form', () => {
     expect(enabled()).toBe(true);
   });
 
-  it('the field keeps at most 1000 characters as seen; emoji fit but count their code units', () => {
+  it('the field keeps at most 1000 characters as seen, and counts them so', () => {
     showForm();
     fill();
     const field = () => screen.getByTestId('team-intro-field');
@@ -76,8 +80,13 @@ describe('MakeTeamScreen form', () => {
     expect(enabled()).toBe(true);
     fireEvent.changeText(field(), '😀'.repeat(1001));
     expect(field().props.value).toBe('😀'.repeat(1000));
+    expect(enabled()).toBe(true);
+    // Blanks and line breaks alone are no introduction, however many.
+    fireEvent.changeText(field(), ' \n'.repeat(30));
     expect(enabled()).toBe(false);
-    fireEvent.changeText(field(), '😀'.repeat(500));
+    fireEvent.changeText(field(), '😀'.repeat(19));
+    expect(enabled()).toBe(false);
+    fireEvent.changeText(field(), '😀'.repeat(20));
     expect(enabled()).toBe(true);
   });
 

@@ -14,13 +14,13 @@ import type { RootStackParamList } from '@/navigation/types';
 import { launchURL as launchLink } from '@/platform/externalLinks/launch';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
+import { Pager } from '@/view/widgets/pager/Pager';
 
 import { eventDateTextWithYear, formatNumber, percentText } from './friendingTexts';
 import { CHIP_GAP, GreyChip, PurpleChip } from './widgets/chips';
 import { EventImage } from './widgets/EventImage';
 import { fonts, friendingColors } from './widgets/friendingStyle';
 import { HtmlView } from './widgets/HtmlView';
-import { SwipePager } from './widgets/SwipePager';
 
 export const DETAIL_AUTO_PLAY = { intervalMs: 6000, animationMs: 1000 } as const;
 /** The carousel's share of the screen height. */
@@ -116,7 +116,7 @@ function UpperCarousel({ images, width, height }: { images: string[] | undefined
     );
   }
   return (
-    <SwipePager
+    <Pager
       count={images.length}
       width={width}
       height={height}

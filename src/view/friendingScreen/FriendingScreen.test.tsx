@@ -110,37 +110,8 @@ describe('friending screen', () => {
   it('a swipe of the pages selects the tab', async () => {
     await renderFriending({ route: 'FriendingScreen', events: EVENTS });
     await screen.findByText('프렌딩');
-    const pages = screen.getByTestId('friending-pages');
-    const at = (x: number, t: number, from: number, fromT: number, active = true) => ({
-      nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: x, pageY: 300, timestamp: t },
-      touchHistory: {
-        numberActiveTouches: active ? 1 : 0,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: t,
-        touchBank: [
-          {
-            touchActive: active,
-            startPageX: 600,
-            startPageY: 300,
-            startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 300,
-            currentTimeStamp: t,
-            previousPageX: from,
-            previousPageY: 300,
-            previousTimeStamp: fromT,
-          },
-        ],
-      },
-    });
-    act(() => void pages.props.onStartShouldSetResponderCapture(at(600, 0, 600, 0)));
-    act(() => {
-      pages.props.onMoveShouldSetResponderCapture(at(500, 100, 600, 0));
-      pages.props.onMoveShouldSetResponder(at(500, 100, 600, 0));
-      pages.props.onResponderGrant(at(500, 100, 600, 0));
-    });
-    act(() => void pages.props.onResponderMove(at(200, 300, 500, 100)));
-    act(() => void pages.props.onResponderRelease(at(200, 300, 200, 300, false)));
+    // The platform pager reports the page a swipe landed on.
+    fireEvent(screen.getByTestId('friending-pages-pages'), 'pageSelected', { nativeEvent: { position: 1 } });
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('friending-tab-specialMeeting'));
   });
 });

@@ -15,13 +15,13 @@ import { BACK_LABEL } from '@/navigation/backButton';
 import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
+import { Pager, type PagerHandle } from '@/view/widgets/pager/Pager';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { tabContent, type FriendingSection, type FriendingTabKey } from './friendingTexts';
 import { FriendingCarousel, PAGE_INSET } from './widgets/FriendingCarousel';
 import { fonts, friendingColors, linearGradient } from './widgets/friendingStyle';
 import { FriendingTile } from './widgets/FriendingTile';
-import { SwipePager, type SwipePagerHandle } from './widgets/SwipePager';
 
 export const FRIENDING_TABS: readonly { key: FriendingTabKey; label: string }[] = [
   { key: 'recommendation', label: ' 추천 ' },
@@ -29,8 +29,6 @@ export const FRIENDING_TABS: readonly { key: FriendingTabKey; label: string }[] 
   { key: 'gathering', label: '소모임' },
 ];
 
-/** A tab tap slides the pages over this long. */
-const TAB_TURN_MS = 300;
 const TAB_BAR_INSET = 15;
 /** The indicator is its tab less this much on each side. */
 const INDICATOR_INSET = 15;
@@ -50,11 +48,11 @@ export function FriendingScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
-  const pager = useRef<SwipePagerHandle>(null);
+  const pager = useRef<PagerHandle>(null);
 
   const select = (index: number) => {
     setSelected(index);
-    pager.current?.goTo(index, TAB_TURN_MS);
+    pager.current?.goTo(index);
   };
 
   return (
@@ -64,7 +62,7 @@ export function FriendingScreen() {
         <Appbar.Content title="프렌딩" titleStyle={appBarStyle.title} />
       </Appbar.Header>
       <FriendingTabBar selected={selected} onSelect={select} />
-      <SwipePager
+      <Pager
         ref={pager}
         count={FRIENDING_TABS.length}
         width={width}

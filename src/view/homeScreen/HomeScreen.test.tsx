@@ -639,8 +639,11 @@ describe('side drawer', () => {
   it('a page the app does not have is refused and the drawer stays', async () => {
     await vm.loadHomeData(shown);
     const { stack } = renderStack({ userViewModel: vm, targets: [], without: ['/berry'] });
+    // The navigator's own word for the refusal (development builds only).
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fireEvent.press(await screen.findByTestId('home-drawer-button'));
     fireEvent.press(screen.getByTestId('home-drawer-item:베리'));
+    expect(refused.mock.calls.map(([text]) => String(text))).toEqual([expect.stringContaining("The action 'PUSH' with payload {\"name\":\"/berry\"} was not handled")]);
     expect(stack()).toEqual(['/home']);
     expect(screen.getByTestId('home-drawer')).toBeTruthy();
   });

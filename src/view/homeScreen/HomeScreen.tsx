@@ -173,13 +173,20 @@ export function HomeScreen() {
   };
 
   const openTeamManage = async () => {
-    // Without an answer (the connection toast says why) the page does not open.
-    const loaded = await guard('받은 초대 가져오기', () => userViewModel.getInvitesByUserId(ctx));
-    if (loaded && ctx.mounted()) go.push(ctx.navigation, '/teamManage');
+    // Without an answer (the connection toast says why) the page does not open; one it could not
+    // read opens it, and the page says the invitations could not be loaded.
+    const answered = await guard('받은 초대 가져오기', () =>
+      userViewModel.getInvitesByUserId(ctx).catch((error: unknown) => {
+        if (userViewModel.loadFailure('invites') !== 'refused') throw error;
+      }),
+    );
+    if (answered && ctx.mounted()) go.push(ctx.navigation, '/teamManage');
   };
 
   const side = 0.09 * width;
   const teamsFailed = myTeams.length === 0 && userViewModel.loadFailure('myTeams') !== undefined;
+  // Invitations that could not be loaded are not "no invitations": the cards would just be missing.
+  const invitesFailed = inviteInfos.length === 0 && userViewModel.loadFailure('invites') !== undefined;
   const rows = myTeams.length + inviteInfos.length > 0 ? cardRows(inviteInfos, myTeams) : null;
 
   return (
@@ -262,6 +269,11 @@ export function HomeScreen() {
             </Pressable>
           </View>
           <View style={styles.gap20} />
+          {invitesFailed ? (
+            <AppText style={[styles.emptyText, styles.invitesFailed]} testID="invites-load-failed">
+              {`받은 초대를 ${LOAD_FAILED_TEXT} · 화면을 아래로 당겨 다시 불러와 주세요`}
+            </AppText>
+          ) : null}
           {/* Teams that could not be loaded are not "no team"; the invitations still show. */}
           {teamsFailed ? <NoTeamNotice failed /> : null}
           {rows ? <CardRow rows={rows} ownTeamCount={myTeams.length} /> : teamsFailed ? null : <NoTeamNotice failed={false} />}
@@ -485,5 +497,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center' },
   warning: { width: 98, height: 98, marginBottom: 8 },
   emptyText: { fontSize: 13, color: looks.secondaryGrey, textAlign: 'center' },
+  invitesFailed: { marginBottom: 10 },
   bottomBanner: { alignSelf: 'center' },
 });

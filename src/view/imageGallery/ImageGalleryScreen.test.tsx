@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { openAppStack } from '@/testing/appStack';
 
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, TAP_MS } from './widgets/ZoomableImage';
+
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/p${i}.jpg`);
+/** The test window, which the gallery fills. */
+const WIDTH = 750;
 
 function Beneath() {
   return <View testID="beneath" />;
@@ -19,8 +26,9 @@ async function renderGallery(urls: string[], index: number) {
   await screen.findByTestId('image-gallery');
 }
 
-const pager = () => screen.getByTestId('image-gallery-pager');
 const counter = () => screen.getByTestId('image-gallery-counter');
+/** Lets the animations run out (and draw their last frame). */
+const settle = () => act(() => void jest.advanceTimersByTime(1000));
 
 function loadPicture(page: number, width: number, height: number) {
   fireEvent(screen.getByTestId(`image-gallery-page-${page}-picture`), 'load', {
@@ -30,70 +38,61 @@ function loadPicture(page: number, width: number, height: number) {
 
 /** The zoom and the shift of a page's picture, as drawn. */
 function shown(page: number): { zoom: number; x: number; y: number } {
-  const style = StyleSheet.flatten(screen.getByTestId(`image-gallery-page-${page}-zoom`).props.style);
-  const [{ translateX }, { translateY }, { scale }] = style.transform as [
-    { translateX: number },
-    { translateY: number },
-    { scale: number },
-  ];
+  const style = getAnimatedStyle(screen.getByTestId(`image-gallery-page-${page}-zoom`)) as {
+    transform: [{ translateX: number }, { translateY: number }, { scale: number }];
+  };
+  const [{ translateX }, { translateY }, { scale }] = style.transform;
   return { zoom: scale, x: translateX, y: translateY };
 }
 
-type Point = { x: number; y: number };
-type ResponderStep = 'responderGrant' | 'responderStart' | 'responderMove' | 'responderEnd' | 'responderRelease';
-
-/** One step of a touch on a page; the page fills the window, so page and page-view points agree. */
-function touches(page: number, step: ResponderStep, points: Point[], timestamp = 0) {
-  const [first = { x: 0, y: 0 }] = points;
-  act(() => {
-    fireEvent(screen.getByTestId(`image-gallery-page-${page}`), step, {
-      nativeEvent: {
-        pageX: first.x,
-        pageY: first.y,
-        locationX: first.x,
-        locationY: first.y,
-        timestamp,
-        touches: points.map(({ x, y }) => ({ pageX: x, pageY: y, locationX: x, locationY: y })),
-      },
-    });
-  });
+/** Where the strip of pages stands, in pages from the first. */
+function stripAt(): number {
+  const style = getAnimatedStyle(screen.getByTestId('image-gallery-pager')) as { transform: [{ translateX: number }] };
+  return -style.transform[0].translateX / WIDTH;
 }
 
-/** Two fingers 100 apart about the centre, spread (or closed) by `scale`. */
-function pinch(page: number, scale: number) {
-  const a = { x: 325, y: 667 };
-  const b = { x: 425, y: 667 };
-  touches(page, 'responderGrant', [a]);
-  touches(page, 'responderStart', [a, b]);
-  touches(page, 'responderMove', [
-    { x: 375 - 50 * scale, y: 667 },
-    { x: 375 + 50 * scale, y: 667 },
-  ]);
-  touches(page, 'responderEnd', []);
-  touches(page, 'responderRelease', []);
+const gesture = (page: number, kind: 'pinch' | 'pan' | 'double-tap') => getByGestureTestId(`image-gallery-page-${page}-${kind}`);
+
+/** Two fingers about `focus`, spread (or closed) by `scale` from where they began. */
+function pinch(page: number, scale: number, focus = { x: 375, y: 667 }, to = focus) {
+  act(() =>
+    fireGestureHandler(gesture(page, 'pinch'), [
+      { state: State.BEGAN, scale: 1, focalX: focus.x, focalY: focus.y, numberOfPointers: 2 },
+      { state: State.ACTIVE, scale: 1, focalX: focus.x, focalY: focus.y, numberOfPointers: 2 },
+      { scale, focalX: to.x, focalY: to.y, numberOfPointers: 2 },
+      { state: State.END, scale, focalX: to.x, focalY: to.y, numberOfPointers: 2 },
+    ]),
+  );
+  settle();
 }
 
-function drag(page: number, from: Point, to: Point) {
-  touches(page, 'responderGrant', [from]);
-  touches(page, 'responderMove', [to]);
-  touches(page, 'responderRelease', []);
+/** One finger dragged by (dx, dy), let go at `velocityX` (px/s). */
+function drag(page: number, dx: number, dy = 0, velocityX = 0) {
+  act(() =>
+    fireGestureHandler(gesture(page, 'pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: dx / 2, translationY: dy / 2 },
+      { translationX: dx, translationY: dy, velocityX },
+      { state: State.END, translationX: dx, translationY: dy, velocityX },
+    ]),
+  );
+  settle();
 }
 
-function tap(page: number, at: Point, timestamp: number) {
-  touches(page, 'responderGrant', [at], timestamp);
-  touches(page, 'responderRelease', [], timestamp + 60);
+function doubleTap(page: number, at: { x: number; y: number }) {
+  act(() =>
+    fireGestureHandler(gesture(page, 'double-tap'), [
+      { state: State.BEGAN, x: at.x, y: at.y },
+      { state: State.ACTIVE, x: at.x, y: at.y },
+      { state: State.END, x: at.x, y: at.y },
+    ]),
+  );
+  settle();
 }
 
-function swipeTo(offsetX: number) {
-  const width = pager().props.getItemLayout(null, 1).length as number;
-  fireEvent.scroll(pager(), {
-    nativeEvent: {
-      contentOffset: { x: offsetX * width, y: 0 },
-      contentSize: { width: 5 * width, height: 800 },
-      layoutMeasurement: { width, height: 800 },
-    },
-  });
-}
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ImageGalleryScreen', () => {
   it.each([
@@ -103,36 +102,55 @@ describe('ImageGalleryScreen', () => {
   ])('opened at %s counts "%s"', async (_case, text, n, index) => {
     await renderGallery(pictures(n), index);
     expect(counter()).toHaveTextContent(text);
-    expect(pager().props.initialScrollIndex).toBe(index);
+    expect(stripAt()).toBe(index);
   });
 
   it('pages one at a time, clamped at both ends, and cannot page a single picture', async () => {
     await renderGallery(pictures(5), 4);
-    expect(pager().props).toMatchObject({
-      horizontal: true,
-      pagingEnabled: true,
-      bounces: false,
-      overScrollMode: 'never',
-      scrollEnabled: true,
-    });
-    swipeTo(5.4); // past the last page
+    expect(stripAt()).toBe(4);
+    drag(4, -600); // past the last page
     expect(counter()).toHaveTextContent('5 / 5');
-    swipeTo(-1);
-    expect(counter()).toHaveTextContent('1 / 5');
+    expect(stripAt()).toBe(4);
+    drag(4, 400);
+    expect(counter()).toHaveTextContent('4 / 5');
+    expect(stripAt()).toBe(3);
 
     screen.unmount();
     await renderGallery(pictures(1), 0);
-    expect(pager().props.scrollEnabled).toBe(false);
+    drag(0, -600);
+    drag(0, 600);
+    expect(stripAt()).toBe(0);
+    expect(counter()).toHaveTextContent('1 / 1');
   });
 
-  it('counts the page that a swipe brings more than halfway into view', async () => {
+  it.each([
+    ['a drag of less than a fifth springs back', -100, 0, 0],
+    ['a drag of more than a fifth turns', -200, 0, 1],
+    ['a short quick fling turns', -60, -800, 1],
+    ['a drag towards the first page from the first stays', 300, 0, 0],
+  ])('%s', async (_case, dx, velocityX, page) => {
+    await renderGallery(pictures(3), 0);
+    drag(0, dx, 0, velocityX);
+    expect(stripAt()).toBe(page);
+    expect(counter()).toHaveTextContent(`${page + 1} / 3`);
+  });
+
+  it('counts the page that a swipe brings more than halfway into view, on its way there', async () => {
     await renderGallery(pictures(5), 0);
-    swipeTo(0.4);
-    expect(counter()).toHaveTextContent('1 / 5');
-    swipeTo(0.6);
-    expect(counter()).toHaveTextContent('2 / 5');
-    swipeTo(3);
-    expect(counter()).toHaveTextContent('4 / 5');
+    act(() =>
+      fireGestureHandler(gesture(0, 'pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.END, translationX: -0.21 * WIDTH },
+      ]),
+    );
+    const frames: [boolean, string][] = [];
+    for (let frame = 0; frame < 20; frame += 1) {
+      act(() => void jest.advanceTimersByTime(16));
+      frames.push([stripAt() > 0.5, String(counter().props.children)]);
+    }
+    expect(frames.some(([past]) => !past) && frames.some(([past]) => past)).toBe(true);
+    for (const [past, text] of frames) expect(text).toBe(past ? '2 / 5' : '1 / 5');
   });
 
   it('draws each picture from the disk cache, fitted into the screen', async () => {
@@ -155,68 +173,79 @@ describe('ImageGalleryScreen', () => {
   it('keeps the picture point between the fingers under them while pinching', async () => {
     await renderGallery(pictures(1), 0);
     loadPicture(0, 2000, 1000);
-    // Fingers 200 apart about a point 125 right of the centre, spread to 400 apart: twice the size.
-    touches(0, 'responderGrant', [{ x: 400, y: 667 }]);
-    touches(0, 'responderStart', [
-      { x: 400, y: 667 },
-      { x: 600, y: 667 },
-    ]);
-    touches(0, 'responderMove', [
-      { x: 300, y: 667 },
-      { x: 700, y: 667 },
-    ]);
-    touches(0, 'responderRelease', []);
+    // Fingers about a point 125 right of the centre, spread to twice their distance.
+    pinch(0, 2, { x: 500, y: 667 });
     expect(shown(0)).toEqual({ zoom: 2, x: -125, y: 0 });
   });
 
-  it('stops paging while the shown picture is zoomed and pages again once it is fitted', async () => {
+  it('a pinch from the fitted picture zooms and never pages, and a swipe while zoomed moves the picture', async () => {
     await renderGallery(pictures(3), 0);
-    const page = screen.getByTestId('image-gallery-page-0');
-    // A fitted picture gives a swipe up to the pager.
-    expect(page.props.onResponderTerminationRequest()).toBe(true);
+    loadPicture(0, 2000, 1000);
     pinch(0, 2);
-    expect(pager().props.scrollEnabled).toBe(false);
-    expect(screen.getByTestId('image-gallery-page-0').props.onResponderTerminationRequest()).toBe(false);
+    expect(shown(0).zoom).toBe(2);
+    expect(stripAt()).toBe(0);
+
+    drag(0, -400);
+    expect(stripAt()).toBe(0);
+    expect(counter()).toHaveTextContent('1 / 3');
+    expect(shown(0)).toEqual({ zoom: 2, x: -375, y: 0 });
+
     pinch(0, 0.1);
-    expect(pager().props.scrollEnabled).toBe(true);
+    drag(0, -400);
+    expect(counter()).toHaveTextContent('2 / 3');
+  });
+
+  it('a swipe that a second finger cancels goes back to its page, and the pinch zooms', async () => {
+    await renderGallery(pictures(3), 0);
+    act(() =>
+      fireGestureHandler(gesture(0, 'pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { translationX: -300 },
+        { state: State.CANCELLED, translationX: -300 },
+      ]),
+    );
+    pinch(0, 2);
+    expect(stripAt()).toBe(0);
+    expect(counter()).toHaveTextContent('1 / 3');
+    expect(shown(0).zoom).toBe(2);
   });
 
   it('a drag moves the zoomed picture no further than its edges, and does not move a fitted one', async () => {
     await renderGallery(pictures(1), 0);
     loadPicture(0, 2000, 1000);
-    drag(0, { x: 375, y: 667 }, { x: 475, y: 767 });
+    drag(0, 100, 100);
     expect(shown(0)).toEqual({ zoom: 1, x: 0, y: 0 });
 
     pinch(0, 2); // 1500 x 750 on the 750 x 1334 page: 375 of slack either way, none up or down
-    drag(0, { x: 375, y: 667 }, { x: 475, y: 767 });
+    drag(0, 100, 100);
     expect(shown(0)).toEqual({ zoom: 2, x: 100, y: 0 });
-    drag(0, { x: 375, y: 667 }, { x: 1375, y: 667 });
+    drag(0, 1000, 0);
     expect(shown(0)).toEqual({ zoom: 2, x: 375, y: 0 });
   });
 
   it('a double tap zooms in to cover the screen, and the next one back to the fitted picture', async () => {
     await renderGallery(pictures(3), 0);
     loadPicture(0, 2000, 1000);
-    tap(0, { x: 375, y: 667 }, 1000);
-    tap(0, { x: 380, y: 670 }, 1200);
-    await waitFor(() => expect(shown(0).zoom).toBeCloseTo(1.334 / 0.375, 5));
-    expect(pager().props.scrollEnabled).toBe(false);
+    doubleTap(0, { x: 375, y: 667 });
+    expect(shown(0).zoom).toBeCloseTo(1.334 / 0.375, 5);
+    drag(0, -400);
+    expect(counter()).toHaveTextContent('1 / 3');
 
-    tap(0, { x: 375, y: 667 }, 3000);
-    tap(0, { x: 375, y: 667 }, 3200);
-    await waitFor(() => expect(shown(0)).toEqual({ zoom: 1, x: 0, y: 0 }));
-    expect(pager().props.scrollEnabled).toBe(true);
+    doubleTap(0, { x: 375, y: 667 });
+    expect(shown(0)).toEqual({ zoom: 1, x: 0, y: 0 });
+    drag(0, -400);
+    expect(counter()).toHaveTextContent('2 / 3');
   });
 
-  it.each([
-    ['too far apart in time', { x: 375, y: 667 }, 1500],
-    ['too far apart on the screen', { x: 600, y: 667 }, 1200],
-  ])('two taps %s are no double tap', async (_case, second, at) => {
+  it('a double tap is two quick taps close together', async () => {
     await renderGallery(pictures(1), 0);
-    loadPicture(0, 2000, 1000);
-    tap(0, { x: 375, y: 667 }, 1000);
-    tap(0, second, at);
-    expect(shown(0).zoom).toBe(1);
+    expect(gesture(0, 'double-tap').config).toMatchObject({
+      numberOfTaps: 2,
+      maxDurationMs: TAP_MS,
+      maxDelayMs: DOUBLE_TAP_MS,
+      maxDist: DOUBLE_TAP_SLOP,
+    });
   });
 
   it('closes with the cross', async () => {

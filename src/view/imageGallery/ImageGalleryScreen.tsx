@@ -1,42 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
+import { pageAt } from './galleryPager';
 import { ZoomableImage } from './widgets/ZoomableImage';
 import type { Size } from './zoom';
 
-/**
- * Browsers page by CSS scroll snapping, which also snaps to the empty stand-in of pages the list
- * has not rendered: there every page is rendered. Apps page by the view's width and keep three.
- */
-const SNAPS_TO_CHILDREN = Platform.OS === 'web';
+/** Pages drawn on either side of the shown one, so a swipe always has its neighbour ready. */
+const PAGES_AROUND = 1;
 
-function pagesToRender(pageCount: number): { initialNumToRender: number; windowSize: number } {
-  return SNAPS_TO_CHILDREN
-    ? { initialNumToRender: Math.max(1, pageCount), windowSize: 2 * pageCount + 1 }
-    : { initialNumToRender: 1, windowSize: 3 };
-}
-
-/** The page whose larger part is in view, as the pager reports a page change halfway through a swipe. */
-export function pageAt(offset: number, pageWidth: number, pageCount: number): number {
-  if (pageWidth <= 0 || pageCount <= 0) return 0;
-  return Math.min(pageCount - 1, Math.max(0, Math.round(offset / pageWidth)));
-}
+export { pageAt };
 
 /** Callers pass a picture of the list; anything else starts at the nearest end. */
 export function startPage(index: number, pageCount: number): number {
@@ -49,8 +29,9 @@ export function counterText(index: number, pageCount: number): string {
 }
 
 /**
- * Full-screen pictures on black, one per page, from the tapped one on. Paging is clamped at both
- * ends and stops while the shown picture is zoomed, so a drag moves the picture instead.
+ * Full-screen pictures on black, one per page, from the tapped one on. The pages are one strip
+ * that the pages' own gestures move, so paging and zooming are told apart on the UI thread: a
+ * fitted picture's swipe pages (clamped at both ends), a zoomed one's moves the picture.
  */
 export function ImageGalleryScreen() {
   const navigation = useNavigation();
@@ -62,59 +43,45 @@ export function ImageGalleryScreen() {
   // Until the first layout the gallery is as large as the window it fills.
   const [box, setBox] = useState<Size>({ width: screen.width, height: screen.height });
   const [index, setIndex] = useState(first);
-  // The page whose picture is zoomed, if any; paging waits until it is fitted again.
-  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
-  const indexRef = useRef(first);
+  const offset = useSharedValue(-first * box.width);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBox((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
-  const onZoomedChange = useCallback((page: number, zoomed: boolean) => {
-    setZoomedPage((was) => (zoomed ? page : was === page ? null : was));
-  }, []);
+  // A new box (a resized browser window) puts the shown page back in place at the new width.
+  useEffect(() => {
+    offset.set(-index * box.width);
+    // Only a new width moves the strip; a page change moves it by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box.width, offset]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(event.nativeEvent.contentOffset.x, box.width, urls.length);
-    if (page === indexRef.current) return;
-    indexRef.current = page;
-    setIndex(page);
-  };
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<string> | null | undefined, i: number) => ({ length: box.width, offset: box.width * i, index: i }),
-    [box.width],
+  useAnimatedReaction(
+    () => pageAt(-offset.get(), box.width, urls.length),
+    (page, previous) => {
+      if (previous !== null && page !== previous) scheduleOnRN(setIndex, page);
+    },
+    [box.width, urls.length],
   );
+
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const strip = { offset, count: urls.length };
 
   return (
     <View style={styles.root} onLayout={onLayout} testID="image-gallery">
-      <FlatList
-        // A new box (a resized browser window) lays the pages out afresh at the current one.
-        key={`${box.width}x${box.height}`}
-        data={urls}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEnabled={urls.length > 1 && zoomedPage === null}
-        initialScrollIndex={urls.length > 0 ? index : undefined}
-        getItemLayout={getItemLayout}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        {...pagesToRender(urls.length)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <Animated.View
+        style={[styles.strip, { width: box.width * urls.length, height: box.height }, stripStyle]}
         testID="image-gallery-pager"
-        renderItem={({ item, index: page }) => (
-          <ZoomableImage
-            url={item}
-            box={box}
-            onZoomedChange={(zoomed) => onZoomedChange(page, zoomed)}
-            testID={`image-gallery-page-${page}`}
-          />
+      >
+        {urls.map((url, page) =>
+          Math.abs(page - index) <= PAGES_AROUND ? (
+            <View key={`${page}:${url}`} style={[styles.slot, { left: page * box.width }]}>
+              <ZoomableImage url={url} box={box} page={page} strip={strip} testID={`image-gallery-page-${page}`} />
+            </View>
+          ) : null,
         )}
-      />
+      </Animated.View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="닫기"
@@ -137,7 +104,9 @@ export function ImageGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, top: 0 },
+  slot: { position: 'absolute', top: 0 },
   close: { position: 'absolute', left: 20, top: 50 },
   counterBand: { position: 'absolute', left: 10, right: 0, bottom: 50, alignItems: 'center' },
   counter: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },

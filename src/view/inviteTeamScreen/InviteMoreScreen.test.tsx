@@ -89,6 +89,8 @@ describe('InviteMoreScreen', () => {
     await showPage();
     fireEvent.press(screen.getByTestId('copy-button'));
     expect(copied).toEqual([`대학생활의 추억을 만들자!\n\n\nPlimsa 다운로드 링크>>  ${standIn.env.DEEP_LINK_URL}`]);
+    // The balloon fades in over the copy row.
+    await waitFor(() => expect(screen.getByTestId('copy-balloon')).toHaveStyle({ opacity: 1 }));
   });
 
   it('"초대하기" stores the answer in the team and shows home with the team\'s page above it', async () => {

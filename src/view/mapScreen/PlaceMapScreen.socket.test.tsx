@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
@@ -58,7 +59,7 @@ async function openMapInRoom() {
   // The place is preselected and the sheet opens; its event caption ends 10 above the open sheet.
   const openCaptionBottom = Dimensions.get('window').height * 0.38 + 10;
   await waitFor(() =>
-    expect(StyleSheet.flatten(screen.getByTestId('event-caption').props.style).bottom).toBeCloseTo(openCaptionBottom),
+    expect((getAnimatedStyle(screen.getByTestId('event-caption')) as { bottom: number }).bottom).toBeCloseTo(openCaptionBottom),
   );
   fireEvent.press(screen.getByTestId('share-place'));
   return heard;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
@@ -202,7 +203,7 @@ describe('sheet', () => {
     if (hasEvent) {
       expect(screen.getByText('🤍Plimsa 이벤트! Plimsa 회원 10% 할인🤍')).toBeTruthy();
       // The sheet is open at 0.38: the caption rides 10 above its top edge.
-      expect(StyleSheet.flatten(caption!.props.style).bottom).toBeCloseTo(SCREEN_HEIGHT * 0.38 + 10);
+      expect((getAnimatedStyle(caption!) as { bottom: number }).bottom).toBeCloseTo(SCREEN_HEIGHT * 0.38 + 10);
     }
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -10,10 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { log } from '@/lib/log';
 import type { LatLng } from '@/models/PlaceMarker';
+import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
+import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { colors } from '@/view/theme/colors';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { useWatch } from '@/viewmodel/useWatch';
 
 import { openPlaceMap, REGION_ZOOM, type StackNavigation } from './openPlaceMap';
 import { CenteredAppBar } from './widgets/CenteredAppBar';
@@ -45,9 +49,16 @@ export function SelectRegionScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SelectRegionScreen'>>();
   const chatRoom = params?.chatRoom;
   const socketId = params?.socketId;
-  const userViewModel = useUserViewModel();
-  // The catalogue is loaded at start-up; read once, not watched.
-  const [partners] = useState(() => [...userViewModel.places.values()].filter((place) => place.isPlimsa === true));
+  const userViewModel = useWatch(useUserViewModel());
+  const ctx = useScreenContext();
+  // The catalogue is loaded at start-up; when that load failed it is asked for again here, and
+  // an empty list that could not be loaded says so rather than looking like no partners.
+  useEffect(() => {
+    if (userViewModel.loadFailure('places') === undefined) return;
+    userViewModel.ensurePlaces(ctx).catch((error: unknown) => log.debug('장소 정보 다시 가져오기 실패: ', error));
+  }, [ctx, userViewModel]);
+  const partners = [...userViewModel.places.values()].filter((place) => place.isPlimsa === true);
+  const partnersFailed = partners.length === 0 && userViewModel.loadFailure('places') !== undefined;
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -77,12 +88,16 @@ export function SelectRegionScreen() {
         style={styles.pager}
       >
         <View style={{ width }} testID="plimsa-place-page">
-          <FlatList
-            data={partners}
-            keyExtractor={(place) => place.name}
-            renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketId={socketId} />}
-            contentContainerStyle={styles.list}
-          />
+          {partnersFailed ? (
+            <LoadFailedNotice scrollable />
+          ) : (
+            <FlatList
+              data={partners}
+              keyExtractor={(place) => place.name}
+              renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketId={socketId} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
         </View>
         <View style={{ width }} testID="region-page">
           <RegionGrid

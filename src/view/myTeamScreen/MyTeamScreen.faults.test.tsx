@@ -53,7 +53,7 @@ describe('own team page, one load failing', () => {
     // The sent applications load after the page opens; wait until their answer is in.
     await waitFor(() => expect(standIn.server.requests.map((r) => r.path)).toContain('/api/match/matchsend/t1'));
     await waitFor(() => expect(vm.loadFailure('sentMatches') !== undefined || team.sentMatches !== undefined).toBe(true));
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     await screen.findByTestId('my-team-screen');
 
     for (const tab of Object.keys(ROWS) as Tab[]) {
@@ -91,7 +91,7 @@ describe('own team page, one load failing', () => {
     const team = ownTeam(vm, 't1');
     await vm.getMyTeamInfo(shownScreen, team);
     await waitFor(() => expect([...(team.sentMatches?.values() ?? [])].some((m) => m.getTeam.teamId !== undefined)).toBe(true));
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     await screen.findByTestId('my-team-screen');
     for (const tab of Object.keys(ROWS) as Tab[]) {
       showTab(tab);
@@ -108,7 +108,7 @@ describe('own team page, one load failing', () => {
     standIn.fault({ path: '/api/match/matchget/t1', status: 200, body: [] });
     standIn.fault({ path: '/api/teams/like/t1', status: 200, body: { likedTeamIds: [] } });
     await vm.getMyTeamInfo(shownScreen, team);
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     await screen.findByTestId('my-team-screen');
     showTab('received');
     expect(await screen.findByText(/지금은 받은 요청이 없어요/)).toBeTruthy();

@@ -21,7 +21,7 @@ async function openT1() {
   const vm = await signedIn(standIn, 'u1');
   const team = ownTeam(vm, 't1');
   await prepareMyTeamPage(vm, team);
-  const view = renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+  const view = renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
   await screen.findByTestId('my-team-screen');
   return { vm, team, ...view };
 }
@@ -95,7 +95,7 @@ describe('MyTeamProfileCard', () => {
     const team = ownTeam(vm, 't1');
     await prepareMyTeamPage(vm, team);
     team.teamIntro = '등산'.repeat(500);
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     const cardScroll = await screen.findByTestId('my-team-card-scroll');
     expect(within(cardScroll).getByTestId('my-team-intro')).toHaveTextContent(team.teamIntro);
     const { height } = Dimensions.get('window');
@@ -123,7 +123,7 @@ describe('MyTeamProfileCard', () => {
       teamRegion: regions,
       teamMembers: [new User({ id: 'a', nickName: '가', profileImage: 'https://pictures.example/a.png' }), new User({ id: 'b' })],
     });
-    renderRoute({ name: 'MyTeamScreen', params: { team } }, vm);
+    renderRoute({ name: 'MyTeamScreen', params: { team: team.withoutPageData() } }, vm);
     await screen.findByTestId('my-team-screen');
     expect(screen.getByTestId('my-team-size')).toHaveTextContent('4');
     expect(screen.getAllByTestId('my-team-member')).toHaveLength(2);

@@ -18,6 +18,7 @@ import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD, useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 
 export const TEAM_DELETE_DIALOG_ROUTE = 'TeamDeleteDialog';
 export const INVITE_MORE_ROUTE = 'InviteMoreScreen';
@@ -81,6 +82,12 @@ export function NewTeamScreen() {
             </View>
           </>
         }
+        // Invitations that could not be loaded are not "nobody invited".
+        ListEmptyComponent={
+          vm.loadFailure('sentInvites') !== undefined ? (
+            <AppText style={styles.failed} testID="load-failed">{`보낸 초대를 ${LOAD_FAILED_TEXT}`}</AppText>
+          ) : null
+        }
         contentContainerStyle={{ paddingBottom: FLOATING_SPACE + bottom }}
         style={styles.list}
         testID="new-team-invitees"
@@ -118,6 +125,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   appBar: { backgroundColor: appBarStyle.backgroundColor },
   heading: { fontSize: 16, fontFamily: fonts.bold, marginLeft: 40, marginTop: 15 },
+  failed: { fontSize: 13, color: looks.secondaryGrey, textAlign: 'center', marginTop: 20 },
   rule: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10, marginBottom: 15 },
   thin: { height: 1, backgroundColor: '#E5E4E6' },
   thick: { width: 95, height: 2, backgroundColor: colors.text },

@@ -69,10 +69,12 @@ describe('ProfileEditScreen: opening', () => {
     expect(shownPicture()).toBe(`${standIn.url}/static/profiles/u1.png`);
   });
 
-  it('an unverified member sees "학교 미인증"; the fields admit at most 10 characters', async () => {
+  it('an unverified member sees "학교 미인증"; the fields admit at most 10 characters, never half of one', async () => {
     await openProfile('u2');
     expect(screen.getByTestId('profile-verification')).toHaveTextContent('학교 미인증');
-    expect(['profile-nickname', 'profile-university', 'profile-department'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([10, 10, 10]);
+    const ids = ['profile-nickname', 'profile-university', 'profile-department'];
+    for (const id of ids) fireEvent.changeText(screen.getByTestId(id), '👨‍👩‍👧‍👦'.repeat(11));
+    expect(ids.map(fieldText)).toEqual(ids.map(() => '👨‍👩‍👧‍👦'.repeat(10)));
   });
 
   it('a failed reload keeps what the last visit left and takes the loader away', async () => {

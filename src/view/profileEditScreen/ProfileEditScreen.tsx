@@ -48,19 +48,26 @@ export function ProfileEditScreen() {
       setIsLoading(true);
       try {
         await userViewModel.getMainUser(ctx);
-        profileEdit.copyUser(userViewModel.mainUser);
       } catch (error) {
         log.debug(`Error fetching data: ${describe(error)}`);
       }
       if (!ctx.mounted()) return;
-      setIsLoading(false);
       // No profile to edit: an empty form would read as the user's data, and saving it would
       // blank the profile. The page says so and closes; the next visit loads again.
       const failure = userViewModel.loadFailure('mainUser');
       if (failure !== undefined && userViewModel.mainUser.nickName === undefined) {
+        setIsLoading(false);
         if (failure === 'refused') userViewModel.noticeLoadFailure(['프로필']);
         if (navigation.canGoBack()) navigation.goBack();
+        return;
       }
+      // A reload that failed in any way edits the profile loaded before, as a refused one does.
+      try {
+        profileEdit.copyUser(userViewModel.mainUser);
+      } catch (error) {
+        log.debug(`Error fetching data: ${describe(error)}`);
+      }
+      setIsLoading(false);
     };
     void fetchData();
     // After the first frame: a picture chosen but never saved on an earlier visit is dropped.

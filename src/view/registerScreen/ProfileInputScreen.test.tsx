@@ -138,6 +138,9 @@ describe('profile input', () => {
   it.each([
     ['', '별명을 입력해주세요.'],
     ['   ', '별명을 입력해주세요.'],
+    ['\u3164\u3164', '별명을 입력해주세요.'],
+    ['👨‍👩‍👧‍👦👨‍👩‍👧‍👦', null],
+    ['👨‍👩‍👧‍👦'.repeat(10), '9글자 이하로 입력해주세요'],
     ['a', '2글자 이상 입력해주세요'],
     ['가나다라마바사아자', null],
     ['가나다라마바사아자차', '9글자 이하로 입력해주세요'],
@@ -151,9 +154,11 @@ describe('profile input', () => {
     expect(nameValidator(text)).toBe(message);
   });
 
-  it('the nickname field takes at most 10 characters', async () => {
+  it('the nickname field takes at most 10 characters, never half of one', async () => {
     openStep();
-    expect((await screen.findByTestId('nickname-field')).props.maxLength).toBe(10);
+    const field = await screen.findByTestId('nickname-field');
+    fireEvent.changeText(field, '👨‍👩‍👧‍👦'.repeat(11));
+    expect(screen.getByTestId('nickname-field').props.value).toBe('👨‍👩‍👧‍👦'.repeat(10));
   });
 
   it('a complete, free profile is created, the user loaded and the welcome pushed above this step', async () => {

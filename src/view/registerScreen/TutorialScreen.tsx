@@ -1,21 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { Pager, type PagerHandle } from '@/view/widgets/pager/Pager';
 
 const TUTORIAL_PICTURES: readonly ImageSourcePropType[] = [
   require('../../../assets/images/tutorial_1.png'),
@@ -54,7 +45,7 @@ export function TutorialScreen() {
   const ctx = useScreenContext();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const listRef = useRef<FlatList<TutorialPage>>(null);
+  const pager = useRef<PagerHandle>(null);
   const sliderHeight = height * SLIDER_HEIGHT_SHARE;
 
   const onStart = useCallback(() => {
@@ -68,42 +59,32 @@ export function TutorialScreen() {
     { key: 'start', source: null },
   ]);
 
-  const renderPage = ({ item }: { item: TutorialPage }) =>
-    item.source === null ? (
+  const renderPage = (index: number) => {
+    const item = pages[index];
+    return item.source === null ? (
       <View style={{ width, height: sliderHeight }}>
         <StartPage onStart={onStart} />
       </View>
     ) : (
       <Image source={item.source} style={{ width, height: sliderHeight }} resizeMode="contain" testID={`${item.key}-page`} />
     );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-    const clamped = Math.min(Math.max(shown, 0), pages.length - 1);
-    if (clamped !== index) setIndex(clamped);
   };
 
   const goTo = (page: number) => {
     setIndex(page);
-    listRef.current?.scrollToIndex({ index: page, animated: true });
+    pager.current?.goTo(page);
   };
 
   return (
     <SafeAreaView style={styles.root} testID="tutorial-screen">
       <View style={styles.column}>
-        <FlatList
-          ref={listRef}
-          data={pages}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(page) => page.key}
-          renderItem={renderPage}
-          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          style={{ width, height: sliderHeight, flexGrow: 0 }}
+        <Pager
+          ref={pager}
+          count={pages.length}
+          width={width}
+          height={sliderHeight}
+          renderPage={renderPage}
+          onPageChange={setIndex}
           testID="tutorial-slider"
         />
         <View style={styles.dots}>

@@ -175,14 +175,13 @@ describe('tutorial', () => {
     expect(screen.getByTestId('tutorial-3-page')).toBeTruthy();
   });
 
-  it('a swipe follows the pages; past the last one it stays on the start page', async () => {
+  it('a swipe follows the pages, up to the start page', async () => {
     renderFlow([{ name: '/tutorial' }]);
-    const slider = await screen.findByTestId('tutorial-slider');
-    const scrollTo = (x: number) =>
-      fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 750 * 8, height: 500 }, layoutMeasurement: { width: 750, height: 500 } } });
-    scrollTo(750);
+    const pages = await screen.findByTestId('tutorial-slider-pages');
+    const swipeTo = (position: number) => fireEvent(pages, 'pageSelected', { nativeEvent: { position } });
+    swipeTo(1);
     expect(dotOpacities()[1]).toBe(1);
-    scrollTo(750 * 9);
+    swipeTo(7);
     expect(dotOpacities()[7]).toBe(1);
     expect(dotOpacities()[0]).toBe(0.5);
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
@@ -6,6 +7,7 @@ import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStac
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
 
+import { drawsBlur, PreviewBlur } from './widgets/PreviewOverlay';
 import { regionSummary } from './widgets/regionSummary';
 import { teamsArea } from '../../../devserver/routes/teams';
 
@@ -282,5 +284,40 @@ describe('SearchTeamScreen preview', () => {
 
     fireEvent.press(screen.getByTestId('preview-create-team'));
     await waitFor(() => expect(stack()).toEqual(['/home', '/createTeam']));
+  });
+
+  it.each<[string, string, string | number, boolean]>([
+    ['the browser', 'web', '', true],
+    ['Android 12', 'android', 31, true],
+    ['Android 11', 'android', 30, false],
+    ['iOS', 'ios', '18.0', false],
+  ])('whether %s draws the teams blurred through the filter style (%s, %s): %s', (_case, os, version, blurs) => {
+    expect(drawsBlur(os, version)).toBe(blurs);
+  });
+
+  it('where the platform draws no blur, a veil lies over the teams, under the band', async () => {
+    const vm = signedIn(standIn, 'u1');
+    await vm.getMainUser(outside);
+    renderStack({ userViewModel: vm, initial: [{ name: '/home' }, { name: 'SearchTeamScreen', params: { isPreview: true } }] });
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    const blur = screen.getByTestId('preview-blur');
+    expect(within(blur).getByTestId('search-list')).toBeTruthy();
+    expect(within(blur).getByTestId('preview-veil')).toBeTruthy();
+    expect(StyleSheet.flatten(blur.props.style).filter).toBeUndefined();
+  });
+
+  it.each([
+    [31, 'blur(2.5px)', false],
+    [30, undefined, true],
+  ])('on Android at API level %s the teams get the filter %s (veil: %s)', (level, filter, veiled) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    render(
+      <PreviewBlur>
+        <AppText>신촌 맛집탐방</AppText>
+      </PreviewBlur>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('preview-blur').props.style).filter).toBe(filter);
+    expect(screen.queryByTestId('preview-veil') !== null).toBe(veiled);
   });
 });

@@ -19,7 +19,7 @@ import { useWatch } from '@/viewmodel/useWatch';
 
 import { DropDownBtn, PEOPLE_ITEMS } from './widgets/DropDownBtn';
 import { EmptyNotice, LoadFailedNotice } from './widgets/EmptyNotice';
-import { PreviewOverlay } from './widgets/PreviewOverlay';
+import { PreviewBlur, PreviewOverlay } from './widgets/PreviewOverlay';
 import { emojis, teamIcons, teamLooks } from './widgets/teamLooks';
 import { TeamTile } from './widgets/TeamTile';
 import { TicketStatus } from './widgets/TicketStatus';
@@ -64,6 +64,16 @@ export function SearchTeamScreen() {
   };
 
   const teams = vm.opTeams;
+  const list = (
+    <FlatList
+      style={styles.fill}
+      data={teams}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+      testID="search-list"
+    />
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <TitleBar title="미팅 찾기" />
@@ -97,19 +107,16 @@ export function SearchTeamScreen() {
               <DropDownBtn dropKey="regionDrop" items={vm.getRegionList()} />
             </View>
           </View>
-          {teams.length > 0 ? (
-            <FlatList
-              style={styles.fill}
-              data={teams}
-              keyExtractor={keyOf}
-              renderItem={renderTile}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
-              testID="search-list"
-            />
-          ) : vm.loadFailure('opTeams') !== undefined ? (
-            <LoadFailedNotice />
+          {teams.length === 0 ? (
+            vm.loadFailure('opTeams') !== undefined ? (
+              <LoadFailedNotice />
+            ) : (
+              <EmptyNotice picture={emojis.cry} width={135} text="조건을 만족하는 상대팀이 없어요" testID="search-empty" />
+            )
+          ) : isPreview ? (
+            <PreviewBlur>{list}</PreviewBlur>
           ) : (
-            <EmptyNotice picture={emojis.cry} width={135} text="조건을 만족하는 상대팀이 없어요" testID="search-empty" />
+            list
           )}
         </View>
         {vm.isLoading ? <Loader /> : null}

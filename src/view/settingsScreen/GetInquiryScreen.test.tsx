@@ -52,10 +52,12 @@ describe('inquiry rules', () => {
     ['none', null, '제목을 입력해 주세요'],
     ['50 characters', '가'.repeat(50), null],
     ['51 characters', '가'.repeat(51), '50자 이내로 입력해 주세요'],
-    ['blanks only (nothing is trimmed)', '  ', null],
-    // Two code units each: 25 of them are 50.
-    ['25 emoji', '🥰'.repeat(25), null],
-    ['25 emoji and one more', '🥰'.repeat(25) + '가', '50자 이내로 입력해 주세요'],
+    ['blanks only', '  ', '제목을 입력해 주세요'],
+    ['a Hangul filler and a full-width blank', '\u3164\u3000', '제목을 입력해 주세요'],
+    ['outer blanks (nothing is trimmed)', ' 가 ', null],
+    // Characters as the reader sees them: an emoji family of 11 code units is one.
+    ['50 emoji families', '👨‍👩‍👧‍👦'.repeat(50), null],
+    ['50 emoji families and one more', '👨‍👩‍👧‍👦'.repeat(50) + '가', '50자 이내로 입력해 주세요'],
   ])('title, %s: %p', (_name, title, message) => {
     expect(validateTitle(title)).toBe(message);
   });
@@ -72,8 +74,12 @@ describe('inquiry rules', () => {
 describe('GetInquiryScreen', () => {
   it('the fields: hints, the title admits 60 characters and the content 1000; the contact address and the notice', async () => {
     await openForm();
-    expect(screen.getByPlaceholderText('제목을 입력해주세요').props.maxLength).toBe(60);
-    expect(screen.getByPlaceholderText('내용을 입력해주세요').props.maxLength).toBe(1000);
+    const title = () => screen.getByPlaceholderText('제목을 입력해주세요');
+    const content = () => screen.getByPlaceholderText('내용을 입력해주세요');
+    fireEvent.changeText(title(), '👨‍👩‍👧‍👦'.repeat(61));
+    expect(title().props.value).toBe('👨‍👩‍👧‍👦'.repeat(60));
+    fireEvent.changeText(content(), '가'.repeat(1001));
+    expect(content().props.value).toBe('가'.repeat(1000));
     expect(screen.getByText('이메일 문의: help@plimsa.example')).toBeTruthy();
     expect(screen.getByText('악성 사용자를 차단하고 싶다면 해당 유저 정보와 함께 문의해주세요.')).toBeTruthy();
   });

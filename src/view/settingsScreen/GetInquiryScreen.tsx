@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { supportEmail } from '@/config/contact';
+import { graphemeLength, graphemeSlice, isBlank } from '@/lib/text';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
@@ -21,15 +22,18 @@ const LINE_HEIGHT = 20;
 const FIELD_GREY = '#EAEAEF';
 const ERROR_RED = '#B3261E';
 
-/** The title's message, or null when it is valid; lengths in UTF-16 code units, nothing trimmed. */
+/**
+ * The title's message, or null when it is valid: blanks alone are no title, lengths count the
+ * characters as the reader sees them, nothing is trimmed.
+ */
 export function validateTitle(title: string | null | undefined): string | null {
-  if (!title) return '제목을 입력해 주세요';
-  return title.length <= TITLE_MAX ? null : `${TITLE_MAX}자 이내로 입력해 주세요`;
+  if (isBlank(title)) return '제목을 입력해 주세요';
+  return graphemeLength(title ?? '') <= TITLE_MAX ? null : `${TITLE_MAX}자 이내로 입력해 주세요`;
 }
 
 export function validateContent(content: string | null | undefined): string | null {
-  if (!content) return '문의 내용을 입력해 주세요';
-  return content.length <= CONTENT_MAX ? null : `${CONTENT_MAX}자 이내로 입력해 주세요`;
+  if (isBlank(content)) return '문의 내용을 입력해 주세요';
+  return graphemeLength(content ?? '') <= CONTENT_MAX ? null : `${CONTENT_MAX}자 이내로 입력해 주세요`;
 }
 
 interface Saved {
@@ -78,10 +82,9 @@ export function GetInquiryScreen() {
         <AppText style={styles.label}>제목</AppText>
         <AppTextInput
           value={title}
-          onChangeText={setTitle}
+          onChangeText={(text) => setTitle(graphemeSlice(text, TITLE_FIELD_MAX))}
           placeholder="제목을 입력해주세요"
           placeholderTextColor={looks.secondaryGrey}
-          maxLength={TITLE_FIELD_MAX}
           numberOfLines={1}
           style={[styles.field, styles.titleField]}
           testID="inquiry-title"
@@ -90,10 +93,9 @@ export function GetInquiryScreen() {
         <AppText style={[styles.label, styles.contentLabel]}>문의 내용</AppText>
         <AppTextInput
           value={content}
-          onChangeText={setContent}
+          onChangeText={(text) => setContent(graphemeSlice(text, CONTENT_MAX))}
           placeholder="내용을 입력해주세요"
           placeholderTextColor={looks.secondaryGrey}
-          maxLength={CONTENT_MAX}
           multiline
           numberOfLines={CONTENT_LINES}
           textAlignVertical="top"

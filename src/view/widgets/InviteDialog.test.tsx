@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import * as toast from '@/lib/toast';
@@ -86,6 +86,14 @@ describe('InviteDialog content', () => {
     expect(screen.getByText('ENTJ')).toBeTruthy();
     expect(screen.getByText('MBTI')).toBeTruthy();
     expect(screen.getByText('INTP')).toBeTruthy();
+    // The white box holds the team; the buttons stand beneath it, on the dialog's clear frame.
+    const box = screen.getByTestId('invite-dialog-box');
+    expect(within(box).getAllByTestId('invite-dialog-member')).toHaveLength(3);
+    expect(within(box).queryByText('수락하기')).toBeNull();
+    expect(within(screen.getByTestId('dialog-answers')).getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'invite-dialog-accept',
+      'invite-dialog-deny',
+    ]);
   });
 
   it('a team without a name or a member list shows "???" and no rows', async () => {

@@ -11,8 +11,8 @@ import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
-import { DIALOG_RADIUS, looks } from './looks';
+import { DialogAnswerRow, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
+import { DIALOG_RADIUS } from './looks';
 import { breaksAtLongDepartment, IconLine, icons, NICKNAME_FALLBACK, schoolText } from './memberLines';
 import { UserImage } from './UserImage';
 
@@ -38,7 +38,6 @@ export function InviteDialog() {
   const close = useCloseDialog();
   const guard = useRequestGuard();
   const { width, height } = useWindowDimensions();
-  const buttonWidth = 0.39 * width;
 
   const answer = (label: string, operation: () => Promise<void>) => async () => {
     if (await guard(label, operation)) close();
@@ -46,39 +45,25 @@ export function InviteDialog() {
 
   return (
     <DialogFrame testID="invite-dialog">
-      <View style={[styles.card, { width: 0.8 * width, maxHeight: MAX_HEIGHT_SHARE * height }]}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.inset}>
-          <Image source={require('../../../assets/images/congrat.png')} style={styles.congrat} resizeMode="contain" />
-          <AppText style={styles.title} testID="invite-dialog-title">
-            <AppText style={styles.teamName}>{invite.team.teamName ?? TEAM_NAME_FALLBACK}</AppText>
-            팀의 초대장
-          </AppText>
-          {(invite.team.teamMembers ?? []).map((member, index) => (
-            <MemberRow key={member.id ?? index} member={member} schoolWidth={0.32 * width} />
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <DialogButton
-            label="수락하기"
-            onPress={answer('초대 수락', () => userViewModel.acceptInvite(ctx, invite.inviteId))}
-            color={colors.primary}
-            labelColor={colors.white}
-            labelWeight={SEMI_BOLD}
-            minWidth={buttonWidth}
-            minHeight={44}
-            testID="invite-dialog-accept"
-          />
-          <DialogButton
-            label="거절하기"
-            onPress={answer('초대 거절', () => userViewModel.denyInvite(ctx, invite.inviteId))}
-            color={looks.buttonGrey}
-            labelColor={looks.secondaryGrey}
-            labelWeight={500}
-            minWidth={buttonWidth}
-            minHeight={44}
-            testID="invite-dialog-deny"
-          />
+      {/* The clear frame: the white box, which scrolls inside when the team is long, and the buttons beneath it. */}
+      <View style={{ width: 0.8 * width, maxHeight: MAX_HEIGHT_SHARE * height }}>
+        <View style={styles.box} testID="invite-dialog-box">
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.inset}>
+            <Image source={require('../../../assets/images/congrat.png')} style={styles.congrat} resizeMode="contain" />
+            <AppText style={styles.title} testID="invite-dialog-title">
+              <AppText style={styles.teamName}>{invite.team.teamName ?? TEAM_NAME_FALLBACK}</AppText>
+              팀의 초대장
+            </AppText>
+            {(invite.team.teamMembers ?? []).map((member, index) => (
+              <MemberRow key={member.id ?? index} member={member} schoolWidth={0.32 * width} />
+            ))}
+            <View style={styles.afterRows} />
+          </ScrollView>
         </View>
+        <DialogAnswerRow
+          yes={{ label: '수락하기', onPress: answer('초대 수락', () => userViewModel.acceptInvite(ctx, invite.inviteId)), testID: 'invite-dialog-accept' }}
+          no={{ label: '거절하기', onPress: answer('초대 거절', () => userViewModel.denyInvite(ctx, invite.inviteId)), testID: 'invite-dialog-deny' }}
+        />
       </View>
     </DialogFrame>
   );
@@ -105,7 +90,7 @@ function MemberRow({ member, schoolWidth }: { member: User; schoolWidth: number 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS },
+  box: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, flexShrink: 1 },
   scroll: { flexGrow: 0 },
   inset: { padding: 20, alignItems: 'center' },
   congrat: { width: 70, height: 70, marginBottom: 15 },
@@ -116,5 +101,5 @@ const styles = StyleSheet.create({
   nickname: { fontSize: 16, fontFamily: fonts.medium },
   school: { marginTop: 5 },
   next: { marginTop: 3 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
+  afterRows: { height: 15 },
 });

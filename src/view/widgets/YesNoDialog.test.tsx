@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { renderAppStack, type StandIn } from '@/testing/appStack';
@@ -39,12 +39,16 @@ function showAsking(onYes: (page: NavigationProp<ParamListBase>) => void) {
 }
 
 describe('YesNoDialog', () => {
-  it('shows the title and the two labels', async () => {
+  it('shows the title in the white box and the two labels beneath it', async () => {
     const { ask } = showAsking(jest.fn());
     await ask();
-    expect(screen.getByText('삭제하시겠어요?')).toBeTruthy();
-    expect(screen.getByText('삭제')).toBeTruthy();
-    expect(screen.getByText('취소')).toBeTruthy();
+    const box = screen.getByTestId('yes-no-dialog-box');
+    expect(within(box).getByText('삭제하시겠어요?')).toBeTruthy();
+    expect(within(box).queryByRole('button')).toBeNull();
+    const answers = within(screen.getByTestId('dialog-answers'));
+    expect(answers.getAllByRole('button').map((b) => b.props.testID)).toEqual(['yes-no-dialog-yes', 'yes-no-dialog-no']);
+    expect(answers.getByText('삭제')).toBeTruthy();
+    expect(answers.getByText('취소')).toBeTruthy();
   });
 
   it('yes runs the action while the dialog is still shown, then closes it', async () => {

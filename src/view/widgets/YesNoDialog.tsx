@@ -6,8 +6,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
-import { DialogButton, DialogFrame, holdCallback, SEMI_BOLD, useCloseDialog, useHeldCallback, type DialogNavigation } from './dialog';
-import { DIALOG_RADIUS, looks } from './looks';
+import { DialogAnswerRow, DialogFrame, holdCallback, useCloseDialog, useHeldCallback, type DialogNavigation } from './dialog';
+import { DIALOG_RADIUS } from './looks';
 
 export interface YesNoDialogOptions {
   title: string;
@@ -22,52 +22,38 @@ export function openYesNoDialog(navigation: DialogNavigation, { title, yes, no, 
   go.push(navigation, 'YesNoDialog', { title, yes, no, actionId: holdCallback(onYes) });
 }
 
-/** The route 'YesNoDialog': a title and two buttons; yes runs the action, then closes. */
+/**
+ * The route 'YesNoDialog': on a clear frame, the title in a white box and beneath it the two
+ * buttons; yes runs the action, then closes.
+ */
 export function YesNoDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'YesNoDialog'>>();
   const onYes = useHeldCallback(params.actionId);
   const close = useCloseDialog();
   const { width } = useWindowDimensions();
-  const buttonWidth = 0.39 * width;
   return (
     <DialogFrame testID="yes-no-dialog">
-      <View style={[styles.card, { width: 0.8 * width }]}>
-        <View style={styles.inset}>
+      <View style={{ width: 0.8 * width }}>
+        <View style={styles.box} testID="yes-no-dialog-box">
           <AppText style={styles.title}>{params.title}</AppText>
         </View>
-        <View style={styles.buttons}>
-          <DialogButton
-            label={params.yes}
-            onPress={() => {
+        <DialogAnswerRow
+          yes={{
+            label: params.yes,
+            onPress: () => {
               onYes?.();
               close({ afterAction: true });
-            }}
-            color={colors.primary}
-            labelColor={colors.white}
-            labelWeight={SEMI_BOLD}
-            minWidth={buttonWidth}
-            minHeight={44}
-            testID="yes-no-dialog-yes"
-          />
-          <DialogButton
-            label={params.no}
-            onPress={() => close()}
-            color={looks.buttonGrey}
-            labelColor={looks.secondaryGrey}
-            labelWeight={500}
-            minWidth={buttonWidth}
-            minHeight={44}
-            testID="yes-no-dialog-no"
-          />
-        </View>
+            },
+            testID: 'yes-no-dialog-yes',
+          }}
+          no={{ label: params.no, onPress: () => close(), testID: 'yes-no-dialog-no' }}
+        />
       </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS },
-  inset: { padding: 20 },
+  box: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, padding: 20 },
   title: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center', marginVertical: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
 });

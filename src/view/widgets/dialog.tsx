@@ -1,10 +1,10 @@
 import { StackActions, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import { fontFamilyFor, type FontWeight } from '@/view/theme/colors';
+import { colors, fontFamilyFor, type FontWeight } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
 import { looks } from './looks';
@@ -153,8 +153,30 @@ export function DialogButton({
 /** Weight 600 has no face of its own; like CSS, it falls to the next heavier one. */
 export const SEMI_BOLD: FontWeight = 700;
 
+export interface DialogAnswer {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * The yes and no buttons of a two-button dialog, beneath its white box on the dialog's clear
+ * frame: pushed to the row's two ends, 5 from the box and 5 from the frame's foot.
+ */
+export function DialogAnswerRow({ yes, no }: { yes: DialogAnswer; no: DialogAnswer }) {
+  const { width } = useWindowDimensions();
+  const minWidth = 0.39 * width;
+  return (
+    <View style={styles.answers} testID="dialog-answers">
+      <DialogButton {...yes} color={colors.primary} labelColor={colors.white} labelWeight={SEMI_BOLD} minWidth={minWidth} minHeight={44} />
+      <DialogButton {...no} color={looks.buttonGrey} labelColor={looks.secondaryGrey} labelWeight={500} minWidth={minWidth} minHeight={44} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   barrier: { backgroundColor: looks.barrier },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  answers: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
 });

@@ -1,11 +1,13 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { hideToast, shownToasts, subscribeToasts, type ShownToast, type ToastKind } from '@/lib/toast';
 import { colors, fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
+import { gestureSurface } from './gestureSurface';
+import { ToastSwipe } from './ToastSwipe';
 
 const ICONS: Record<ToastKind, string> = { success: '✓', warning: '!', error: '✕' };
 
@@ -16,37 +18,59 @@ export interface ToastLookProps {
   titleSize?: number;
   onTap?: () => void;
   onClose: () => void;
+  testID?: string;
 }
 
-const SWIPE_CLOSE_PX = 60;
-
-/** Flat look: white card, primary accent, close button always shown, no progress bar; a swipe closes it. */
-export function ToastLook({ kind, title, description, titleSize, onTap, onClose }: ToastLookProps) {
-  // A toast's close action never changes, so the responder made with the first one stays right.
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) >= SWIPE_CLOSE_PX) onClose();
-      },
-    }),
-  );
+/**
+ * Flat look: white card, primary accent, close button always shown, no progress bar; a swipe
+ * closes it. Screen readers hear it as it appears: an error at once, the others politely (the
+ * browser through the card's role, Android through the overlay's announcement).
+ */
+export function ToastLook({ kind, title, description, titleSize, onTap, onClose, testID }: ToastLookProps) {
   return (
-    <View style={styles.outer} testID={`toast-${kind}`} {...swipe.panHandlers}>
-      <Pressable accessibilityRole="alert" style={styles.card} onPress={() => onTap?.()}>
-        <View style={styles.icon}>
-          <AppText style={styles.iconText}>{ICONS[kind]}</AppText>
-        </View>
-        <View style={styles.texts}>
-          {title ? <AppText testID="toast-title" style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>{title}</AppText> : null}
-          {description ? <AppText style={styles.description}>{description}</AppText> : null}
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="닫기" hitSlop={8} onPress={onClose} testID="toast-close">
-          <AppText style={styles.close}>✕</AppText>
+    <ToastSwipe onClose={onClose} testID={testID}>
+      <View style={styles.outer} testID={`toast-${kind}`}>
+        <Pressable
+          role={kind === 'error' ? 'alert' : 'status'}
+          // Android hears the overlay's announcement instead; a live region too would say it twice.
+          aria-live={Platform.OS === 'web' ? (kind === 'error' ? 'assertive' : 'polite') : undefined}
+          style={[styles.card, gestureSurface]}
+          onPress={() => onTap?.()}
+        >
+          <View style={styles.icon}>
+            <AppText style={styles.iconText}>{ICONS[kind]}</AppText>
+          </View>
+          <View style={styles.texts}>
+            {title ? <AppText testID="toast-title" style={[styles.title, titleSize ? { fontSize: titleSize } : null]}>{title}</AppText> : null}
+            {description ? <AppText style={styles.description}>{description}</AppText> : null}
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="닫기" hitSlop={8} onPress={onClose} testID="toast-close">
+            <AppText style={styles.close}>✕</AppText>
+          </Pressable>
         </Pressable>
-      </Pressable>
-    </View>
+      </View>
+    </ToastSwipe>
   );
+}
+
+/** What a screen reader says for a toast. */
+export function spokenText(toast: Pick<ShownToast, 'title' | 'description'>): string {
+  return [toast.title, toast.description].filter(Boolean).join(', ');
+}
+
+/** Android: each toast is read out once as it appears (a refreshed one is not new). */
+function useAnnounced(toasts: readonly ShownToast[]): void {
+  const told = useRef(new Set<number>());
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    for (const toast of toasts) {
+      if (told.current.has(toast.id)) continue;
+      told.current.add(toast.id);
+      AccessibilityInfo.announceForAccessibility(spokenText(toast));
+    }
+    const shownIds = new Set(toasts.map((toast) => toast.id));
+    for (const id of told.current) if (!shownIds.has(id)) told.current.delete(id);
+  }, [toasts]);
 }
 
 function ToastStack({ toasts, edge, inset }: { toasts: ShownToast[]; edge: 'top' | 'bottom'; inset: number }) {
@@ -62,6 +86,7 @@ function ToastStack({ toasts, edge, inset }: { toasts: ShownToast[]; edge: 'top'
           titleSize={toast.titleSize}
           onTap={toast.onTap}
           onClose={() => hideToast(toast.id)}
+          testID={`toast-${toast.id}`}
         />
       ))}
     </View>
@@ -72,6 +97,7 @@ function ToastStack({ toasts, edge, inset }: { toasts: ShownToast[]; edge: 'top'
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribeToasts, shownToasts, shownToasts);
   const insets = useContext(SafeAreaInsetsContext);
+  useAnnounced(toasts);
   if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

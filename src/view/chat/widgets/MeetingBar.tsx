@@ -68,8 +68,12 @@ export interface MeetingBarProps {
 
 /** The meeting's date and place over the top of the list, with the calendar button over its corner. */
 export function MeetingBar({ chatRoom, bar, onSelectPlace, onSelectDate }: MeetingBarProps) {
-  const [height] = useState(() => new Animated.Value(BAR_HEIGHT));
+  const [height] = useState(() => new Animated.Value(bar.expanded ? BAR_HEIGHT : 0));
+  const shownExpanded = useRef(bar.expanded);
   useEffect(() => {
+    // Moves only on a change: a room that opens draws its bar where it stands, without frames.
+    if (shownExpanded.current === bar.expanded) return;
+    shownExpanded.current = bar.expanded;
     const animation = Animated.timing(height, {
       toValue: bar.expanded ? BAR_HEIGHT : 0,
       duration: BAR_ANIMATION_MS,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isolate } from '@/lib/text';
 import type { Post } from '@/models/Post';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
@@ -29,7 +30,7 @@ export const PostTileWithDetail = memo(function PostTileWithDetail({ post }: { p
       <View style={styles.lines}>
         <View style={styles.line}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {post.title}
+            {isolate(post.title)}
           </AppText>
           <AppText numberOfLines={1} style={styles.author}>
             {postAuthorName(post)}
@@ -40,7 +41,7 @@ export const PostTileWithDetail = memo(function PostTileWithDetail({ post }: { p
         </View>
         <View style={styles.line}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.content}>
-            {post.content ?? ''}
+            {isolate(post.content) ?? ''}
           </AppText>
           <View style={styles.counts}>
             <Image source={communityAssets.thumbUpGrey} style={styles.icon} />

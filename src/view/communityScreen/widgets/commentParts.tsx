@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { isolate } from '@/lib/text';
 import type { Comment } from '@/models/Comment';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { colors, fonts } from '@/view/theme/colors';
@@ -18,7 +19,8 @@ export function isLongText(content: string | undefined): boolean {
 
 export function writerLabel(comment: Pick<Comment, 'isConf' | 'nickName'>, isWriter: boolean): string {
   if (comment.isConf || comment.nickName === undefined) return isWriter ? '익명(글쓴이)' : '익명';
-  return isWriter ? `${comment.nickName}(글쓴이)` : comment.nickName;
+  const name = isolate(comment.nickName);
+  return isWriter ? `${name}(글쓴이)` : name;
 }
 
 export function WriterLabel({ comment, isWriter }: { comment: Comment; isWriter: boolean }) {

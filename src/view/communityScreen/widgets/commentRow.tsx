@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isolate } from '@/lib/text';
 import type { Comment } from '@/models/Comment';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';
@@ -12,7 +13,7 @@ import { useWatch } from '@/viewmodel/useWatch';
 
 import { AuthorPicture } from './AuthorPicture';
 import { CommentMenu, ExpandButton, isLongText, WriterLabel } from './commentParts';
-import { SWIPE_SHIFT, useSwipeToAnswer } from './swipeToAnswer';
+import { SwipeToAnswer } from './SwipeToAnswer';
 import { communityAssets } from '../assets';
 import { getUpdatedTime } from '../boardText';
 
@@ -38,15 +39,12 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
   const vm = useWatch(useUserViewModel());
   const ctx = useScreenContext();
   const [isExpanded, setExpanded] = useState(false);
-  const [rowWidth, setRowWidth] = useState(0);
   // A reply's answers go under the comment it belongs to; a reply without one clears the target.
   const answer = () => vm.setReplingCommentId(reply ? (comment.replyCommentId ?? null) : comment.id);
-  const { panHandlers, shift } = useSwipeToAnswer(answer);
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -SWIPE_SHIFT * rowWidth] });
 
   const isTarget = !reply && vm.replingCommentId === comment.id;
   const long = isLongText(comment.content);
-  const content = comment.content ?? (reply ? '' : '내용이 없습니다');
+  const content = isolate(comment.content) ?? (reply ? '' : '내용이 없습니다');
 
   const box = (
     <View
@@ -88,15 +86,10 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
   );
 
   return (
-    <Animated.View
-      {...panHandlers}
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      style={[styles.row, { transform: [{ translateX }] }]}
-      testID={`${reply ? 'reply' : 'comment'}-row-${comment.id}`}
-    >
+    <SwipeToAnswer onAnswer={answer} style={styles.row} testID={`${reply ? 'reply' : 'comment'}-row-${comment.id}`}>
       {reply ? <Image source={communityAssets.replyReturn} style={styles.arrow} /> : null}
       {box}
-    </Animated.View>
+    </SwipeToAnswer>
   );
 });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as toast from '@/lib/toast';
 import { Comment, type CommentFields } from '@/models/Comment';
@@ -54,38 +56,17 @@ async function showPost4() {
   return { ...view, comments };
 }
 
-/** A horizontal drag on a row, as the responder system reports it: start, moves, release. */
-function drag(testID: string, moves: number[]) {
-  const row = screen.getByTestId(testID);
-  let x = 200;
-  let t = 1;
-  const event = (next: number) => {
-    const touch = {
-      touchActive: true,
-      startPageX: 200,
-      startPageY: 300,
-      startTimeStamp: 0,
-      currentPageX: next,
-      currentPageY: 300,
-      currentTimeStamp: t,
-      previousPageX: x,
-      previousPageY: 300,
-      previousTimeStamp: t - 1,
-    };
-    x = next;
-    t += 1;
-    return { touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t - 1, touchBank: [touch] }, nativeEvent: {} };
-  };
-  // Straight to the row's handlers: the testing library holds back responder events from a view
-  // that does not claim the touch at its start, and a swipe claims it only once it moves.
-  act(() => {
-    // The capture pass takes in the move; the bubble pass then claims a horizontal one.
-    const first = event(x - 20);
-    row.props.onMoveShouldSetResponderCapture(first);
-    expect(row.props.onMoveShouldSetResponder(first)).toBe(true);
-    row.props.onResponderGrant(event(x));
-    for (const dx of moves) row.props.onResponderMove(event(x + dx));
-    row.props.onResponderRelease(event(x));
+/** A horizontal drag on a row through its gesture: moves of `moves` points each, then the release. */
+async function drag(testID: string, moves: number[]) {
+  let x = 0;
+  const updates = moves.map((dx) => ({ translationX: (x += dx) }));
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(`${testID}-swipe`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      ...updates,
+      { state: State.END, translationX: x },
+    ]);
   });
 }
 
@@ -185,11 +166,11 @@ describe('rows: labels, pictures and text', () => {
 describe('rows: answering', () => {
   it('a swipe past a fifth of the screen answers the comment with a light tap; a fifth does not', async () => {
     await showComments([comment({ id: 1 }), comment({ id: 2 })]);
-    drag('comment-row-1', [-0.1 * WIDTH, -0.1 * WIDTH]);
+    await drag('comment-row-1', [-0.1 * WIDTH, -0.1 * WIDTH]);
     expect(vm.replingCommentId).toBeNull();
     expect(impacts).toEqual([]);
 
-    drag('comment-row-1', [-0.15 * WIDTH, -0.1 * WIDTH]);
+    await drag('comment-row-1', [-0.15 * WIDTH, -0.1 * WIDTH]);
     expect(vm.replingCommentId).toBe(1);
     expect(impacts).toEqual(['light']);
     expect(background(1)).toBe(TARGET_BACKGROUND);
@@ -200,7 +181,7 @@ describe('rows: answering', () => {
 
   it('a drag to the right from rest answers nothing', async () => {
     await showComments([comment({ id: 1 })]);
-    drag('comment-row-1', [0.5 * WIDTH]);
+    await drag('comment-row-1', [0.5 * WIDTH]);
     expect(vm.replingCommentId).toBeNull();
   });
 
@@ -210,7 +191,7 @@ describe('rows: answering', () => {
       comment({ id: 2, isReply: true, replyCommentId: 1 }),
       comment({ id: 3, isReply: true }),
     ]);
-    drag('reply-row-2', [-0.3 * WIDTH]);
+    await drag('reply-row-2', [-0.3 * WIDTH]);
     expect(vm.replingCommentId).toBe(1);
     expect(background(1)).toBe(TARGET_BACKGROUND);
     expect(background(2)).toBe(REPLY_BACKGROUND);

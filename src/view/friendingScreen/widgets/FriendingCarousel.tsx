@@ -5,13 +5,13 @@ import { Icon } from 'react-native-paper';
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
 import { AppText } from '@/view/widgets/AppText';
+import { Pager } from '@/view/widgets/pager/Pager';
 
 import { eventDatesSummary } from '../friendingTexts';
 import { CHIP_GAP, FrostedChip } from './chips';
 import { EventImage } from './EventImage';
 import { fonts, friendingColors, linearGradient } from './friendingStyle';
 import { openFriendingDetail } from './openDetail';
-import { SwipePager, useTapGuard } from './SwipePager';
 
 export const CAROUSEL_AUTO_PLAY = { intervalMs: 5000, animationMs: 1000 } as const;
 /** The tab page's inset on each side; cards are as wide as what is left. */
@@ -22,7 +22,7 @@ export function FriendingCarousel({ friendings }: { friendings: Friending[] }) {
   const { width } = useWindowDimensions();
   const side = width - 2 * PAGE_INSET;
   return (
-    <SwipePager
+    <Pager
       count={friendings.length}
       width={side}
       height={side}
@@ -36,13 +36,12 @@ export function FriendingCarousel({ friendings }: { friendings: Friending[] }) {
 
 function FriendingCard({ friending, side }: { friending: Friending; side: number }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const guard = useTapGuard();
   // Without dates the card shows the place alone.
   const when = friending.datetime.length > 0 ? `  •  ${eventDatesSummary(friending.datetime)}` : '';
   return (
     <Pressable
       style={[styles.card, { width: side, height: side }]}
-      onPress={guard(() => openFriendingDetail(navigation, friending))}
+      onPress={() => openFriendingDetail(navigation, friending)}
       accessibilityRole="button"
       testID="friending-card"
     >

@@ -12,18 +12,16 @@ import { EventImage } from './EventImage';
 import { fonts, friendingColors } from './friendingStyle';
 import { MarqueeText } from './MarqueeText';
 import { openFriendingDetail } from './openDetail';
-import { useTapGuard } from './SwipePager';
 
 const PICTURE_SIDE = 88;
 
 /** One event as a list row; a tap opens its detail. */
 export function FriendingTile({ friending }: { friending: Friending }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const guard = useTapGuard();
   return (
     <Pressable
       style={styles.row}
-      onPress={guard(() => openFriendingDetail(navigation, friending))}
+      onPress={() => openFriendingDetail(navigation, friending)}
       accessibilityRole="button"
       testID="friending-tile"
     >

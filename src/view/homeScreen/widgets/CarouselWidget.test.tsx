@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { opened } from '@/platform/externalLinks/fake';
@@ -77,6 +79,46 @@ describe('auto play', () => {
     act(() => navigationRef.goBack());
     advance(AUTO_PLAY_MS);
     expect(changes.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('swiping', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A drag by `pages` page widths (the test window is 750 wide), let go at `velocityX` px/s. */
+  const swipe = (pages: number, velocityX = 0) => {
+    act(() =>
+      fireGestureHandler(getByGestureTestId('carousel-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { translationX: -pages * 750 * 0.85 },
+        { state: State.END, translationX: -pages * 750 * 0.85, velocityX },
+      ]),
+    );
+    // What the gesture hands back to the app arrives a moment later.
+    advance(1);
+  };
+
+  it.each([
+    ['more than half a page on', 0.6, 0, [1]],
+    ['less than half a page springs back', 0.3, 0, []],
+    ['a short fling back from the first wraps to the last', -0.1, 800, [3]],
+    ['two pages on at once', 2.2, 0, [2]],
+  ])('%s', (_case, pages, velocityX, expected) => {
+    renderStrip();
+    swipe(pages, velocityX);
+    expect(changes.mock.calls.map(([index]) => index)).toEqual(expected);
+  });
+
+  it('the auto play waits a full period after a swipe', () => {
+    renderStrip();
+    advance(AUTO_PLAY_MS - 500);
+    swipe(0.6);
+    advance(AUTO_PLAY_MS - 1);
+    expect(changes.mock.calls).toEqual([[1]]);
+    advance(1);
+    expect(changes.mock.calls).toEqual([[1], [2]]);
   });
 });
 

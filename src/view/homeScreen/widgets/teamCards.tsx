@@ -89,7 +89,7 @@ export const MyTeamCard = memo(function MyTeamCard({ team }: { team: Team }) {
   const open = async () => {
     // The operation logs its own failures; the page opens with whatever was loaded.
     const done = await guard('내 팀 정보 가져오기', () => userViewModel.getMyTeamInfo(ctx, team));
-    if (done && ctx.mounted()) go.push(ctx.navigation, 'MyTeamScreen', { team });
+    if (done && ctx.mounted()) go.push(ctx.navigation, 'MyTeamScreen', { team: team.withoutPageData() });
   };
   return (
     <CardFrame onPress={open} testID="my-team-card">

@@ -121,7 +121,7 @@ export const SelectTeamCard = memo(function SelectTeamCard({ team }: { team: Tea
   const guard = useRequestGuard();
   const choose = async () => {
     haptics.lightImpact();
-    const chosen = await guard('팀 선택', () => userViewModel.setSelectedMyTeam(ctx, team));
+    const chosen = await guard('팀 선택', () => userViewModel.selectForSearch(ctx, team));
     // The search replaces the dialog, so leaving it returns to the home page.
     if (chosen && ctx.mounted()) go.replace(ctx.navigation, 'SearchTeamScreen', { isPreview: false });
   };

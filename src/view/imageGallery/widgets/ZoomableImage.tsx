@@ -1,16 +1,18 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Animated,
+import { Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
   Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type NativeTouchEvent,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
+import { gestureSurface } from '@/view/widgets/gestureSurface';
+
+import { draggedOffset, PAGE_TURN_MS, releasedPage } from '../galleryPager';
 import {
   clampPan,
   doubleTapTarget,
@@ -25,195 +27,191 @@ import {
 const SETTLE_MS = 200;
 /** Wheel notches (about 100 units each) zoom by roughly a fifth. */
 const WHEEL_ZOOM_RATE = 0.002;
-/** A touch that ends within this time and distance of where it began is a tap. */
-const TAP_MS = 250;
-const TAP_SLOP = 10;
-/** The second tap of a double tap comes this soon after the first, about as near. */
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 40;
+/** Movement before one finger drags (the picture or the pages) rather than taps. */
+const DRAG_SLOP = 10;
+/** A tap lasts at most this long; the second of a double tap comes this soon, about as near. */
+export const TAP_MS = 250;
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SLOP = 40;
+/** Zooms this close to the fitted size count as fitted. */
+const FITTED_EPSILON = 0.001;
 
 const FITTED: ZoomState = { zoom: 1, offset: { x: 0, y: 0 } };
+const SETTLE = { duration: SETTLE_MS, easing: Easing.out(Easing.quad) };
+const TURN = { duration: PAGE_TURN_MS, easing: Easing.out(Easing.cubic) };
 
-/** What the fingers on the page are doing, measured from where the current gesture began. */
-type Track =
-  | { kind: 'idle' }
-  | { kind: 'pan'; start: ZoomState; from: Point }
-  | { kind: 'pinch'; start: ZoomState; startFocus: Point; startDistance: number };
+/** What one finger is doing: turning the pages (fitted picture), moving the zoomed picture, or nothing. */
+type Drag = 'none' | 'page' | 'move';
 
-/** The touch that began the current contact, to tell a tap from a drag. */
-interface Contact {
-  at: number;
-  point: Point;
-  /** Moved beyond a tap's slop, or had a second finger: not a tap. */
-  spent: boolean;
+/** Two fingers of a pinch: their distance and middle when the second landed; whether it zooms yet. */
+interface Fingers {
+  downSpan: number;
+  downFocus: Point;
+  active: boolean;
+}
+const NO_FINGERS: Fingers = { downSpan: 0, downFocus: { x: 0, y: 0 }, active: false };
+
+function spanOf(a: Point, b: Point): number {
+  'worklet';
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+function middleOf(a: Point, b: Point): Point {
+  'worklet';
+  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+}
+
+/** The strip of pages that a fitted page's swipe moves, in its own units (see galleryPager). */
+export interface GalleryStrip {
+  offset: SharedValue<number>;
+  count: number;
 }
 
 export interface ZoomableImageProps {
   url: string;
   box: Size;
-  /** True while the picture is larger than its fitted size, so the pager can stop paging. */
-  onZoomedChange(zoomed: boolean): void;
+  page: number;
+  strip: GalleryStrip;
   testID?: string;
 }
 
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
-
 /**
  * One gallery page: the picture fitted into the box, zoomed by pinching (and, in the browser, by
- * the wheel or a trackpad pinch), by a double tap, and moved with one finger while zoomed.
- * The pager gives each box its own pages, so a page never has to refit to a new box.
- * While the picture is fitted the page gives its touches up to the pager, so a swipe pages.
+ * the wheel or a trackpad pinch), by a double tap, and moved with one finger while zoomed. One
+ * finger on a fitted picture turns the pages instead. All of it is decided on the UI thread when
+ * a gesture starts, from the zoom shown then, so a pinch from the fitted picture always zooms
+ * and a swipe of a fitted one always pages, whatever the JavaScript thread is doing.
  */
-export function ZoomableImage({ url, box, onZoomedChange, testID }: ZoomableImageProps) {
+export function ZoomableImage({ url, box, page, strip, testID }: ZoomableImageProps) {
   const [picture, setPicture] = useState<Size | null>(null);
-  const [zoomed, setZoomed] = useState(false);
   const limits = useMemo(() => zoomLimits(box, picture), [box, picture]);
   const fitted = useMemo(() => fittedSize(box, picture), [box, picture]);
 
-  const [values] = useState(() => ({
-    zoom: new Animated.Value(1),
-    x: new Animated.Value(0),
-    y: new Animated.Value(0),
-  }));
-  // What the page shows (or settles to); the animated values follow it.
-  const state = useRef<ZoomState>(FITTED);
-  const settling = useRef<Animated.CompositeAnimation | null>(null);
-  // The handlers read these between renders, before a report has re-rendered the page.
-  const zoomedNow = useRef(false);
-  const track = useRef<Track>({ kind: 'idle' });
-  const contact = useRef<Contact | null>(null);
-  const lastTap = useRef<{ at: number; point: Point } | null>(null);
-  // The page's top left corner in page coordinates, taken when a touch begins.
-  const origin = useRef<Point>({ x: 0, y: 0 });
+  const zoom = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  // What was shown when the current gesture began, and where its fingers were.
+  const start = useSharedValue<ZoomState>(FITTED);
+  const startFocus = useSharedValue<Point>({ x: 0, y: 0 });
+  const drag = useSharedValue<Drag>('none');
+  const fingers = useSharedValue<Fingers>(NO_FINGERS);
 
-  const report = (next: boolean) => {
-    zoomedNow.current = next;
-    setZoomed(next);
-    onZoomedChange(next);
-  };
+  // The gestures are made once and read what they need from here, so a loaded picture or a new
+  // box reaches them without their being made again.
+  const { offset: stripOffset, count } = strip;
+  const geometry = useSharedValue({ box, fitted, limits, page, count });
+  useEffect(() => {
+    geometry.set({ box, fitted, limits, page, count });
+  }, [geometry, box, fitted, limits, page, count]);
 
-  const apply = (next: ZoomState, animate: boolean) => {
-    settling.current?.stop();
-    settling.current = null;
-    state.current = next;
-    if (!animate) {
-      values.zoom.setValue(next.zoom);
-      values.x.setValue(next.offset.x);
-      values.y.setValue(next.offset.y);
-      return;
-    }
-    const to = (value: Animated.Value, target: number) =>
-      Animated.timing(value, {
-        toValue: target,
-        duration: SETTLE_MS,
-        easing: Easing.out(Easing.quad),
-        // The fingers move the values from the JS thread; the short settle stays there too, so a
-        // gesture that interrupts it starts from the values it left.
-        useNativeDriver: false,
+  const gesture = useMemo(() => {
+    /** The pinch's picture for fingers `scale` times as far apart as they began, about `focus`. */
+    const pinchTo = (scale: number, focus: Point) => {
+      'worklet';
+      const { box, fitted, limits } = geometry.get();
+      const from = start.get();
+      const next = zoomAbout(from, from.zoom * scale, startFocus.get(), focus, box, fitted, limits);
+      zoom.set(next.zoom);
+      x.set(next.offset.x);
+      y.set(next.offset.y);
+    };
+
+    const pinch = Gesture.Pinch()
+      .withTestId(`${testID}-pinch`)
+      // The library counts its scale from where it recognised the pinch, a little way into the
+      // spread. Where the fingers' own positions are told, they rule, so the picture follows the
+      // fingers from where they first were.
+      .onTouchesDown((event) => {
+        if (event.allTouches.length !== 2) return;
+        const [a, b] = event.allTouches;
+        fingers.set({ downSpan: spanOf(a, b), downFocus: middleOf(a, b), active: false });
+      })
+      .onTouchesMove((event) => {
+        const { downSpan, active } = fingers.get();
+        if (!active || downSpan <= 0 || event.allTouches.length < 2) return;
+        const [a, b] = event.allTouches;
+        pinchTo(spanOf(a, b) / downSpan, middleOf(a, b));
+      })
+      .onStart((event) => {
+        const { box, page } = geometry.get();
+        // A pinch that follows a finger already turning the pages takes over: the pages go back.
+        if (drag.value === 'page') stripOffset.set(withTiming(-page * box.width, TURN));
+        drag.set('none');
+        start.set({ zoom: zoom.get(), offset: { x: x.get(), y: y.get() } });
+        const { downSpan, downFocus } = fingers.get();
+        startFocus.set(downSpan > 0 ? downFocus : { x: event.focalX, y: event.focalY });
+        fingers.set({ ...fingers.get(), active: true });
+      })
+      .onUpdate((event) => {
+        if (fingers.get().downSpan > 0) return;
+        pinchTo(event.scale, { x: event.focalX, y: event.focalY });
+      })
+      .onFinalize(() => {
+        fingers.set(NO_FINGERS);
       });
-    settling.current = Animated.parallel([
-      to(values.zoom, next.zoom),
-      to(values.x, next.offset.x),
-      to(values.y, next.offset.y),
-    ]);
-    settling.current.start();
-  };
 
-  const pointsOf = (touches: NativeTouchEvent[]): Point[] =>
-    touches.map((touch) => ({ x: touch.pageX - origin.current.x, y: touch.pageY - origin.current.y }));
+    const pan = Gesture.Pan()
+      .withTestId(`${testID}-pan`)
+      .maxPointers(1)
+      .minDistance(DRAG_SLOP)
+      .onStart(() => {
+        const { limits, count } = geometry.get();
+        const zoomed = zoom.get() > limits.min + FITTED_EPSILON;
+        drag.set(zoomed ? 'move' : count > 1 ? 'page' : 'none');
+        start.set({ zoom: zoom.get(), offset: { x: x.get(), y: y.get() } });
+      })
+      .onUpdate((event) => {
+        const { box, fitted, page, count } = geometry.get();
+        if (drag.value === 'move') {
+          const from = start.get().offset;
+          const next = clampPan({ x: from.x + event.translationX, y: from.y + event.translationY }, box, fitted, zoom.get());
+          x.set(next.x);
+          y.set(next.y);
+        } else if (drag.value === 'page') {
+          stripOffset.set(draggedOffset(page, event.translationX, box.width, count));
+        }
+      })
+      .onEnd((event, success) => {
+        const { box, page, count } = geometry.get();
+        if (drag.get() !== 'page') return;
+        const target = success ? releasedPage(page, event.translationX, event.velocityX, box.width, count) : page;
+        stripOffset.set(withTiming(-target * box.width, TURN));
+      })
+      .onFinalize(() => {
+        drag.set('none');
+      });
 
-  /** A finger came or went: the gesture goes on from what is shown now. */
-  const begin = (touches: NativeTouchEvent[]) => {
-    const points = pointsOf(touches);
-    if (points.length >= 2) {
-      track.current = {
-        kind: 'pinch',
-        start: state.current,
-        startFocus: middle(points[0], points[1]),
-        startDistance: Math.max(1, distance(points[0], points[1])),
-      };
-      if (contact.current) contact.current.spent = true;
-      if (!zoomedNow.current) report(true);
-    } else if (points.length === 1) {
-      track.current = { kind: 'pan', start: state.current, from: points[0] };
-    } else {
-      track.current = { kind: 'idle' };
-    }
-  };
+    const doubleTap = Gesture.Tap()
+      .withTestId(`${testID}-double-tap`)
+      .numberOfTaps(2)
+      .maxDuration(TAP_MS)
+      .maxDelay(DOUBLE_TAP_MS)
+      .maxDistance(DOUBLE_TAP_SLOP)
+      .onEnd((event, success) => {
+        if (!success) return;
+        const { box, fitted, limits } = geometry.get();
+        const target = doubleTapTarget(
+          { zoom: zoom.get(), offset: { x: x.get(), y: y.get() } },
+          { x: event.x, y: event.y },
+          box,
+          fitted,
+          limits,
+        );
+        zoom.set(withTiming(target.zoom, SETTLE));
+        x.set(withTiming(target.offset.x, SETTLE));
+        y.set(withTiming(target.offset.y, SETTLE));
+      });
 
-  const move = (touches: NativeTouchEvent[]) => {
-    const points = pointsOf(touches);
-    const now = track.current;
-    if (points.length >= 2) {
-      if (now.kind !== 'pinch') return begin(touches);
-      const scale = distance(points[0], points[1]) / now.startDistance;
-      const focus = middle(points[0], points[1]);
-      apply(zoomAbout(now.start, now.start.zoom * scale, now.startFocus, focus, box, fitted, limits), false);
-      return;
-    }
-    if (points.length !== 1) return;
-    if (now.kind !== 'pan') return begin(touches);
-    const first = contact.current;
-    if (first && !first.spent && distance(points[0], first.point) > TAP_SLOP) first.spent = true;
-    if (!zoomedNow.current) return;
-    const shown = state.current;
-    const offset = clampPan(
-      { x: now.start.offset.x + points[0].x - now.from.x, y: now.start.offset.y + points[0].y - now.from.y },
-      box,
-      fitted,
-      shown.zoom,
-    );
-    apply({ zoom: shown.zoom, offset }, false);
-  };
-
-  /** The last finger is up (or the pager took the touch). */
-  const finish = (event: GestureResponderEvent, released: boolean) => {
-    const wasPinch = track.current.kind === 'pinch';
-    track.current = { kind: 'idle' };
-    const first = contact.current;
-    contact.current = null;
-    if (wasPinch || first?.spent) lastTap.current = null;
-    if (wasPinch) report(state.current.zoom > limits.min);
-    if (!released || !first || first.spent || event.nativeEvent.timestamp - first.at > TAP_MS) return;
-
-    const tap = { at: event.nativeEvent.timestamp, point: first.point };
-    const previous = lastTap.current;
-    if (!previous || tap.at - previous.at > DOUBLE_TAP_MS || distance(tap.point, previous.point) > DOUBLE_TAP_SLOP) {
-      lastTap.current = tap;
-      return;
-    }
-    lastTap.current = null;
-    const target = doubleTapTarget(state.current, tap.point, box, fitted, limits);
-    apply(target, true);
-    report(target.zoom > limits.min);
-  };
-
-  const responder = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      const { pageX, pageY, locationX, locationY, timestamp } = event.nativeEvent;
-      origin.current = { x: pageX - locationX, y: pageY - locationY };
-      contact.current = { at: timestamp, point: { x: locationX, y: locationY }, spent: false };
-      begin(event.nativeEvent.touches);
-      // A zoomed picture keeps its touches; a fitted one lets the pager take a swipe.
-      return zoomedNow.current;
-    },
-    onResponderStart: (event: GestureResponderEvent) => begin(event.nativeEvent.touches),
-    onResponderMove: (event: GestureResponderEvent) => move(event.nativeEvent.touches),
-    onResponderEnd: (event: GestureResponderEvent) => {
-      if (event.nativeEvent.touches.length > 0) begin(event.nativeEvent.touches);
-    },
-    onResponderRelease: (event: GestureResponderEvent) => finish(event, true),
-    onResponderTerminate: (event: GestureResponderEvent) => finish(event, false),
-    onResponderTerminationRequest: () => !zoomedNow.current && track.current.kind !== 'pinch',
-  };
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [drag, fingers, geometry, start, startFocus, stripOffset, testID, x, y, zoom]);
 
   const pageRef = useRef<View>(null);
   useWheelZoom(pageRef, (factor, focus) => {
-    const next = zoomAbout(state.current, state.current.zoom * factor, focus, focus, box, fitted, limits);
-    apply(next, false);
-    report(next.zoom > limits.min);
+    const shown = { zoom: zoom.get(), offset: { x: x.get(), y: y.get() } };
+    const next = zoomAbout(shown, shown.zoom * factor, focus, focus, box, fitted, limits);
+    zoom.set(next.zoom);
+    x.set(next.offset.x);
+    y.set(next.offset.y);
   });
 
   // The limits depend on the picture's size, known once it has loaded; it starts fitted.
@@ -221,45 +219,36 @@ export function ZoomableImage({ url, box, onZoomedChange, testID }: ZoomableImag
     const { width, height } = event.source;
     if (width <= 0 || height <= 0 || (picture?.width === width && picture.height === height)) return;
     setPicture({ width, height });
-    apply(FITTED, false);
-    report(false);
+    zoom.set(1);
+    x.set(0);
+    y.set(0);
   };
 
-  const pictureStyle = {
-    transform: [{ translateX: values.x }, { translateY: values.y }, { scale: values.zoom }],
-  };
+  const pictureStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
+  }));
 
   return (
-    <View
-      ref={pageRef}
-      collapsable={false}
-      style={[styles.page, box, touchAction(zoomed)]}
-      testID={testID}
-      {...responder}
-    >
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, pictureStyle]}
-        testID={testID ? `${testID}-zoom` : undefined}
-      >
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
-          accessibilityIgnoresInvertColors
-          testID={testID ? `${testID}-picture` : undefined}
-        />
-      </Animated.View>
-    </View>
+    <GestureDetector gesture={gesture}>
+      <View ref={pageRef} collapsable={false} style={[styles.page, box, gestureSurface]} testID={testID}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, pictureStyle]}
+          testID={testID ? `${testID}-zoom` : undefined}
+        >
+          <Image
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            onLoad={onLoad}
+            accessibilityIgnoresInvertColors
+            testID={testID ? `${testID}-picture` : undefined}
+          />
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
-}
-
-/** Browsers: a fitted picture leaves side swipes to the pager's own scrolling, a zoomed one takes every touch. */
-function touchAction(zoomed: boolean): ViewStyle | null {
-  if (Platform.OS !== 'web') return null;
-  return { touchAction: zoomed ? 'none' : 'pan-x' } as ViewStyle;
 }
 
 /**

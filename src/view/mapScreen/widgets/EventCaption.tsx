@@ -1,15 +1,11 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { PlaceMarker } from '@/models/PlaceMarker';
-import { colors, fonts } from '@/view/theme/colors';
-import { AppText } from '@/view/widgets/AppText';
 
-import type { SheetController } from './SheetController';
-
-/** Space between the caption and the sheet's top edge. */
-const ABOVE_SHEET = 10;
-const COLLAPSED_EPSILON = 1e-6;
+import { ABOVE_SHEET, CaptionPill, captionStyles } from './captionPill';
+import { isCollapsed, type SheetController } from './SheetController';
 
 /**
  * The selected place's event, riding just above the sheet while the sheet is out of its
@@ -24,19 +20,26 @@ export function EventCaption({
   screenHeight: number;
   place: PlaceMarker | null;
 }) {
-  const sheetSize = useSyncExternalStore(controller.subscribe, () => controller.size);
-  if (!(sheetSize > controller.minSize + COLLAPSED_EPSILON) || !place?.eventCap) return null;
-  return (
-    <View pointerEvents="none" style={[styles.row, { bottom: screenHeight * sheetSize + ABOVE_SHEET }]} testID="event-caption">
-      <View style={styles.pill}>
-        <AppText style={styles.text}>{`🤍Plimsa 이벤트! ${place.eventCap}🤍`}</AppText>
-      </View>
-    </View>
+  const { value: size, sizes } = controller;
+  // Shown only while the sheet is out; it follows the sheet's edge on the UI thread.
+  const [out, setOut] = useState(() => !isCollapsed(size.get(), sizes));
+  useAnimatedReaction(
+    () => !isCollapsed(size.get(), sizes),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setOut, now);
+    },
+    [sizes],
   );
+  if (!out || !place?.eventCap) return null;
+  return <CaptionRow controller={controller} screenHeight={screenHeight} eventCap={place.eventCap} />;
 }
 
-const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pill: { backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: 15, paddingVertical: 6 },
-  text: { color: colors.white, fontSize: 12, fontFamily: fonts.medium },
-});
+function CaptionRow({ controller, screenHeight, eventCap }: { controller: SheetController; screenHeight: number; eventCap: string }) {
+  const { value: size } = controller;
+  const rowStyle = useAnimatedStyle(() => ({ bottom: screenHeight * size.get() + ABOVE_SHEET }));
+  return (
+    <Animated.View pointerEvents="none" style={[captionStyles.row, rowStyle]} testID="event-caption">
+      <CaptionPill eventCap={eventCap} />
+    </Animated.View>
+  );
+}

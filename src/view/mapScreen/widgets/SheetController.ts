@@ -1,46 +1,89 @@
-import { Animated, Easing } from 'react-native';
+import { cancelAnimation, Easing, makeMutable, withTiming, type SharedValue } from 'react-native-reanimated';
 
-/** A fling faster than this (screen heights per second, roughly) decides the snap by its direction. */
-const FLING_VELOCITY = 0.3;
+/** A fling faster than this (points per second) decides the snap by its direction. */
+export const FLING_VELOCITY = 300;
 const SNAP_MS = 150;
 const EPSILON = 1e-6;
 
+/** Sheet sizes are fractions of the screen height, between `min` and `max`. */
+export interface SheetSizes {
+  min: number;
+  max: number;
+}
+
+export function clampSize(size: number, { min, max }: SheetSizes): number {
+  'worklet';
+  return Math.min(max, Math.max(min, size));
+}
+
+export function isOpen(size: number, { max }: SheetSizes): boolean {
+  'worklet';
+  return size >= max - EPSILON;
+}
+
+export function isCollapsed(size: number, { min }: SheetSizes): boolean {
+  'worklet';
+  return size <= min + EPSILON;
+}
+
+/** The size while dragged `dy` down (in the unit of `screenHeight`) from a drag begun at `start`. */
+export function draggedSize(start: number, dy: number, screenHeight: number, sizes: SheetSizes): number {
+  'worklet';
+  return clampSize(start - dy / screenHeight, sizes);
+}
+
+/** Where a drag let go at `size` snaps: the nearer size, or the one a fling (points/s) heads for. */
+export function snapTarget(size: number, velocity: number, { min, max }: SheetSizes): number {
+  'worklet';
+  if (velocity < -FLING_VELOCITY) return max;
+  if (velocity > FLING_VELOCITY) return min;
+  return size - min < max - size ? min : max;
+}
+
 /**
- * A bottom sheet's size as a fraction of the screen height: animated, observable, and dragged
- * between its two sizes, where it snaps.
+ * Whether a vertical drag moves the sheet rather than its content: any drag until the sheet is
+ * fully open, then only a drag down from the content's top.
+ */
+export function takesDrag(size: number, dy: number, contentAtTop: boolean, sizes: SheetSizes): boolean {
+  'worklet';
+  if (!isOpen(size, sizes)) return true;
+  return dy > 0 && contentAtTop;
+}
+
+export const SNAP = { duration: SNAP_MS, easing: Easing.out(Easing.quad) };
+
+/**
+ * A bottom sheet's size as a fraction of the screen height, as a shared value that the sheet's
+ * drag moves on the UI thread and that the screen animates (a marker tap opens the sheet).
  */
 export class SheetController {
-  readonly value: Animated.Value;
-  private current: number;
-  private readonly listeners = new Set<() => void>();
+  readonly value: SharedValue<number>;
+  readonly sizes: SheetSizes;
   private attachedSheets = 0;
-  private dragStart: number;
-  /** Whether the sheet's content is scrolled to its top (a drag down then shrinks the sheet). */
-  private contentAtTop = true;
 
-  constructor(
-    readonly minSize: number,
-    readonly maxSize: number,
-  ) {
-    this.current = minSize;
-    this.dragStart = minSize;
-    this.value = new Animated.Value(minSize);
-    this.value.addListener(({ value }) => {
-      this.current = value;
-      [...this.listeners].forEach((listener) => listener());
-    });
+  constructor(minSize: number, maxSize: number) {
+    this.sizes = { min: minSize, max: maxSize };
+    this.value = makeMutable(minSize);
+  }
+
+  get minSize(): number {
+    return this.sizes.min;
+  }
+
+  get maxSize(): number {
+    return this.sizes.max;
   }
 
   get size(): number {
-    return this.current;
+    return this.value.get();
   }
 
   get isOpen(): boolean {
-    return this.current >= this.maxSize - EPSILON;
+    return isOpen(this.size, this.sizes);
   }
 
   get isCollapsed(): boolean {
-    return this.current <= this.minSize + EPSILON;
+    return isCollapsed(this.size, this.sizes);
   }
 
   /** Whether a sheet is drawn with this controller. */
@@ -48,61 +91,21 @@ export class SheetController {
     return this.attachedSheets > 0;
   }
 
-  /** For `useSyncExternalStore`: called on every change of the size. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
   attach(): () => void {
     this.attachedSheets += 1;
     return () => void (this.attachedSheets -= 1);
   }
 
   animateTo(size: number, durationMs: number, easing: (t: number) => number = Easing.inOut(Easing.ease)): void {
-    Animated.timing(this.value, { toValue: this.clamp(size), duration: durationMs, easing, useNativeDriver: false }).start();
+    this.value.set(withTiming(clampSize(size, this.sizes), { duration: durationMs, easing }));
   }
 
   jumpTo(size: number): void {
-    this.value.setValue(this.clamp(size));
-  }
-
-  beginDrag(): void {
-    this.value.stopAnimation();
-    this.dragStart = this.current;
-  }
-
-  /** `dy` down from where the drag began, in the same unit as `screenHeight`. */
-  dragBy(dy: number, screenHeight: number): void {
-    this.jumpTo(this.dragStart - dy / screenHeight);
-  }
-
-  /** Ends a drag at the nearer size, or the one a fling heads for. */
-  endDrag(velocity: number): void {
-    let target: number;
-    if (velocity < -FLING_VELOCITY) target = this.maxSize;
-    else if (velocity > FLING_VELOCITY) target = this.minSize;
-    else target = this.current - this.minSize < this.maxSize - this.current ? this.minSize : this.maxSize;
-    this.animateTo(target, SNAP_MS);
-  }
-
-  /** Whether a vertical drag of the sheet's content moves the sheet rather than the content. */
-  takesDrag(dy: number): boolean {
-    if (!this.isOpen) return true;
-    return dy > 0 && this.contentAtTop;
-  }
-
-  setContentAtTop(atTop: boolean): void {
-    this.contentAtTop = atTop;
+    cancelAnimation(this.value);
+    this.value.set(clampSize(size, this.sizes));
   }
 
   dispose(): void {
-    this.value.stopAnimation();
-    this.listeners.clear();
-    this.value.removeAllListeners();
-  }
-
-  private clamp(size: number): number {
-    return Math.min(this.maxSize, Math.max(this.minSize, size));
+    cancelAnimation(this.value);
   }
 }

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
-import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice, PartlyLoadedLine } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { HeartButton } from '@/view/searchTeamScreen/widgets/HeartButton';
 import { emojis, NO_TEAM_ID } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -53,6 +53,7 @@ export function LikedTeamList() {
         data={teams}
         keyExtractor={([id]) => id}
         renderItem={({ item: [, team] }) => <LikedRow team={team} myTeamId={myTeam.teamId} />}
+        ListHeaderComponent={vm.loadFailure('likedTeams') !== undefined ? <PartlyLoadedLine /> : null}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Match, Team } from '@/models/Team';
 import { go } from '@/navigation/go';
-import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice, PartlyLoadedLine } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { AppText } from '@/view/widgets/AppText';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -63,7 +63,13 @@ export function ReceivedApplyList() {
   }
   return (
     <View style={styles.fill} testID="received-tab">
-      <FlatList data={[...matches.values()]} keyExtractor={keyOf} renderItem={renderRow} extraData={vm.version} />
+      <FlatList
+        data={[...matches.values()]}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={vm.version}
+        ListHeaderComponent={vm.loadFailure('receivedMatches') !== undefined ? <PartlyLoadedLine /> : null}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Match, Team } from '@/models/Team';
 import { go } from '@/navigation/go';
-import { EmptyNotice, LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { EmptyNotice, LoadFailedNotice, PartlyLoadedLine } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { emojis, teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { tryCancel } from '@/view/teamDetailScreen/widgets/CancelDialog';
 import { colors } from '@/view/theme/colors';
@@ -71,7 +71,13 @@ export function SentApplyList() {
   }
   return (
     <View style={styles.fill} testID="sent-tab">
-      <FlatList data={[...matches.values()]} keyExtractor={keyOf} renderItem={renderRow} extraData={vm.version} />
+      <FlatList
+        data={[...matches.values()]}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={vm.version}
+        ListHeaderComponent={vm.loadFailure('sentMatches') !== undefined ? <PartlyLoadedLine /> : null}
+      />
     </View>
   );
 }

@@ -72,13 +72,12 @@ describe('ReceivedApplyList', () => {
     expect(screen.getByTestId('apply-date')).toHaveTextContent(text ?? `${Number(month)}.${Number(day)}`);
   });
 
-  it('a profile that failed to load shows the placeholders', async () => {
+  it('the application of a team that is gone is left out, never drawn as a made-up team', async () => {
     standIn.fault({ path: '/api/teams/otherteamprofile/t8', status: 404, body: { message: '없는 팀이에요' } });
     await openTab(ReceivedApplyList);
-    expect(names()).toEqual(['팀명의 요청']);
-    expect(screen.getByTestId('region-summary')).toHaveTextContent('선호 지역 없음');
-    expect(screen.getByTestId('team-row-count')).toHaveTextContent('0');
-    expect(screen.getAllByTestId('team-image-tile')).toHaveLength(2);
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('received-row')).toBeNull();
+    expect(screen.getByText('지금은 받은 요청이 없어요\n신청이 올 때까지 조금만 기다려 주세요 :)')).toBeTruthy();
   });
 
   it('is empty without a selected team and says so when none came', async () => {
@@ -300,21 +299,12 @@ describe('LikedTeamList', () => {
     expect(liked(within(rowOf('liked-row', '신촌 맛집탐방')).getByTestId('heart-button'))).toBe(true);
   });
 
-  it('a liked team without a profile shows placeholders; its hearts like under placeholder ids', async () => {
+  it('a liked team that is gone is left out: no made-up row with a heart that likes nothing', async () => {
     standIn.fault({ path: '/api/teams/otherteamprofile/t6', status: 404, body: { message: '없는 팀이에요' } });
     await openTab(LikedTeamList);
-    expect(names()).toEqual(['신촌 맛집탐방', '팀명']);
-    const row = rowOf('liked-row', '팀명');
-    expect(within(row).getByTestId('region-summary')).toHaveTextContent('선호 지역 없음');
-    expect(within(row).getByTestId('team-row-count')).toHaveTextContent('0');
-    const rowHeart = within(row).getByTestId('heart-button');
-    expect(liked(rowHeart)).toBe(false);
-    fireEvent.press(rowHeart);
-    await waitFor(() => expect(requests('/api/teams/like/t1/noTeamId')).toHaveLength(1));
-    fireEvent.press(row);
-    await screen.findByText('팀 정보');
-    fireEvent.press(screen.getAllByTestId('heart-button').at(-1)!);
-    await waitFor(() => expect(requests('/api/teams/like/t1/%20')).toHaveLength(1));
+    expect(names()).toEqual(['신촌 맛집탐방']);
+    expect(screen.getAllByTestId('heart-button')).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed-line')).toBeNull();
   });
 
   it('says so without liked teams, and is empty without a selected team', async () => {

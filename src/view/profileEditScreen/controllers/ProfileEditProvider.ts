@@ -1,5 +1,6 @@
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { cleanInput, isBlank } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
 import { go } from '@/navigation/go';
@@ -127,7 +128,7 @@ export class ProfileEditProvider extends ChangeNotifier {
   }
 
   updateNickname(): void {
-    this._user.nickName = this.nickNameEditor.text;
+    this._user.nickName = cleanInput(this.nickNameEditor.text);
     this.notifyListeners();
   }
 
@@ -148,20 +149,20 @@ export class ProfileEditProvider extends ChangeNotifier {
   }
 
   updateUniv(): void {
-    this._user.university = this.univEditor.text;
+    this._user.university = cleanInput(this.univEditor.text);
     this._isUnivChanged = true;
     this.notifyListeners();
   }
 
   updateDepartment(): void {
-    this._user.department = this.departmentEditor.text;
+    this._user.department = cleanInput(this.departmentEditor.text);
     this._isDepartmentChanged = true;
     this.notifyListeners();
   }
 
   updateSchoolInfo(): void {
-    this._user.university = this.univEditor.text;
-    this._user.department = this.departmentEditor.text;
+    this._user.university = cleanInput(this.univEditor.text);
+    this._user.department = cleanInput(this.departmentEditor.text);
     this.notifyListeners();
   }
 
@@ -201,7 +202,7 @@ export class ProfileEditProvider extends ChangeNotifier {
    */
   acceptsNickname(): boolean {
     const nickName = this._user.nickName;
-    if (typeof nickName !== 'string' || nickName.trim() !== '') return true;
+    if (typeof nickName !== 'string' || !isBlank(nickName)) return true;
     this.warn('닉네임을 입력해주세요', NEW_NICKNAME);
     return false;
   }

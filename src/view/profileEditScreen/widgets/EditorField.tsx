@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
+import { graphemeSlice } from '@/lib/text';
 import { colors } from '@/view/theme/colors';
 import { AppTextInput } from '@/view/widgets/AppText';
 import type { FocusHandle } from '@/viewmodel/FocusHandle';
@@ -22,7 +23,10 @@ export interface EditorFieldProps {
 
 const KEYBOARDS: Record<EditorFieldProps['keyboard'], KeyboardTypeOptions> = { name: 'default', number: 'number-pad' };
 
-/** A centred one-line field bound to a holder's editor; longer input than `maxLength` is refused. */
+/**
+ * A centred one-line field bound to a holder's editor; input beyond `maxLength` characters (as the
+ * reader sees them, so an emoji is never cut in half) is left out.
+ */
 export function EditorField({ editor, onChanged, maxLength, keyboard, readOnly = false, focus, style, testID }: EditorFieldProps) {
   useWatch(editor);
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
@@ -37,13 +41,12 @@ export function EditorField({ editor, onChanged, maxLength, keyboard, readOnly =
       ref={input}
       value={editor.text}
       onChangeText={(text) => {
-        editor.setText(text);
+        editor.setText(graphemeSlice(text, maxLength));
         onChanged?.();
       }}
       onFocus={() => focus?.reportFocus(true)}
       onBlur={() => focus?.reportFocus(false)}
       editable={!readOnly}
-      maxLength={maxLength}
       keyboardType={KEYBOARDS[keyboard]}
       textContentType={keyboard === 'name' ? 'name' : undefined}
       autoCorrect={false}

@@ -1,6 +1,7 @@
 import { envOr } from '@/config/env';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
+import { cleanInput, isBlank } from '@/lib/text';
 import { showToast } from '@/lib/toast';
 import { User } from '@/models/User';
 import { go } from '@/navigation/go';
@@ -261,7 +262,7 @@ export class InputController extends ChangeNotifier {
   /** Asks the server whether the saved nickname is free; the answer is left in `isNickNameValid`. */
   async checkNickNameValid(ctx: ScreenContext): Promise<void> {
     const nickName = this._nickName;
-    if (nickName === null || nickName.trim() === '') {
+    if (nickName === null || isBlank(nickName)) {
       this.warn('닉네임을 입력해주세요', '');
       return;
     }
@@ -353,8 +354,9 @@ export class InputController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Kept as typed but for control characters, which are never sent. */
   setNickName(text: string): void {
-    this._nickName = text;
+    this._nickName = cleanInput(text);
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { graphemeSlice } from '@/lib/text';
 import { SchoolDepartmentRepo } from '@/repositories/SchoolDepartmentRepo';
 import MaterialIcons from '@/view/icons/MaterialIcons';
 import { nameValidator as sharedNameValidator } from '@/view/inviteTeamScreen/nameValidator';
@@ -176,10 +177,10 @@ export function NicknameInput({ error }: { error: string | null }) {
       <Notice text="앱에서 보여지는 이름이에요" />
       <AppTextInput
         value={editor.text}
-        onChangeText={(text) => editor.setText(text)}
+        // Cut as the reader sees the characters: a length limit in code units halves an emoji.
+        onChangeText={(text) => editor.setText(graphemeSlice(text, NICKNAME_MAX_INPUT))}
         placeholder="미팅은Plimsa"
         placeholderTextColor={GREY}
-        maxLength={NICKNAME_MAX_INPUT}
         autoComplete="nickname"
         textContentType="nickname"
         onSubmitEditing={Keyboard.dismiss}

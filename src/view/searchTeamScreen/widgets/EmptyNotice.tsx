@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { marginTop: 10, fontSize: 14, color: teamLooks.emptyGrey, textAlign: 'center' },
+  line: { fontSize: 12, color: teamLooks.emptyGrey, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 8 },
 });
 
 /** What a list whose last load failed shows in place of its empty-state text. */
@@ -52,5 +53,14 @@ export function LoadFailedNotice({ scrollable = false, testID = 'load-failed' }:
       scrollable={scrollable}
       testID={testID}
     />
+  );
+}
+
+/** Above the rows of a list that loaded only in part: some of its entries could not be read. */
+export function PartlyLoadedLine({ testID = 'load-failed-line' }: { testID?: string }) {
+  return (
+    <AppText style={styles.line} testID={testID}>
+      {`일부를 ${LOAD_FAILED_TEXT} · ${LOAD_FAILED_HINT}`}
+    </AppText>
   );
 }

@@ -1,11 +1,35 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { linearGradient } from '@/view/friendingScreen/widgets/friendingStyle';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
-/** Steps of the band's darkening, from clear at its top to black at 60% at the bottom. */
-const BAND_STEPS = 12;
-const BAND_MAX_OPACITY = 0.6;
+/** The band's darkening: clear at its top, black at 60% at the bottom. */
+const BAND_GRADIENT = 'linear-gradient(to top, rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))';
+/** A Gaussian blur of this standard deviation, in both directions. */
+export const PREVIEW_BLUR_SIGMA = 2.5;
+/** Android draws a view's blur filter from 12 on (API level 31). */
+const ANDROID_BLUR_LEVEL = 31;
+
+/** Whether the platform blurs a view through its `filter` style: browsers, and Android from 12 on. */
+export function drawsBlur(os: string = Platform.OS, version: string | number = Platform.Version): boolean {
+  return os === 'web' || (os === 'android' && Number(version) >= ANDROID_BLUR_LEVEL);
+}
+
+/**
+ * The preview's teams, blurred so that no name or picture can be read. Where the platform draws
+ * no blur, a white veil over them does the same.
+ */
+export function PreviewBlur({ children }: { children: ReactNode }) {
+  const blurs = drawsBlur();
+  return (
+    <View style={[styles.fill, blurs ? styles.blurred : null]} testID="preview-blur">
+      {children}
+      {blurs ? null : <View style={[StyleSheet.absoluteFill, styles.veil]} testID="preview-veil" />}
+    </View>
+  );
+}
 
 export interface PreviewOverlayProps {
   onCreateTeam: () => void;
@@ -13,22 +37,14 @@ export interface PreviewOverlayProps {
 
 /**
  * Over the preview's content: a darkening band over the lower 70%, a layer that takes every
- * touch of the body (the app bar stays usable), and the call to make a team.
+ * touch of the body (the app bar stays usable), and the call to make a team. The teams beneath
+ * lie in `PreviewBlur`.
  */
 export function PreviewOverlay({ onCreateTeam }: PreviewOverlayProps) {
   const { height } = useWindowDimensions();
-  const bandHeight = 0.7 * height;
-  const step = bandHeight / BAND_STEPS;
   return (
     <>
-      <View style={[styles.band, { height: bandHeight }]} pointerEvents="none" testID="preview-band">
-        {Array.from({ length: BAND_STEPS }, (_, i) => (
-          <View
-            key={i}
-            style={{ height: step, backgroundColor: `rgba(0, 0, 0, ${(BAND_MAX_OPACITY * (i + 0.5)) / BAND_STEPS})` }}
-          />
-        ))}
-      </View>
+      <View style={[styles.band, { height: 0.7 * height }]} pointerEvents="none" testID="preview-band" />
       <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="preview-shield" />
       <View style={styles.call} pointerEvents="box-none">
         <AppText style={styles.small}>팀을 만들고</AppText>
@@ -42,7 +58,10 @@ export function PreviewOverlay({ onCreateTeam }: PreviewOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
+  blurred: { filter: `blur(${PREVIEW_BLUR_SIGMA}px)` },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, ...linearGradient(BAND_GRADIENT) },
   call: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
   small: { color: colors.white, fontSize: 24 },
   large: { color: colors.white, fontSize: 30 },
