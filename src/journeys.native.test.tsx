@@ -122,7 +122,7 @@ describe('on the phone', () => {
   });
 
   it('the places map draws on the native map view, which reports ready; a marker tap shows its place, whose outside map and number open in the browser and the dialler', async () => {
-    const { rntl, native } = await openHome();
+    const { rntl, native } = await openHome({ env: { GOOGLE_MAPS_API_KEY: 'AIzaSyD-test-maps-0000000000000000000' } });
     const { screen, fireEvent, within } = rntl;
     const { map, markers, links } = native;
     fireEvent.press(screen.getByLabelText('메뉴'));
