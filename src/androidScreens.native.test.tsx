@@ -1,10 +1,7 @@
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { galleryPhoto, pickProfilePicture } from '@/testing/native/gallery';
 import { eventually, type LaunchedApp, type NativeSide, openApp, signedIn } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -118,15 +115,10 @@ describe('on Android', () => {
   });
 
   it("the profile's save takes no second press while its picture goes up over XMLHttpRequest", async () => {
-    const photo = path.join(mkdtempSync(path.join(tmpdir(), 'plimsa-gallery-')), 'IMG_20261224_101500.png');
-    copyFileSync(path.join(__dirname, '..', 'devserver', 'static', 'profiles', 'u4.png'), photo);
-    const { rntl, native } = await openHome({}, (phone) => phone.picker.gallery.push({ file: photo, mimeType: 'image/png', width: 512, height: 512 }));
+    const opened = await openHome({}, galleryPhoto().put);
+    const { rntl, native } = opened;
     const { screen, fireEvent } = rntl;
-    fireEvent.press(screen.getByTestId('home-profile-picture'));
-    fireEvent.press(await screen.findByTestId('profile-picture-edit'));
-    fireEvent.press(await screen.findByText('가져오기'));
-    await eventually(() => native.picker.gallery.length === 0, 'the pick');
-    fireEvent.press(await screen.findByTestId('sheet-barrier'));
+    await pickProfilePicture(opened);
 
     const save = await screen.findByTestId('profile-save');
     fireEvent.press(save);
