@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatRoom } from '@/models/ChatRoom';
@@ -10,6 +10,7 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import type { SocketService } from '@/services/SocketService';
 import type { AppTextInput } from '@/view/widgets/AppText';
+import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -94,7 +95,7 @@ export function ChatRoomScreen() {
           <GiveUpNotice />
         </View>
       ) : (
-        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingBody style={styles.body}>
           <View style={styles.room}>
             <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
             <MeetingBar chatRoom={chatRoom} bar={bar} onSelectPlace={selectPlace} onSelectDate={selectDateAndTime} />
@@ -107,7 +108,7 @@ export function ChatRoomScreen() {
             <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={sendMessage} bottomInset={insets.bottom} />
           )}
           {history.initialLoading ? <Loader /> : null}
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingBody>
       )}
     </View>
   );

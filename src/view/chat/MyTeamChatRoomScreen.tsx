@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Message } from '@/models/Message';
@@ -8,6 +8,7 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppTextInput } from '@/view/widgets/AppText';
+import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -72,13 +73,13 @@ export function MyTeamChatRoomScreen() {
         onOpenDrawer={openDrawer}
         shadow={teamBarShadow}
       />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingBody style={styles.body}>
         <View style={styles.room}>
           <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
         </View>
         <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={sendMessage} bottomInset={insets.bottom} />
         {history.initialLoading ? <Loader /> : null}
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingBody>
     </View>
   );
 }

@@ -38,6 +38,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
 import type { RoomMessages } from '@/viewmodel/RoomMessages';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -419,6 +420,11 @@ export function useRoomConnection(
   return connection;
 }
 
+const PLUS_ICON = 28;
+const SEND_ICON = 24;
+/** An icon button's box: the icon's own size, its target widened by slop. */
+const iconBox = (size: number) => ({ width: size, height: size, alignItems: 'center', justifyContent: 'center' }) as const;
+
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
@@ -437,8 +443,8 @@ export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInpu
   };
   return (
     <View style={[styles.inputRow, { paddingBottom: 8 + bottomInset }]} testID="chat-input-row">
-      <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="더하기" hitSlop={6}>
-        <MaterialCommunityIcons name="plus-circle" size={28} color={looks.secondaryGrey} />
+      <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="더하기" hitSlop={touchSlop(PLUS_ICON)} style={iconBox(PLUS_ICON)}>
+        <MaterialCommunityIcons name="plus-circle" size={PLUS_ICON} color={looks.secondaryGrey} />
       </Pressable>
       <AppTextInput
         ref={inputRef}
@@ -450,8 +456,8 @@ export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInpu
         submitBehavior="submit"
         testID="chat-field"
       />
-      <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="보내기" hitSlop={6}>
-        <MaterialCommunityIcons name="send" size={24} color={colors.primary} />
+      <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="보내기" hitSlop={touchSlop(SEND_ICON)} style={iconBox(SEND_ICON)}>
+        <MaterialCommunityIcons name="send" size={SEND_ICON} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -711,3 +711,21 @@ describe('bottom banner', () => {
     await waitFor(() => expect(opened).toEqual(['https://play.google.com/store/apps/details?id=kr.plimsa.app']));
   });
 });
+
+describe('for screen readers', () => {
+  it.each([
+    ['button', '미팅'],
+    ['button', '커뮤니티'],
+    ['button', '프렌딩'],
+    ['button', '팀 만들기'],
+    ['button', '학교 인증하기'],
+    ['image', 'Plimsa 오픈 안내'],
+    ['button', '이용 가이드와 문의하기'],
+    ['button', '팀 이벤트 신청하기'],
+    ['link', '스토어에서 Plimsa 보기'],
+  ] as const)('the picture %s "%s" is one control with its name', async (role, name) => {
+    await openHome();
+    const [control] = screen.getAllByRole(role, { name });
+    expect(control!.props.accessible).not.toBe(false);
+  });
+});

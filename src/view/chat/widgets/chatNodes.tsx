@@ -96,7 +96,7 @@ function ChatRow({ side, message, user, nameLabel, chatRoom, socketId }: MyChatN
     <Pressable
       onPress={() => openUserInfoDialog(navigation, user)}
       style={styles.avatar}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={nameLabel}
       testID="chat-avatar"
     >

@@ -1,8 +1,11 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@/view/icons/MaterialIcons';
+import { touchSlop } from '@/view/widgets/touchTarget';
 
 import { FIELD_FOCUSED, HINT_GREY } from './UnderlineField';
+
+const ICON_SIZE = 22;
 
 /** Shows or hides the password: grey while hidden, purple while shown. */
 export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress(): void }) {
@@ -11,10 +14,15 @@ export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress(): voi
       accessibilityRole="button"
       accessibilityLabel={hidden ? '비밀번호 보기' : '비밀번호 숨기기'}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={touchSlop(ICON_SIZE)}
+      style={styles.button}
       testID="password-eye"
     >
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={hidden ? HINT_GREY : FIELD_FOCUSED} />
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={ICON_SIZE} color={hidden ? HINT_GREY : FIELD_FOCUSED} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+});
