@@ -303,7 +303,8 @@ describe('entry buttons', () => {
   ])('%s loads first, then opens its page, also after a refusal', async (label, request, page) => {
     const { stack } = await openHome();
     standIn.server.requests.length = 0;
-    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 300, times: 1 });
+    // Long enough that a busy machine still sees the loader before the answer.
+    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 1500, times: 1 });
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
     // The load covers the page with the loader until it ends.
