@@ -97,6 +97,8 @@ describe('opening and closing', () => {
     expect(told).toBe(1);
     expect(shown(room)).toEqual(serverHistory().slice(-20).map((m) => m.createdAt));
     await until(() => room.connection === 'joined', 'the join');
+    // The client counts itself joined once it has sent the join; the server may not have read it yet.
+    await inRoom();
     expect(eventsNamed('joinChatRoom')).toEqual([{ chatRoomId: ROOM_ID, userId: 'u1' }]);
     expect(vm.version).toBe(holderVersion);
   });
