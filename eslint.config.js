@@ -45,6 +45,11 @@ const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
 const SERVICES = { from: 'src/services/**' };
 const MODELS = { from: ['src/models/**', 'src/repositories/**'] };
 const NAVIGATION = { from: 'src/navigation/**' };
+// Nothing below the holders navigates: a lost sign-in is an event the root answers (lib/sessionExpired).
+const NAVIGATING = {
+  from: ['src/navigation/go.ts', 'src/navigation/navigationRef.ts'],
+  message: 'Services do not navigate: tell the view (an event, a handler it gives) and let it open the route.',
+};
 const OUTSIDE_APP = {
   from: ['devserver/**', 'src/testing/**'],
   message: 'The stand-in and test scaffolding are for tests only.',
@@ -67,15 +72,8 @@ function layer(files, forbidden, ignores = []) {
 const SCREEN_SERVICES = {
   from: 'src/services/**',
   except: [at('src/services/@(PermissionManager).ts')],
-  message: 'Screens reach the server through holders and controllers; they may use PermissionManager.',
+  message: 'Screens reach the servers through holders and controllers (a chat room through its RoomController); they may use PermissionManager.',
 };
-// The chat screens own their connection (and its token renewal); the place screens send into it.
-const CHAT_SERVICES = {
-  from: 'src/services/**',
-  except: [at('src/services/@(PermissionManager|SocketService|socketRegistry|MyDio).ts')],
-  message: 'Chat screens own their SocketService; the REST server is reached through holders and controllers.',
-};
-const SOCKET_SCREENS = ['src/view/chat/**', 'src/view/mapScreen/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -122,11 +120,6 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=/^(log|console)$/] MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Do not log tokens, passwords or keys.',
         },
-        {
-          // Tree shaking keeps the whole library for a namespace import.
-          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
-          message: "Import valibot's parts by name, or `* as v` from '@/lib/valibot'.",
-        },
       ],
     },
   },
@@ -167,11 +160,10 @@ module.exports = defineConfig([
       'import/ignore': ['node_modules'],
     },
   },
-  layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS, ...SOCKET_SCREENS]),
-  layer(SOCKET_SCREENS, [ROUTE_TABLE, CHAT_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
+  layer(['src/view/**'], [ROUTE_TABLE, SCREEN_SERVICES, OUTSIDE_APP], [CONTROLLERS]),
   layer(['src/viewmodel/**'], [APP_WIDE_HOLDERS_VIEW, ROUTE_TABLE, OUTSIDE_APP]),
   layer([CONTROLLERS], [VIEW, ROUTE_TABLE, OUTSIDE_APP]),
-  layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, OUTSIDE_APP]),
+  layer(['src/services/**'], [VIEW, ROUTE_TABLE, HOLDERS, NAVIGATING, OUTSIDE_APP]),
   layer(['src/models/**', 'src/repositories/**'], [VIEW, ROUTE_TABLE, HOLDERS, SERVICES, NAVIGATION, OUTSIDE_APP]),
   layer(
     ['src/platform/**', 'src/config/**', 'src/lib/**'],

@@ -35,6 +35,12 @@ describe('the layer rules', () => {
       using('TeamApi', '@/services/api/TeamApi'),
     ],
     ['a widget importing the shared HTTP client', 'src/view/widgets/Loader.tsx', using('MyDio', '@/services/MyDio')],
+    [
+      'a chat screen importing the chat socket',
+      'src/view/chat/ChatRoomScreen.tsx',
+      using('SocketService', '@/services/SocketService'),
+    ],
+    ['the place map importing the shared HTTP client', 'src/view/mapScreen/PlaceMapScreen.tsx', using('MyDio', '@/services/MyDio')],
     ['a holder importing a view', 'src/viewmodel/TextEditor.ts', using('AppText', '@/view/widgets/AppText')],
     [
       'the holders importing a screen controller',
@@ -57,6 +63,9 @@ describe('the layer rules', () => {
       using('UserViewModel', '@/viewmodel/UserViewModel'),
     ],
     ['a model importing a service', 'src/models/Comment.ts', using('MyDio', '@/services/MyDio')],
+    ['a service navigating through the ref', 'src/services/MyDio.ts', using('navigationRef', '@/navigation/navigationRef')],
+    ['a service navigating by route name', 'src/services/PermissionManager.ts', using('go', '@/navigation/go')],
+    ['the shared ground navigating', 'src/lib/toast.ts', using('go', '@/navigation/go')],
     ['the platform importing a model', 'src/platform/externalLinks/scheme.ts', using('Team', '@/models/Team')],
     [
       'route params importing a controller',
@@ -90,8 +99,8 @@ describe('the layer rules', () => {
       using('PermissionManager', '@/services/PermissionManager'),
     ],
     [
-      'a chat screen owning its connection',
-      'src/view/chat/unsent.ts',
+      "a room's controller owning its connection",
+      'src/view/chat/controllers/RoomController.ts',
       using('SocketService', '@/services/SocketService'),
     ],
     [
@@ -105,31 +114,12 @@ describe('the layer rules', () => {
       using('InputController', '@/view/registerScreen/controllers/InputController'),
     ],
     [
-      'a service navigating through the ref',
-      'src/services/MyDio.ts',
-      using('navigationRef', '@/navigation/navigationRef'),
+      "a service taking the calling screen's context",
+      'src/services/PermissionManager.ts',
+      "import type { ScreenContext } from '@/navigation/ScreenContext';\n\nexport type Used = ScreenContext;\n",
     ],
     ['the root importing the route table', 'src/main.tsx', using('routes', '@/navigation/routes')],
     ['a test importing the stand-in', 'src/services/MyDio.test.ts', using('koreaWallTime', '../../devserver/clock')],
-  ])('allow %s', async (_name, filePath, code) => {
-    expect(await errorsOf(filePath, code)).toEqual([]);
-  });
-});
-
-describe('imports that keep a library whole', () => {
-  const reading = (line: string) => `${line}\n\nexport const text = v.string();\n`;
-
-  it('refuse a namespace import of valibot in the app', async () => {
-    expect(await errorsOf('src/models/Team.ts', reading("import * as v from 'valibot';"))).toEqual([
-      expect.stringMatching(/^no-restricted-syntax: Import valibot's parts by name/),
-    ]);
-  });
-
-  it.each([
-    ['the app through its own list', 'src/models/Team.ts', reading("import * as v from '@/lib/valibot';")],
-    ['a part by name', 'src/models/Team.ts', "import { string } from 'valibot';\n\nexport const text = string();\n"],
-    ['a test', 'src/models/Team.test.ts', reading("import * as v from 'valibot';")],
-    ['the stand-in', 'devserver/http.ts', reading("import * as v from 'valibot';")],
   ])('allow %s', async (_name, filePath, code) => {
     expect(await errorsOf(filePath, code)).toEqual([]);
   });

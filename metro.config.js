@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('expo/config');
@@ -14,11 +13,7 @@ const config = getDefaultConfig(__dirname);
 // and Metro's cache key does not cover it: key the cache on that config, so a changed .env or
 // app.config.ts rebuilds and an unchanged one reuses the cache.
 const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-// The production bundles' own Babel plugin is not in that key either.
-config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify(publicConfig))
-  .update(readFileSync(path.join(__dirname, 'babel.exportLists.js')))
-  .digest('hex');
+config.cacheVersion = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
 
 // The caches live in the project (.expo/, ignored by git), not in the machine's temp folder: every
 // checkout keeps its own, and emptying one touches nothing outside the project.

@@ -1,8 +1,9 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { isEnvLoaded } from '@/config/env';
+import { sessionExpired } from '@/lib/sessionExpired';
 import * as appInfoFake from '@/platform/appInfo/fake';
 import * as deepLinksFake from '@/platform/deepLinks/fake';
 import * as firebaseFake from '@/platform/firebaseApp/fake';
@@ -96,6 +97,14 @@ describe('root', () => {
     await screen.findByTestId('splash');
     const provider = UNSAFE_getByType(KeyboardProvider as unknown as ComponentType);
     expect(within(provider as never).getByTestId('splash')).toBeTruthy();
+  });
+
+  it('answers a sign-in that can no longer be renewed with the login screen', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('splash');
+    act(() => sessionExpired.emit());
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('logs incoming link data and nothing else', async () => {

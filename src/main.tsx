@@ -7,7 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { env, loadEnv } from '@/config/env';
 import { log } from '@/lib/log';
+import { sessionExpired } from '@/lib/sessionExpired';
 import { backButtonOptions } from '@/navigation/backButton';
+import { go } from '@/navigation/go';
 import { webLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROUTE, prefetchFirstScreens, routes } from '@/navigation/routes';
@@ -105,6 +107,8 @@ function AppRoot() {
   appFonts.useAppFonts(fonts);
 
   useEffect(() => deepLinks.subscribe((event) => log.debug('listSession: ', event.params ?? {})), []);
+  // A sign-in that can no longer be renewed ends on the login screen, whatever was open.
+  useEffect(() => sessionExpired.subscribe(() => void go.replace(navigationRef, '/login')), []);
   // After the splash's first frame, within its delay: home or the login then opens without a wait,
   // its pictures and text drawn in its first frame.
   useEffect(() => {

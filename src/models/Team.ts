@@ -1,5 +1,6 @@
+import * as v from 'valibot';
+
 import { env } from '@/config/env';
-import * as v from '@/lib/valibot';
 
 import type { ChatRoom } from './ChatRoom';
 import { IsoDateTime, relativeTimeMonthDay, wholeHoursSince } from './dates';

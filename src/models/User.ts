@@ -1,6 +1,7 @@
+import * as v from 'valibot';
+
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
-import * as v from '@/lib/valibot';
 
 import { ageOn, IsoDateTime } from './dates';
 import {

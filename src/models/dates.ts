@@ -240,3 +240,14 @@ export function formatAsWritten(at: IsoDateTime, pattern: string): string {
   const local = localDate(at.year, at.month, at.day, at.hour, at.minute, at.second, at.millisecond);
   return format(local, pattern, { locale: ko });
 }
+
+/**
+ * The meeting time as the chat server keeps it: the local wall time with ".000Z" glued on, so
+ * 19:30 on the device travels as "...T19:30:00.000Z" in every time zone (not an instant).
+ */
+export function meetingDateText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.000Z`
+  );
+}

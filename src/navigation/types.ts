@@ -15,12 +15,12 @@ export interface ProfileInputParams {
 
 /**
  * What a matched chat room hands to the place screens so that a place can be sent into it: the
- * room, and the id under which it holds its connection (`holdSocket` in
- * services/socketRegistry.ts). Both or neither; without them the screens only show places.
+ * room, and the key under which it is open (its screen's route key, in the root's room registry).
+ * Both or neither; without them the screens only show places.
  */
 export interface PlaceRoomParams {
   chatRoom?: ChatRoom;
-  socketId?: string;
+  roomKey?: string;
 }
 
 /**
@@ -45,13 +45,13 @@ export type RootStackParamList = {
   /** The event as plain fields (serialisable). */
   FriendingDetailScreen: { friending: FriendingFields };
   ChatRoomScreen: { chatRoom: ChatRoom };
-  /** The matched room's "+" dialog; `socketId` names the room's connection in the socket registry. */
-  ChatUtilDialog: { chatRoom: ChatRoom; socketId: string; myTeamMembers: User[]; otherTeamMembers: User[] };
+  /** The matched room's "+" dialog; `roomKey` names the open room in the root's room registry. */
+  ChatUtilDialog: { chatRoom: ChatRoom; roomKey: string; myTeamMembers: User[]; otherTeamMembers: User[] };
   /** The meeting-date flow: date, then time ("yyyy-MM-dd" picked), then the confirm dialog. */
-  MeetingDatePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string };
-  MeetingTimePickerDialog: { chatRoomId: number; socketId: string; currentMeetingDate?: string; pickedDate: string };
+  MeetingDatePickerDialog: { chatRoomId: number; roomKey: string; currentMeetingDate?: string };
+  MeetingTimePickerDialog: { chatRoomId: number; roomKey: string; currentMeetingDate?: string; pickedDate: string };
   /** `meetingDate` is the wire value "yyyy-MM-ddTHH:mm:ss.000Z" of the picked wall time. */
-  MeetingDateConfirmDialog: { chatRoomId: number; socketId: string; meetingDate: string };
+  MeetingDateConfirmDialog: { chatRoomId: number; roomKey: string; meetingDate: string };
   /** `closeDrawer` changes when a flow returns home and the side drawer must be shut. */
   '/home': { closeDrawer?: number } | undefined;
   NoTeamDialog: undefined;

@@ -1,51 +1,40 @@
 import { AccountApi } from './api/AccountApi';
 import { ApiCore } from './api/ApiCore';
 import { BoardApi } from './api/BoardApi';
+import { ChatApi } from './api/ChatApi';
 import { InviteApi } from './api/InviteApi';
 import { MatchApi } from './api/MatchApi';
+import { PictureApi } from './api/PictureApi';
+import { PlaceApi } from './api/PlaceApi';
+import { ProfileApi } from './api/ProfileApi';
+import { RegisterApi } from './api/RegisterApi';
+import { StartupApi } from './api/StartupApi';
 import { TeamApi } from './api/TeamApi';
 
 /**
  * One method per REST endpoint, each returning the server's answer whatever its status. A facade:
- * the areas hold the operations and share this service's one core (the call frame and its request
- * logger); each method here hands its arguments to its area unchanged. Being methods of this
- * class, they can be spied on or replaced per instance.
+ * the areas hold the operations, one area per slice of the app-wide holder under the same name
+ * (`TeamApi` for `TeamOps`, `ChatApi` for `ChatOps`, ...), and share this service's one core (the
+ * call frame and its request logger); each method here hands its arguments to its area
+ * unchanged. Being methods of this class, they can be spied on or replaced per instance.
  */
 export class ApiService {
   private readonly core = new ApiCore();
   private readonly account = new AccountApi(this.core);
+  private readonly startup = new StartupApi(this.core);
+  private readonly profile = new ProfileApi(this.core);
+  private readonly register = new RegisterApi(this.core);
+  private readonly picture = new PictureApi(this.core);
   private readonly team = new TeamApi(this.core);
   private readonly invite = new InviteApi(this.core);
   private readonly match = new MatchApi(this.core);
+  private readonly chat = new ChatApi(this.core);
   private readonly board = new BoardApi(this.core);
+  private readonly place = new PlaceApi(this.core);
 
-  // Accounts, start-up, pictures
-  getAccessToken(...args: Parameters<AccountApi['getAccessToken']>) {
-    return this.account.getAccessToken(...args);
-  }
-
+  // Signing in by phone, inquiries, the device token, deleting the account
   phoneLogin(...args: Parameters<AccountApi['phoneLogin']>) {
     return this.account.phoneLogin(...args);
-  }
-
-  fetchMainUser(...args: Parameters<AccountApi['fetchMainUser']>) {
-    return this.account.fetchMainUser(...args);
-  }
-
-  getMyTeams(...args: Parameters<AccountApi['getMyTeams']>) {
-    return this.account.getMyTeams(...args);
-  }
-
-  getUserByNickName(...args: Parameters<AccountApi['getUserByNickName']>) {
-    return this.account.getUserByNickName(...args);
-  }
-
-  reportUser(...args: Parameters<AccountApi['reportUser']>) {
-    return this.account.reportUser(...args);
-  }
-
-  blockUser(...args: Parameters<AccountApi['blockUser']>) {
-    return this.account.blockUser(...args);
   }
 
   sendInquiry(...args: Parameters<AccountApi['sendInquiry']>) {
@@ -60,55 +49,67 @@ export class ApiService {
     return this.account.deleteAccount(...args);
   }
 
-  createUser(...args: Parameters<AccountApi['createUser']>) {
-    return this.account.createUser(...args);
-  }
-
-  checkNickNameValid(...args: Parameters<AccountApi['checkNickNameValid']>) {
-    return this.account.checkNickNameValid(...args);
-  }
-
-  setPassword(...args: Parameters<AccountApi['setPassword']>) {
-    return this.account.setPassword(...args);
-  }
-
-  getVerifiedInfo(...args: Parameters<AccountApi['getVerifiedInfo']>) {
-    return this.account.getVerifiedInfo(...args);
-  }
-
-  updateProfile(...args: Parameters<AccountApi['updateProfile']>) {
-    return this.account.updateProfile(...args);
-  }
-
-  getProfilePresignedUrl(...args: Parameters<AccountApi['getProfilePresignedUrl']>) {
-    return this.account.getProfilePresignedUrl(...args);
-  }
-
-  updateProfileImage(...args: Parameters<AccountApi['updateProfileImage']>) {
-    return this.account.updateProfileImage(...args);
-  }
-
   updateFcmToken(...args: Parameters<AccountApi['updateFcmToken']>) {
     return this.account.updateFcmToken(...args);
   }
 
-  getCompatibleVersions(...args: Parameters<AccountApi['getCompatibleVersions']>) {
-    return this.account.getCompatibleVersions(...args);
+  // Start-up
+  getAccessToken(...args: Parameters<StartupApi['getAccessToken']>) {
+    return this.startup.getAccessToken(...args);
   }
 
-  getInitData(...args: Parameters<AccountApi['getInitData']>) {
-    return this.account.getInitData(...args);
+  getCompatibleVersions(...args: Parameters<StartupApi['getCompatibleVersions']>) {
+    return this.startup.getCompatibleVersions(...args);
   }
 
-  getPlaces(...args: Parameters<AccountApi['getPlaces']>) {
-    return this.account.getPlaces(...args);
+  getInitData(...args: Parameters<StartupApi['getInitData']>) {
+    return this.startup.getInitData(...args);
   }
 
-  sendFileToS3(...args: Parameters<AccountApi['sendFileToS3']>) {
-    return this.account.sendFileToS3(...args);
+  // The profile and its picture
+  fetchMainUser(...args: Parameters<ProfileApi['fetchMainUser']>) {
+    return this.profile.fetchMainUser(...args);
   }
 
-  // Teams and likes
+  updateProfile(...args: Parameters<ProfileApi['updateProfile']>) {
+    return this.profile.updateProfile(...args);
+  }
+
+  getProfilePresignedUrl(...args: Parameters<ProfileApi['getProfilePresignedUrl']>) {
+    return this.profile.getProfilePresignedUrl(...args);
+  }
+
+  updateProfileImage(...args: Parameters<ProfileApi['updateProfileImage']>) {
+    return this.profile.updateProfileImage(...args);
+  }
+
+  // Registration
+  getVerifiedInfo(...args: Parameters<RegisterApi['getVerifiedInfo']>) {
+    return this.register.getVerifiedInfo(...args);
+  }
+
+  setPassword(...args: Parameters<RegisterApi['setPassword']>) {
+    return this.register.setPassword(...args);
+  }
+
+  checkNickNameValid(...args: Parameters<RegisterApi['checkNickNameValid']>) {
+    return this.register.checkNickNameValid(...args);
+  }
+
+  createUser(...args: Parameters<RegisterApi['createUser']>) {
+    return this.register.createUser(...args);
+  }
+
+  // Picture uploads
+  sendFileToS3(...args: Parameters<PictureApi['sendFileToS3']>) {
+    return this.picture.sendFileToS3(...args);
+  }
+
+  // Own teams, search and likes
+  getMyTeams(...args: Parameters<TeamApi['getMyTeams']>) {
+    return this.team.getMyTeams(...args);
+  }
+
   createTeam(...args: Parameters<TeamApi['createTeam']>) {
     return this.team.createTeam(...args);
   }
@@ -170,7 +171,11 @@ export class ApiService {
     return this.invite.denyInvite(...args);
   }
 
-  // Applications, chat rooms, messages
+  getUserByNickName(...args: Parameters<InviteApi['getUserByNickName']>) {
+    return this.invite.getUserByNickName(...args);
+  }
+
+  // Applications between teams
   applyMatch(...args: Parameters<MatchApi['applyMatch']>) {
     return this.match.applyMatch(...args);
   }
@@ -195,23 +200,32 @@ export class ApiService {
     return this.match.cancelMatch(...args);
   }
 
-  getChatRooms(...args: Parameters<MatchApi['getChatRooms']>) {
-    return this.match.getChatRooms(...args);
+  // Chat rooms, messages, reports and blocks
+  getChatRooms(...args: Parameters<ChatApi['getChatRooms']>) {
+    return this.chat.getChatRooms(...args);
   }
 
-  getMyTeamChatRoom(...args: Parameters<MatchApi['getMyTeamChatRoom']>) {
-    return this.match.getMyTeamChatRoom(...args);
+  getMyTeamChatRoom(...args: Parameters<ChatApi['getMyTeamChatRoom']>) {
+    return this.chat.getMyTeamChatRoom(...args);
   }
 
-  giveUpMeeting(...args: Parameters<MatchApi['giveUpMeeting']>) {
-    return this.match.giveUpMeeting(...args);
+  getMessages(...args: Parameters<ChatApi['getMessages']>) {
+    return this.chat.getMessages(...args);
   }
 
-  getMessages(...args: Parameters<MatchApi['getMessages']>) {
-    return this.match.getMessages(...args);
+  giveUpMeeting(...args: Parameters<ChatApi['giveUpMeeting']>) {
+    return this.chat.giveUpMeeting(...args);
   }
 
-  // Boards and events
+  reportUser(...args: Parameters<ChatApi['reportUser']>) {
+    return this.chat.reportUser(...args);
+  }
+
+  blockUser(...args: Parameters<ChatApi['blockUser']>) {
+    return this.chat.blockUser(...args);
+  }
+
+  // Boards, posts and comments
   getBoardHome(...args: Parameters<BoardApi['getBoardHome']>) {
     return this.board.getBoardHome(...args);
   }
@@ -268,7 +282,12 @@ export class ApiService {
     return this.board.reportBoardText(...args);
   }
 
-  getFriendingInfos(...args: Parameters<BoardApi['getFriendingInfos']>) {
-    return this.board.getFriendingInfos(...args);
+  // Places and events
+  getPlaces(...args: Parameters<PlaceApi['getPlaces']>) {
+    return this.place.getPlaces(...args);
+  }
+
+  getFriendingInfos(...args: Parameters<PlaceApi['getFriendingInfos']>) {
+    return this.place.getFriendingInfos(...args);
   }
 }

@@ -1,10 +1,9 @@
 
 import * as toast from '@/lib/toast';
-import { go } from '@/navigation/go';
-import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
+import { expiredSignIns } from '@/testing/sessionExpired';
 import { standInPerFile } from '@/testing/standIn';
 
 
@@ -23,7 +22,8 @@ class Probe {
 }
 
 let toastSpy: jest.SpyInstance;
-let replaceSpy: jest.SpyInstance;
+/** Each time the renewal told that the sign-in has expired. */
+const expired = expiredSignIns();
 const api = new Probe();
 
 const standIn = standInPerFile({}, (app, store) => {
@@ -40,7 +40,6 @@ const standIn = standInPerFile({}, (app, store) => {
 });
 beforeEach(async () => {
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  replaceSpy = jest.spyOn(go, 'replace').mockImplementation(() => true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,11 +117,11 @@ describe('renewal on 401', () => {
     expect(res.data).toEqual({ body: { a: 1, b: ['x'] }, query: { page: '2' } });
   });
 
-  it('without stored tokens the refusal wipes the store and opens "/login"', async () => {
+  it('without stored tokens the refusal wipes the store and tells that the sign-in has expired', async () => {
     secure.set('userId', 'u1');
     await expect(api.path('GET', '/api/__probe/me')).rejects.toBeInstanceOf(SessionExpiredError);
     expect(secure.size).toBe(0);
-    expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it('a renewal answered 204 hands the first 401 back and changes nothing', async () => {
@@ -132,7 +131,7 @@ describe('renewal on 401', () => {
     const res = await api.path('GET', '/api/__probe/me');
     expect(res.status).toBe(401);
     expect(secure.get('accessToken')).toBe('stale');
-    expect(replaceSpy).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('a renewal that gets no answer counts as failed', async () => {
@@ -141,7 +140,7 @@ describe('renewal on 401', () => {
     standIn.fault({ path: '/api/users/access-token', drop: true });
     await expect(api.path('GET', '/api/__probe/me')).rejects.toBeInstanceOf(SessionExpiredError);
     expect(secure.size).toBe(0);
-    expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it('a replay answered 401 again goes back to the caller: one renewal per request', async () => {

@@ -1,10 +1,16 @@
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
+import { sessionExpired } from '@/lib/sessionExpired';
 import { showToast } from '@/lib/toast';
-import { go } from '@/navigation/go';
-import { navigationRef } from '@/navigation/navigationRef';
 
-import { createHttpClient, HttpError, type HttpClient, type HttpResponse, type RequestConfig } from './http/HttpClient';
+import {
+  createHttpClient,
+  HttpError,
+  type HttpClient,
+  type HttpFailureCode,
+  type HttpResponse,
+  type RequestConfig,
+} from './http/HttpClient';
 import { MyTokenManager } from './MyTokenManager';
 import { RequestLogger } from './RequestLogger';
 
@@ -28,21 +34,11 @@ declare module './http/HttpClient' {
   }
 }
 
-const CONNECTION_ERROR_CODES = new Set([
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EAI_AGAIN',
-  'EPIPE',
-]);
+/** The failures without an answer that mean the server could not be reached; a cancel is not one. */
+const CONNECTION_FAILURES: ReadonlySet<HttpFailureCode> = new Set(['ECONNABORTED', 'ERR_NETWORK']);
 
 export function isConnectionError(error: HttpError): boolean {
-  return !error.response && error.code !== undefined && CONNECTION_ERROR_CODES.has(error.code);
+  return !error.response && CONNECTION_FAILURES.has(error.code);
 }
 
 /** What a call without an answer shows: a dropped connection or a time-out. */
@@ -67,7 +63,7 @@ export class SessionExpiredError extends Error {
 /**
  * - `renewed`: a new access token is stored.
  * - `refused`: the server answered 2xx other than 200; nothing changed.
- * - `expired`: the renewal failed; the store is wiped and "/login" opened.
+ * - `expired`: the renewal failed; the store is wiped and `sessionExpired` told (the root opens "/login").
  * - `failed`: the answer held no token.
  */
 export type RenewalOutcome = 'renewed' | 'refused' | 'expired' | 'failed';
@@ -154,7 +150,7 @@ export class MyDio {
 
   /**
    * Asks for a new access token with both stored tokens and stores it. A failed renewal (no
-   * answer, or a status outside 2xx) wipes the store and opens "/login"; `refused` is a 2xx
+   * answer, or a status outside 2xx) wipes the store and tells `sessionExpired`; `refused` is a 2xx
    * other than 200, after which the caller keeps the answer it had.
    */
   async renewAccessToken(): Promise<RenewalOutcome> {
@@ -174,7 +170,7 @@ export class MyDio {
     } catch (renewalError) {
       log.debug('토큰 재발급 실패:', renewalError instanceof Error ? renewalError.message : String(renewalError));
       await this.tokens.deleteAll();
-      go.replace(navigationRef, '/login');
+      sessionExpired.emit();
       return 'expired';
     }
     if (answer.status !== 200) return 'refused';

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { toPermissionResult } from '@/platform/permissions/result';
 import type { PermissionResult } from '@/platform/permissions/types';
+import { openPermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 
 import { PermissionManager } from './PermissionManager';
 
@@ -47,7 +48,7 @@ async function renderAsking() {
   await act(async () => undefined);
 }
 
-const manager = new PermissionManager();
+const manager = new PermissionManager(openPermissionDialog);
 const ask = {
   photo: () => manager.requestPhotoPermission(held.context!),
   camera: () => manager.requestCameraPermission(held.context!),

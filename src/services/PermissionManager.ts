@@ -1,14 +1,18 @@
-import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
 
+/** What the asking screen shows after a refusal; the view's settings dialog. */
+export type RefusalHandler = (context: ScreenContext, kind: PermissionKind) => void;
+
 /**
  * Asks for the permissions that picture picking needs. Stateless: callers make their own and go on
- * to pick only on `true`. A refusal opens the settings dialog over the caller's screen, and the
- * answer comes back at once without waiting for it.
+ * to pick only on `true`. A refusal hands the screen to `onRefused` (the view opens its settings
+ * dialog over it), and the answer comes back at once without waiting for it.
  */
 export class PermissionManager {
+  constructor(private readonly onRefused: RefusalHandler) {}
+
   requestPhotoPermission(context: ScreenContext): Promise<boolean> {
     return this._request(context, 'photo');
   }
@@ -21,7 +25,7 @@ export class PermissionManager {
     const result = await permissions.request(kind);
     if (result === 'granted') return true;
     // The screen may have closed while the system prompt was up.
-    if (context.mounted()) go.push(context.navigation, 'PermissionDialog', { kind });
+    if (context.mounted()) this.onRefused(context, kind);
     return false;
   }
 }

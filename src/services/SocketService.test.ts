@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loadEnv } from '@/config/env';
+import { meetingDateText } from '@/models/dates';
 import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { captureLogs } from '@/testing/logs';
@@ -11,7 +12,7 @@ import { standInPerFile } from '@/testing/standIn';
 import { until } from '@/testing/until';
 
 import { MyDio } from './MyDio';
-import { meetingDateText, SocketService, type SocketServiceOptions, type SocketState } from './SocketService';
+import { SocketService, type SocketServiceOptions, type SocketState } from './SocketService';
 import { chatArea, newRoom } from '../../devserver/areas/chat';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Store } from '../../devserver/store';

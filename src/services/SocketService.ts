@@ -1,8 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
+import * as v from 'valibot';
 
 import { env } from '@/config/env';
 import { log } from '@/lib/log';
-import * as v from '@/lib/valibot';
+import { meetingDateText } from '@/models/dates';
 import { Message } from '@/models/Message';
 import type { RenewalOutcome } from '@/services/MyDio';
 import { MyTokenManager } from '@/services/MyTokenManager';
@@ -49,19 +50,6 @@ export interface SocketServiceOptions {
 
 const meetingDateSchema = v.object({ meetingDate: v.string() });
 const placeSchema = v.object({ placeKey: v.string(), place: v.optional(v.unknown()) });
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/**
- * The meeting time as the chat server keeps it: the local wall time with ".000Z" glued on, so
- * 19:30 on the device travels as "...T19:30:00.000Z" in every time zone (not an instant).
- */
-export function meetingDateText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000Z`
-  );
-}
 
 /**
  * One connection to the chat server, owned by one chat screen for its lifetime. Outgoing events

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { namedPage, renderAppStack, type StackEntry } from '@/testing/appStack';
 import { outsideScreen, signedInHolder as signedInAs, type StandIn } from '@/testing/standIn';
+import type { RoomRegistry } from '@/view/chat/controllers/roomRegistry';
 import { AppText } from '@/view/widgets/AppText';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -32,13 +33,14 @@ export function renderRoutes(
   first: StackEntry,
   extra: [string, ComponentType][] = [],
   real: string[] = [],
-  { strict = false }: { strict?: boolean } = {},
+  { strict = false, rooms }: { strict?: boolean; rooms?: RoomRegistry } = {},
 ) {
   const stubbed = OTHER_SCREENS.filter((name) => !real.includes(name) && !extra.some(([page]) => page === name));
   return renderAppStack({
     userViewModel,
     initial: ['Below', first],
     strict,
+    rooms,
     standIns: [['Below', Below], ...stubbed.map((name): [string, ComponentType] => [name, namedPage('screen-')]), ...extra],
   });
 }

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { answerNext } from '@/testing/answers';
 import { renderAppStack } from '@/testing/appStack';
 import { outsideScreen } from '@/testing/standIn';
+import type { RoomRegistry } from '@/view/chat/controllers/roomRegistry';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { seedPlaces } from '../../devserver/seed/places';
@@ -50,10 +51,11 @@ export async function holderWithPlaces(
   return vm;
 }
 
-/** The place screens in the app's stack, above a blank first screen, with the given holder. */
-export function renderPlaceRoute(route: PlaceRoute, vm: UserViewModel) {
+/** The place screens in the app's stack, above a blank first screen, with the given holder and open rooms. */
+export function renderPlaceRoute(route: PlaceRoute, vm: UserViewModel, rooms?: RoomRegistry) {
   const view = renderAppStack({
     userViewModel: vm,
+    rooms,
     initial: ['/', route],
     standIns: [['/', Beneath]],
     noAnimation: true,

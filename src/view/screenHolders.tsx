@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { log } from '@/lib/log';
+import type { RoomRegistry } from '@/view/chat/controllers/roomRegistry';
+import { RoomsProvider } from '@/view/chat/rooms';
 import type { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import type { ProfileEditProvider } from '@/view/profileEditScreen/controllers/ProfileEditProvider';
 import type { InputController } from '@/view/registerScreen/controllers/InputController';
@@ -54,6 +56,8 @@ export interface GivenHolders {
   inputController?: InputController;
   profileEditProvider?: ProfileEditProvider;
   imagePickerProvider?: ImagePickerProvider;
+  /** The open chat rooms; a test may lend a room to the screens opened above it. */
+  rooms?: RoomRegistry;
 }
 
 /** Only screens opened after the splash look these up, and they open once the code is there. */
@@ -88,12 +92,14 @@ function ScreenHoldersProvider({ children, given }: { children: ReactNode; given
 
 /**
  * Every holder of the root: the app-wide one and the account screens' holders over it, each made
- * on first look-up and kept for the life of the root.
+ * on first look-up and kept for the life of the root, and the registry of the open chat rooms.
  */
 export function AppHoldersProvider({ children, ...given }: { children: ReactNode } & GivenHolders) {
   return (
     <HoldersProvider userViewModel={given.userViewModel} code={appHolderCode}>
-      <ScreenHoldersProvider given={given}>{children}</ScreenHoldersProvider>
+      <ScreenHoldersProvider given={given}>
+        <RoomsProvider rooms={given.rooms}>{children}</RoomsProvider>
+      </ScreenHoldersProvider>
     </HoldersProvider>
   );
 }

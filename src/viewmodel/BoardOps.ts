@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-
+import * as v from 'valibot';
 
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { cleanInput } from '@/lib/text';
 import { showToast } from '@/lib/toast';
-import * as v from '@/lib/valibot';
 import { Comment } from '@/models/Comment';
 import { jsonObject, readJson, readList, text, texts, whole } from '@/models/json';
 import { Post } from '@/models/Post';

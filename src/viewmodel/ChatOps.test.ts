@@ -21,7 +21,7 @@ import { until, untilRequested } from '@/testing/until';
 
 import { REPORT_FROM_CHAT_ROOM } from './ChatOps';
 import { UserViewModel } from './UserViewModel';
-import { chatArea, postMessage, teamRoomOf } from '../../devserver/areas/chat';
+import { chatArea, postMessage } from '../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../devserver/seed/chat';
 
 interface Seen {
@@ -249,125 +249,6 @@ describe('history, page by page', () => {
     expect(await vm.getMessages(ctx(), room, 3)).toBe(0);
     expect(vm._messages).toHaveLength(40);
     expect(toastSpy).toHaveBeenCalledWith(toastOf('메시지 가져오기를 실패했어요', '잠시 후 다시 시도해주세요'));
-  });
-
-  it('moves on to the next page only when a page arrived, so a failed page is asked for again', async () => {
-    const vm = await opened();
-    const path = `/api/message/getmessages/${ROOM_ID}`;
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
-    standIn.fault({ path, status: 500, times: 1 });
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(0);
-    expect(vm.hasMoreMessages).toBe(true);
-    standIn.fault({ path, drop: true, times: 1 });
-    await expect(vm.loadNextMessages(ctx(), room)).rejects.toThrow();
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(5);
-    expect(vm.hasMoreMessages).toBe(false);
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(0);
-    // Two failed attempts at page 2 (the stand-in answered neither), then pages 2 and 3.
-    expect(standIn.server.requests.filter((r) => r.path === path)).toHaveLength(5);
-    expect(urls(path).map((u) => u.split('=')[1])).toEqual(['1', '2', '3']);
-    expect(shown(vm)).toEqual(serverHistory().map((m) => m.createdAt));
-  });
-
-  it('ends paging on a 204 page and asks one page at a time', async () => {
-    serverHistory().splice(0, 5);
-    const vm = await opened();
-    const [first, second] = await Promise.all([vm.loadNextMessages(ctx(), room), vm.loadNextMessages(ctx(), room)]);
-    expect([first, second]).toEqual([20, 0]);
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(0);
-    expect(vm.hasMoreMessages).toBe(false);
-    expect(urls('/api/message/')).toHaveLength(3);
-  });
-
-  it('shows each message once when live messages push older ones onto later pages', async () => {
-    const vm = await opened();
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
-    relay(vm, '방금 도착 1');
-    relay(vm, '방금 도착 2');
-    relay(vm, '방금 도착 3');
-    // Page 2 now starts with three messages that page 1 already brought; the page is still full.
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(20);
-    expect(await vm.loadNextMessages(ctx(), room)).toBe(8);
-    expect(vm.hasMoreMessages).toBe(false);
-    expect(shown(vm)).toEqual(serverHistory().map((m) => m.createdAt));
-    expect(vm.messages[0]?.content).toBe('방금 도착 3');
-  });
-
-  it('keeps a live message that arrived while page 1 was loading at the end, once', async () => {
-    const vm = await opened();
-    standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, latencyMs: 100, times: 1 });
-    const page = vm.loadNextMessages(ctx(), room);
-    await untilRequested(standIn, `/api/message/getmessages/${ROOM_ID}`);
-    relay(vm, '로딩 중 도착');
-    // The server answers page 1 after storing it, so the page brings it a second time.
-    expect(await page).toBe(20);
-    expect(vm._messages).toHaveLength(20);
-    expect(vm._messages.filter((m) => m.content === '로딩 중 도착')).toHaveLength(1);
-    expect(vm._messages.at(-1)?.content).toBe('로딩 중 도착');
-  });
-
-  /** A message the server stores without relaying it, at a given instant (same-second copies). */
-  function storedOnly(content: string, at = new Date(), userId = 'u2', chatRoomId = ROOM_ID) {
-    return postMessage(standIn.server.store, chatRoomId, { content, contentType: 'text', userId }, at);
-  }
-  const live = (stored: ReturnType<typeof storedOnly>) => Message.fromChatMessageJson(stored);
-  const contents = (vm: UserViewModel) => vm._messages.map((m) => m.content);
-
-  it.each([
-    ['live, then the page', true],
-    ['the page, then live', false],
-  ])('keeps two identical messages of one second, one copy each, when they come %s', async (_case, liveFirst) => {
-    const vm = await opened();
-    const at = new Date(2030, 0, 1, 12, 0, 0);
-    const copies = [storedOnly('ㅋㅋ', at), storedOnly('ㅋㅋ', at)];
-    if (liveFirst) copies.forEach((stored) => vm.addMessage(live(stored), ROOM_ID));
-    await vm.loadNextMessages(ctx(), room);
-    if (!liveFirst) copies.forEach((stored) => vm.addMessage(live(stored), ROOM_ID));
-    expect(contents(vm).slice(-3)).toEqual([serverHistory().at(-3)!.content, 'ㅋㅋ', 'ㅋㅋ']);
-    expect(shown(vm)).toEqual(serverHistory().slice(-20).map((m) => m.createdAt));
-  });
-
-  it('brings in, once and in order, what others sent while the room was away', async () => {
-    const vm = await opened();
-    await vm.loadNextMessages(ctx(), room);
-    vm.addMessage(live(storedOnly('끊기기 전')), ROOM_ID);
-    // 25 messages the room never got live: more than one page.
-    for (let i = 0; i < 25; i += 1) storedOnly(`끊긴 동안 ${i}`, undefined, i % 2 === 0 ? 'u2' : 'u4');
-    const after = storedOnly('다시 연결된 뒤');
-    vm.addMessage(live(after), ROOM_ID);
-
-    expect(await vm.reloadNewestMessages(ctx(), room)).toBe(25);
-    expect(shown(vm)).toEqual(serverHistory().slice(-shown(vm).length).map((m) => m.createdAt));
-    expect(contents(vm).slice(-27)).toEqual(['끊기기 전', ...Array.from({ length: 25 }, (_, i) => `끊긴 동안 ${i}`), '다시 연결된 뒤']);
-    // Nothing new: a reload reads page 1 only and changes nothing.
-    const pages = urls('/api/message/').length;
-    expect(await vm.reloadNewestMessages(ctx(), room)).toBe(0);
-    expect(urls('/api/message/')).toHaveLength(pages + 1);
-  });
-
-  it('keeps each room its own list: a room opened from a push above another takes nothing from it', async () => {
-    const vm = await opened();
-    const below = vm.roomMessages(ROOM_ID);
-    const ownRoom = teamRoomOf(standIn.server.store, 't1');
-    await vm.loadNextMessages(ctx(), room);
-    // The matched room's next page is on its way when the push opens the team's own room above it.
-    standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, latencyMs: 100, times: 1 });
-    const late = vm.loadNextMessages(ctx(), room, below);
-    vm.clearMessages(ownRoom.chatRoomId);
-    const own = new ChatRoom({ chatRoomId: ownRoom.chatRoomId });
-    expect(await vm.loadNextMessages(ctx(), own)).toBe(5);
-    // The room beneath still has its socket open: its page and its live message land in its list
-    // (the page is read after the message was stored, so it overlaps page 1 by one).
-    vm.addMessage(live(storedOnly('아래 방의 메시지')), ROOM_ID);
-    expect(await late).toBe(20);
-    vm.addMessage(live(storedOnly('이 방의 메시지', undefined, 'u3', ownRoom.chatRoomId)), ownRoom.chatRoomId);
-
-    expect(contents(vm)).toEqual(chatArea(standIn.server.store).messages.get(ownRoom.chatRoomId)!.map((m) => m.content));
-    expect(below.oldestFirst.map((m) => m.createdAt)).toEqual(serverHistory().slice(-40).map((m) => m.createdAt));
-    expect(below.oldestFirst.at(-1)?.content).toBe('아래 방의 메시지');
-    expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('starts a room again empty when its opener clears it', async () => {

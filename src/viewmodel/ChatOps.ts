@@ -1,9 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import * as v from 'valibot';
 
 import { supportEmail } from '@/config/contact';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
-import * as v from '@/lib/valibot';
 import { ChatRoom } from '@/models/ChatRoom';
 import { jsonObject, readJson, readList } from '@/models/json';
 import { Message } from '@/models/Message';
@@ -34,10 +34,8 @@ const CHAT_ROOM_ROUTE = 'ChatRoomScreen';
 const roomsAnswer = jsonObject({ chatRooms: v.array(v.unknown()) });
 const teamRoomAnswer = jsonObject({ chatRoom: v.unknown() });
 
-/** A reload after a re-join reads at most this many newest pages to close the gap. */
-export const MAX_RELOAD_PAGES = 10;
-
-type PageOutcome =
+/** How a history page went. */
+export type PageOutcome =
   /** `reachesShown`: the page's oldest message was shown already. */
   | { kind: 'page'; count: number; reachesShown: boolean }
   /** 204: nothing on that page. */
@@ -85,7 +83,7 @@ export class ChatOps {
     return [...this.current.newestFirst];
   }
 
-  /** False once the oldest page has arrived; a failed page leaves it true so paging can retry. */
+  /** False once the oldest page has arrived (the room's controller pages); a failed page leaves it true. */
   get hasMoreMessages(): boolean {
     return this.current.cursor.hasMore;
   }
@@ -165,49 +163,17 @@ export class ChatOps {
   }
 
   /**
-   * The next older page of the open room. The page number moves on only when a page arrived, so
-   * a failed page is asked for again rather than skipped; paging ends with a short or empty page
-   * (`hasMoreMessages`). One page at a time: a call while one is on its way gives 0.
+   * One history page merged into `list`, and how it went: the room's controller pages with it.
+   * `newest`: page 1 read again, whose messages may still come in live.
    */
-  async loadNextMessages(
+  async readMessagePage(
     _ctx: ScreenContext,
     room: ChatRoom,
-    list: RoomMessages = this.roomMessages(room.chatRoomId),
-  ): Promise<number> {
-    const cursor = list.cursor;
-    if (!cursor.hasMore || cursor.loading) return 0;
-    cursor.loading = true;
-    try {
-      const outcome = await this.fetchPage(room, cursor.nextPage, list);
-      if (outcome.kind === 'page') {
-        cursor.nextPage += 1;
-        if (outcome.count < MESSAGE_PAGE_SIZE) cursor.hasMore = false;
-        return outcome.count;
-      }
-      if (outcome.kind === 'empty') cursor.hasMore = false;
-      return 0;
-    } finally {
-      cursor.loading = false;
-    }
-  }
-
-  /**
-   * After a re-join: what others sent while the room was away is only in the history. Reads the
-   * newest pages until one reaches back to what was shown (or the history ends) and merges them;
-   * gives how many messages came in.
-   */
-  async reloadNewestMessages(
-    _ctx: ScreenContext,
-    room: ChatRoom,
-    list: RoomMessages = this.roomMessages(room.chatRoomId),
-  ): Promise<number> {
-    const before = list.length;
-    for (let pageNo = 1; pageNo <= MAX_RELOAD_PAGES; pageNo += 1) {
-      const outcome = await this.fetchPage(room, pageNo, list, pageNo === 1);
-      if (outcome.kind !== 'page') break;
-      if (outcome.reachesShown || outcome.count < MESSAGE_PAGE_SIZE) break;
-    }
-    return list.length - before;
+    pageNo: number,
+    list: RoomMessages,
+    newest = pageNo === 1,
+  ): Promise<PageOutcome> {
+    return this.fetchPage(room, pageNo, list, newest);
   }
 
   /** A live message of room `chatRoomId`, appended to that room's list; identical messages both stay. */

@@ -1,7 +1,8 @@
+import * as v from 'valibot';
+
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { showToast } from '@/lib/toast';
-import * as v from '@/lib/valibot';
 import { Invite } from '@/models/Invite';
 import { jsonObject, readJson, readList, whole } from '@/models/json';
 import type { Team } from '@/models/Team';

@@ -4,6 +4,7 @@ import { readList } from '@/models/json';
 import { Team } from '@/models/Team';
 import { go } from '@/navigation/go';
 import type { ScreenContext } from '@/navigation/ScreenContext';
+import { SearchFailure } from '@/services/api/TeamApi';
 import type { HttpResponse } from '@/services/http/HttpClient';
 
 import type { ProfileOps } from './ProfileOps';
@@ -46,12 +47,10 @@ const BOTH_GENDERS = 2;
 /** The search path's team id when the user has no selected team. */
 const NO_TEAM = ' ';
 
-/** The search's service gives one `{ error }` entry for a failed call; no answer is a dropped one. */
+/** How the search failed: its service puts a `SearchFailure` in the list's one entry. */
 function searchFailure(list: unknown[]): LoadFailure {
   const entry = list.length === 1 ? field(list[0], 'error') : undefined;
-  return typeof entry === 'string' && /SessionExpiredError|Network Error|timeout|socket hang up|ECONN/.test(entry)
-    ? 'dropped'
-    : 'refused';
+  return entry instanceof SearchFailure && entry.dropped ? 'dropped' : 'refused';
 }
 
 function field(data: unknown, key: string): unknown {

@@ -366,12 +366,8 @@ export class UserViewModel extends ChangeNotifier {
     return this.chat.getMessages(...args);
   }
 
-  loadNextMessages(...args: Parameters<ChatOps['loadNextMessages']>): ReturnType<ChatOps['loadNextMessages']> {
-    return this.chat.loadNextMessages(...args);
-  }
-
-  reloadNewestMessages(...args: Parameters<ChatOps['reloadNewestMessages']>): ReturnType<ChatOps['reloadNewestMessages']> {
-    return this.chat.reloadNewestMessages(...args);
+  readMessagePage(...args: Parameters<ChatOps['readMessagePage']>): ReturnType<ChatOps['readMessagePage']> {
+    return this.chat.readMessagePage(...args);
   }
 
   addMessage(...args: Parameters<ChatOps['addMessage']>): ReturnType<ChatOps['addMessage']> {

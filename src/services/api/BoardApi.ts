@@ -6,7 +6,7 @@ export const BOARD_PAGE_LIMIT = 10;
 /** What a like, report or block is aimed at. */
 export type BoardTargetType = 'post' | 'comment';
 
-/** Board and friending endpoints. */
+/** Boards, posts and comments (`BoardOps`). */
 export class BoardApi {
   constructor(private readonly core: ApiCore) {}
 
@@ -91,10 +91,5 @@ export class BoardApi {
 
   reportBoardText(id: number, targetType: BoardTargetType) {
     return this.core.send('게시글 신고', 'POST', `/api/boards/report-text/${seg(id)}`, { targetType }, {}, { quiet: true });
-  }
-
-  /** The service's events. */
-  getFriendingInfos() {
-    return this.core.get('프렌딩 정보 가져오기', '/api/friending/get-friending');
   }
 }

@@ -1,6 +1,6 @@
 import { seg, type ApiCore } from './ApiCore';
 
-/** Invitation endpoints. */
+/** Invitations into teams, and finding a member to invite by nickname (`InviteOps`). */
 export class InviteApi {
   constructor(private readonly core: ApiCore) {}
 
@@ -25,5 +25,11 @@ export class InviteApi {
 
   denyInvite(inviteId: number) {
     return this.core.send('초대 거절', 'PUT', `/api/teams/deny-invite/${seg(inviteId)}`);
+  }
+
+  getUserByNickName(nickName: string) {
+    // The service reads the nickname from a GET body, which Android's and the browser's HTTP
+    // stacks cannot send (Android throws); it travels as the query parameter instead.
+    return this.core.get('finduser', '/api/users/find-user', { params: { nickName } });
   }
 }

@@ -2,7 +2,7 @@ import { log } from '@/lib/log';
 
 import { seg, type ApiCore } from './ApiCore';
 
-/** Application (match), chat-room and message endpoints. */
+/** Applications between teams: applying, answering and withdrawing (`MatchOps`). */
 export class MatchApi {
   constructor(private readonly core: ApiCore) {}
 
@@ -32,23 +32,5 @@ export class MatchApi {
 
   cancelMatch(matchId: number) {
     return this.core.send('매칭 신청 취소', 'DELETE', `/api/match/match-delete/${seg(matchId)}`);
-  }
-
-  getChatRooms(teamId: string | undefined) {
-    return this.core.get('내 팀 채팅방 가져오기', `/api/chat/get-all-chat/${seg(teamId)}`);
-  }
-
-  getMyTeamChatRoom(teamId: string | undefined) {
-    return this.core.get('내 팀 채팅방 가져오기', `/api/chat/get-team-chat/${seg(teamId)}`);
-  }
-
-  /** The reason may be empty; it goes out as an empty text, never left out. */
-  giveUpMeeting(chatRoomId: number, reason: string) {
-    return this.core.send('미팅포기', 'PUT', `/api/chat/giveup-meeting/${seg(chatRoomId)}`, { reason });
-  }
-
-  /** Page 1 holds the newest messages; each page lists its messages newest first. */
-  getMessages(chatRoomId: number, pageNo: number) {
-    return this.core.get('채팅방 메시지 가져오기', `/api/message/getmessages/${seg(chatRoomId)}`, { params: { pageNo } });
   }
 }

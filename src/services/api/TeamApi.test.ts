@@ -8,9 +8,11 @@ import type { HttpResponse } from '@/services/http/HttpClient';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
 
+import { SearchFailure, type FailedSearch } from './TeamApi';
 import { chatArea } from '../../../devserver/areas/chat';
 import { teamsArea } from '../../../devserver/routes/teams';
 import type { Store } from '../../../devserver/store';
+import { SessionExpiredError } from '../MyDio';
 
 interface Seen {
   method: string;
@@ -142,7 +144,7 @@ describe('team operations against the stand-in', () => {
       () => api.getTeamsByGender(0, 0, []),
     ];
     for (const call of calls) await expect(call()).rejects.toThrow('The login has expired');
-    expect(await api.getOpTeams('t1', 0, [])).toEqual([{ error: expect.stringContaining('SessionExpiredError') }]);
+    expect(await api.getOpTeams('t1', 0, [])).toEqual([{ error: expect.objectContaining({ cause: expect.any(SessionExpiredError), dropped: true }) }]);
   });
 
   it('a created team is incomplete, of its creator and the creator\'s gender', async () => {
@@ -243,22 +245,32 @@ describe('getOpTeams', () => {
     expect(first).not.toHaveProperty('teamStatus');
   });
 
+  /** The failure a failed search hands back as its one element, as the holder reads it. */
+  const failureOf = (list: unknown[]) => {
+    expect(list).toEqual([{ error: expect.any(SearchFailure) }]);
+    const { error } = list[0] as FailedSearch;
+    return { text: String(error), dropped: error.dropped };
+  };
+
   it('searching from a team of others is refused', async () => {
     signInAs('u1');
     const list = await api.getOpTeams('t2', 0, []);
-    expect(list).toEqual([{ error: 'TypeError: the search answer is not a list' }]);
+    expect(failureOf(list)).toEqual({ text: 'TypeError: the search answer is not a list', dropped: false });
   });
 
   it.each([
-    ['500 with a list', { status: 500, body: [] }, [], '상대팀 정보 가져오기 실패: 500'],
-    ['500 with an object', { status: 500, body: { message: 'x' } }, [{ error: 'TypeError: the search answer is not a list' }], '상대팀 정보 가져오기 중 오류 발생: TypeError: the search answer is not a list'],
-    ['no answer', { drop: true }, [{ error: expect.any(String) }], '상대팀 정보 가져오기 중 오류 발생: '],
-  ])('%s', async (_name, fault, expected, logLine) => {
+    ['500 with a list', { status: 500, body: [] }, null, '상대팀 정보 가져오기 실패: 500'],
+    ['500 with an object', { status: 500, body: { message: 'x' } }, { text: 'TypeError: the search answer is not a list', dropped: false }, '상대팀 정보 가져오기 중 오류 발생: TypeError: the search answer is not a list'],
+    ['no answer', { drop: true }, { text: expect.stringMatching(/^HttpError: /), dropped: true }, '상대팀 정보 가져오기 중 오류 발생: HttpError: '],
+    ['a time-out', { latencyMs: 3500 }, { text: expect.stringMatching(/^HttpError: timeout/), dropped: true }, '상대팀 정보 가져오기 중 오류 발생: HttpError: timeout'],
+  ])('%s', async (_name, fault, failure, logLine) => {
     signInAs('u1');
     standIn.fault({ path: '/api/teams/searchingpage/t1', ...fault });
     const logs = captureLogs();
     try {
-      expect(await api.getOpTeams('t1', 0, [])).toEqual(expected);
+      const list = await api.getOpTeams('t1', 0, []);
+      if (failure === null) expect(list).toEqual([]);
+      else expect(failureOf(list)).toEqual(failure);
       expect(logs.lines.some((line) => line.startsWith(logLine))).toBe(true);
     } finally {
       logs.stop();

@@ -2,12 +2,40 @@ import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 
 import { seg, type ApiCore } from './ApiCore';
+import { isHttpError } from '../http/HttpClient';
+import { isConnectionError, SessionExpiredError } from '../MyDio';
 
 type TeamId = string | null | undefined;
 
-/** Team endpoints: own teams, search, other teams' profiles, likes. */
+/**
+ * Why the team search gave no list. `dropped`: it had no answer (the connection toast, or the
+ * login screen after a lost sign-in, has told the user); otherwise the answer was refused or
+ * could not be read, which nobody has told the user about yet.
+ */
+export class SearchFailure {
+  readonly dropped: boolean;
+
+  constructor(readonly cause: unknown) {
+    this.dropped = cause instanceof SessionExpiredError || (isHttpError(cause) && isConnectionError(cause));
+  }
+
+  toString(): string {
+    return describe(this.cause);
+  }
+}
+
+/** The one element of a failed search's list; no team reader accepts it. */
+export interface FailedSearch {
+  error: SearchFailure;
+}
+
+/** Own teams, team search, other teams' profiles and likes (`TeamOps`). */
 export class TeamApi {
   constructor(private readonly core: ApiCore) {}
+
+  getMyTeams(userId: string | null | undefined) {
+    return this.core.get('내 팀 가져오기', `/api/users/mainpage/${seg(userId)}`);
+  }
 
   /** 201 with `teamId` is the only success; 409 means the name is taken. */
   createTeam(memberMax: number, teamName: string, teamRegion: string[], teamIntro: string) {
@@ -44,10 +72,10 @@ export class TeamApi {
 
   /**
    * The search page's teams as a JSON list, whatever the status. Every failure, an unreadable
-   * answer included, becomes a list of one `{ error }` element, which no team reader accepts, so
-   * the caller fails where it reads the list.
+   * answer included, becomes a list of one `{ error }` element holding the `SearchFailure`,
+   * which no team reader accepts, so the caller fails where it reads the list.
    */
-  async getOpTeams(myTeamId: TeamId, memberCount: number, regions: readonly string[]): Promise<unknown[]> {
+  async getOpTeams(myTeamId: TeamId, memberCount: number, regions: readonly string[]): Promise<unknown[] | [FailedSearch]> {
     try {
       const response = await this.core.send(
         '상대팀 정보 가져오기',
@@ -64,7 +92,7 @@ export class TeamApi {
       return response.data;
     } catch (error) {
       log.debug(`상대팀 정보 가져오기 중 오류 발생: ${describe(error)}`);
-      return [{ error: describe(error) }];
+      return [{ error: new SearchFailure(error) }];
     }
   }
 

@@ -58,8 +58,32 @@ describe('addresses', () => {
     ['the query, empty values left out', { baseURL: 'http://h', url: '/b', params: { page: 2, gone: null, none: undefined } }, 'http://h/b?page=2'],
     ['a query of Korean text and spaces', { baseURL: 'http://h', url: '/find', params: { nickName: '한 글' } }, 'http://h/find?nickName=%ED%95%9C+%EA%B8%80'],
     ['a query beside one in the address', { url: 'http://h/x?a=1', params: { b: 2 } }, 'http://h/x?a=1&b=2'],
+    ['true and false as words', { url: 'http://h/x', params: { on: true, off: false } }, 'http://h/x?on=true&off=false'],
   ])('%s', (_name, config, expected) => {
     expect(fullUrl(config)).toBe(expected);
+  });
+
+  // No one way of writing these is read by every server: refused rather than sent as "a,b",
+  // a local date text or "[object Object]".
+  it.each<[string, unknown, RegExp]>([
+    ['a list', ['강남', '잠실'], /"regions" is a list/],
+    ['a date', new Date(2030, 0, 1), /"regions" is a date/],
+    ['an object', { name: '강남' }, /"regions" is of the type object/],
+  ])('refuses %s as a query value with a clear error', async (_name, value, message) => {
+    const params = { regions: value } as unknown as Record<string, string>;
+    expect(() => fullUrl({ url: 'http://h/x', params })).toThrow(message);
+    const sent = await createHttpClient({ baseURL: base }).get('/echo', { params }).catch((error: unknown) => error);
+    expect(sent).toBeInstanceOf(TypeError);
+    expect(isHttpError(sent)).toBe(false);
+  });
+});
+
+describe('headers', () => {
+  it('leaves out a header without a value, instead of sending the words "undefined" or "null"', async () => {
+    const client = createHttpClient({ baseURL: base, headers: { 'x-default': undefined } });
+    const { data } = await client.get<Echo>('/echo', { headers: { 'x-kept': '1', 'x-none': null, 'x-missing': undefined } });
+    expect(data.headers['x-kept']).toBe('1');
+    expect(Object.keys(data.headers).filter((name) => ['x-default', 'x-none', 'x-missing'].includes(name))).toEqual([]);
   });
 });
 

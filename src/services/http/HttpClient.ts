@@ -7,17 +7,24 @@ export interface RequestConfig {
   /** A path under `baseURL`, or a whole address. */
   url?: string;
   baseURL?: string;
-  /** The query; null and undefined values are left out. */
-  params?: Record<string, unknown>;
+  /**
+   * The query: each value as its text; null and undefined values are left out. Any other value
+   * (a list, a date, an object) has no one way of being written that every server reads, so it
+   * is refused rather than sent as something the server never meant.
+   */
+  params?: Record<string, QueryValue>;
   /** A plain object or array travels as JSON; text, bytes and forms as they are. */
   data?: unknown;
-  headers?: Record<string, string>;
+  /** Null and undefined values are left out. */
+  headers?: Record<string, string | null | undefined>;
   /** Milliseconds; 0 or none: no time-out. */
   timeout?: number;
   /** Which statuses count as an answer; the others fail the request (default: 2xx). */
   validateStatus?: (status: number) => boolean;
   signal?: AbortSignal;
 }
+
+export type QueryValue = string | number | boolean | null | undefined;
 
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -27,16 +34,22 @@ export interface HttpResponse<T = unknown> {
   config: RequestConfig;
 }
 
+const FAILURE_CODES = { timeout: 'ECONNABORTED', network: 'ERR_NETWORK', canceled: 'ERR_CANCELED' } as const;
+
 /**
- * A failed request. `response` is the answer when its status was refused; without one, `code`
- * says why: `ECONNABORTED` (time-out), `ERR_NETWORK`, `ERR_CANCELED`.
+ * Why a request failed. Without an answer: `ECONNABORTED` (time-out), `ERR_NETWORK` (no
+ * connection), `ERR_CANCELED`; with an answer of a refused status: `ERR_BAD_RESPONSE` (5xx),
+ * `ERR_BAD_REQUEST` (any other).
  */
+export type HttpFailureCode = (typeof FAILURE_CODES)[keyof typeof FAILURE_CODES] | 'ERR_BAD_RESPONSE' | 'ERR_BAD_REQUEST';
+
+/** A failed request. `response` is the answer when its status was refused; `code` says why. */
 export class HttpError extends Error {
   readonly isHttpError = true;
 
   constructor(
     message: string,
-    readonly code: string,
+    readonly code: HttpFailureCode,
     readonly config: RequestConfig,
     readonly response?: HttpResponse,
   ) {
@@ -52,8 +65,6 @@ export function isHttpError(error: unknown): error is HttpError {
 type RequestHandler = (config: RequestConfig) => RequestConfig | Promise<RequestConfig>;
 type AnswerHandler = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
 type FailureHandler = (error: unknown) => HttpResponse | Promise<HttpResponse>;
-
-const FAILURE_CODES = { timeout: 'ECONNABORTED', network: 'ERR_NETWORK', canceled: 'ERR_CANCELED' } as const;
 
 /**
  * The HTTP client: defaults merged under each request, request handlers run in the order they
@@ -115,10 +126,29 @@ export function fullUrl(config: RequestConfig): string {
   const joined = /^https?:/i.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(config.params ?? {})) {
-    if (value !== null && value !== undefined) query.append(key, String(value));
+    if (value === null || value === undefined) continue;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
+      throw new TypeError(`The query parameter "${key}" is ${kindOf(value)}: only a text, a number or true/false can be sent`);
+    }
+    query.append(key, String(value));
   }
   const text = query.toString();
   return text ? `${joined}${joined.includes('?') ? '&' : '?'}${text}` : joined;
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Date) return 'a date';
+  return `of the type ${typeof value}`;
+}
+
+/** The headers that have a value; null and undefined ones are left out. */
+function presentHeaders(headers: RequestConfig['headers']): Record<string, string> {
+  const present: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== null && value !== undefined) present[name] = value;
+  }
+  return present;
 }
 
 function encodeBody(data: unknown, headers: Record<string, string>): string | ArrayBuffer | ArrayBufferView | FormData | undefined {
@@ -141,7 +171,7 @@ function readBody(text: string): unknown {
 }
 
 async function send(config: RequestConfig): Promise<HttpResponse> {
-  const headers = { accept: 'application/json, text/plain, */*', ...config.headers };
+  const headers = presentHeaders({ accept: 'application/json, text/plain, */*', ...config.headers });
   const method = (config.method ?? 'GET').toUpperCase();
   const body = encodeBody(config.data, headers);
   let answer;

@@ -41,7 +41,7 @@ function showStoreNotice(): void {
 
 /** The route '/berry': the balance, the wallet, store and coupon entries, and what is coming. */
 export function BerryScreen() {
-  const vm = useWatch(useUserViewModel());
+  const berry = useWatch(useUserViewModel(), (vm) => vm.mainUser.berry);
   const ctx = useScreenContext();
   const { width } = useWindowDimensions();
   return (
@@ -49,7 +49,7 @@ export function BerryScreen() {
       <BerryAppBar title="베리" />
       <GradientPanel>
         <ScrollView contentContainerStyle={styles.content}>
-          <BalanceCard berry={vm.mainUser.berry} />
+          <BalanceCard berry={berry} />
           <View style={styles.entries}>
             <EntryButton entry={WALLET} onPress={() => go.push(ctx.navigation, '/wallet')} />
             <View style={styles.separator} />

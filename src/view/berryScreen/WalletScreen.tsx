@@ -14,13 +14,13 @@ export const TESTER_GIFT = 300;
 
 /** The route '/wallet': the balance and the berry history. */
 export function WalletScreen() {
-  const vm = useWatch(useUserViewModel());
+  const berry = useWatch(useUserViewModel(), (vm) => vm.mainUser.berry);
   return (
     <View style={styles.root} testID="wallet-screen">
       <BerryAppBar title="내 지갑" />
       <GradientPanel>
         <View style={styles.content}>
-          <BalanceCard berry={vm.mainUser.berry} />
+          <BalanceCard berry={berry} />
           <View style={styles.history}>
             <BerryDetail amount={TESTER_GIFT} />
           </View>

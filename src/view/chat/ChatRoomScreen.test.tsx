@@ -6,10 +6,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import { memory as secure } from '@/platform/secureStore/fake';
-import { socketFor } from '@/services/socketRegistry';
 import { SocketService } from '@/services/SocketService';
 import { renderRoutes, signedInHolder, testContext } from '@/testing/chatStack';
 import { standInPerFile } from '@/testing/standIn';
+import { until } from '@/testing/until';
+import type { RoomController } from '@/view/chat/controllers/RoomController';
+import { RoomRegistry } from '@/view/chat/controllers/roomRegistry';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { chatArea, newRoom, postMessage } from '../../../devserver/areas/chat';
@@ -154,7 +156,9 @@ describe('history', () => {
     const vm = await signedInHolder(standIn);
     const room = await matchedRoom(vm, EMPTY_ROOM_ID);
     const empty = openRoom(vm, room);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    // Looked for with real timers: with no row to draw, testing-library's waitFor held the first
+    // page's request back until it gave up.
+    await until(() => screen.queryByTestId('loader') === null, 'page 1 of the empty room');
     expect(screen.queryByText(/\d{4}년 \d{2}월 \d{2}일/)).toBeNull();
     empty.unmount();
 
@@ -439,18 +443,23 @@ describe('what the room opens', () => {
   it('hands the place list the room and its connection, and closes that connection on leaving', async () => {
     const vm = await signedInHolder(standIn);
     const room = await matchedRoom(vm);
-    const { top, ref, stack } = openRoom(vm, room);
+    const rooms = new RoomRegistry();
+    vm.clearMessages(room.chatRoomId);
+    const { top, ref, stack } = renderRoutes(vm, { name: 'ChatRoomScreen', params: { chatRoom: room } }, [], [], { rooms });
     await loaded(vm, 20);
     fireEvent.press(screen.getByLabelText('장소 정하기'));
     await waitFor(() => expect(top().name).toBe('SelectRegionScreen'));
-    const { socketId } = top().params as { socketId: string };
-    expect(top().params).toEqual({ chatRoom: room, socketId });
-    expect(socketFor(socketId)?.state).toBe('joined');
+    const { roomKey } = top().params as { roomKey: string };
+    expect(top().params).toEqual({ chatRoom: room, roomKey });
+    const open = rooms.get(roomKey) as RoomController | undefined;
+    expect(open?.chatRoom).toBe(room);
+    await waitFor(() => expect(open?.connection).toBe('joined'));
 
     act(() => ref.goBack());
     act(() => ref.goBack());
     await waitFor(() => expect(stack()).toEqual(['Below']));
-    expect(socketFor(socketId)).toBeUndefined();
+    expect(rooms.get(roomKey)).toBeUndefined();
+    expect(open?.connection).toBe('closed');
     await waitFor(() => expect(standIn.server.io.of('/').sockets.size).toBe(0));
   });
 

@@ -41,7 +41,7 @@ export function ChatUtilDialog() {
           <UtilButton
             label="일정"
             image={chatImages.calendar}
-            onPress={() => startMeetingDateFlow(navigation, params.chatRoom, params.socketId)}
+            onPress={() => startMeetingDateFlow(navigation, params.chatRoom, params.roomKey)}
           />
           <UtilButton
             label="신고"

@@ -1,33 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { Message } from '@/models/Message';
 import { go } from '@/navigation/go';
-import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
-import type { AppTextInput } from '@/view/widgets/AppText';
-import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
-import { Loader } from '@/view/widgets/Loader';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
-import {
-  ChatInputRow,
-  ChatMessageList,
-  ChatRoomAppBar,
-  chatRoomStyles as styles,
-  memberMap,
-  useChatHistory,
-  useRoomConnection,
-  type MemberMap,
-} from './chatRoomParts';
+import { ChatRoomFrame, memberLists, useRoomMembers } from './ChatRoomFrame';
+import type { MemberMap } from './chatRoomParts';
+import { useRoomController } from './useRoomController';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 
-/** The own team's room asks for an older page only this close to the top of its list. */
-export const MY_TEAM_LOAD_MORE_DISTANCE = 10;
 export const MY_TEAM_UTIL_DIALOG_ROUTE = 'MyTeamChatUtilDialog';
+
+/** A fixed, faint bar shadow: grey at half opacity (the room has no meeting bar to open). */
+const teamBarShadow = { elevation: 0.5, shadowColor: '#9E9E9E', shadowOpacity: 0.5 } as const;
 
 /**
  * The own team's chat room: history, live messages and the input row. It has no meeting bar and
@@ -36,56 +24,29 @@ export const MY_TEAM_UTIL_DIALOG_ROUTE = 'MyTeamChatUtilDialog';
 export function MyTeamChatRoomScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyTeamChatRoomScreen'>>();
   const chatRoom = params.chatRoom;
-  const userViewModel = useWatch(useUserViewModel());
-  const ctx = useScreenContext();
-  const navigation = ctx.navigation;
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const userId = useWatch(useUserViewModel(), (vm) => vm._mainUserId);
+  const members = useRoomMembers(chatRoom, false);
+  // Not in the room registry: rows of this room get no room to send places into.
+  const room = useRoomController(chatRoom, 'ownTeam');
 
-  // Built once: the member lists do not change while the room is open.
-  const [members] = useState(() => memberMap(userViewModel.selectedMyTeam?.teamMembers));
-  const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const history = useChatHistory(userViewModel, ctx, chatRoom, MY_TEAM_LOAD_MORE_DISTANCE);
-  // Not lent: rows of this room get no connection.
-  const { socket } = useRoomConnection(chatRoom, userViewModel, history);
-
-  const sendMessage = (text: string) => socket?.sendChatMessage(chatRoom.chatRoomId, userViewModel._mainUserId, text);
-  const myTeamMembers = () => [...members.values()];
-  const openDrawer = () =>
-    go.push(navigation, 'ChatEndDrawer', {
-      screenWidth: width,
-      chatRoom,
-      myTeamMembers: myTeamMembers(),
-      otherTeamMembers: [],
-    });
-  const showUtilModal = () => go.push(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: myTeamMembers() });
+  const showUtilModal = () => go.push(navigation, MY_TEAM_UTIL_DIALOG_ROUTE, { myTeamMembers: memberLists(members).myTeamMembers });
   const renderMessage = useCallback(
-    (message: Message) => <TeamMessageRow message={message} userId={userViewModel._mainUserId} members={members} />,
-    [members, userViewModel._mainUserId],
+    (message: Message) => <TeamMessageRow message={message} userId={userId} members={members.mine} />,
+    [members, userId],
   );
 
   return (
-    <View style={styles.screen} testID="my-team-chat-room-screen">
-      <ChatRoomAppBar
-        chatRoom={chatRoom}
-        topInset={insets.top}
-        onBack={() => ctx.navigation.goBack()}
-        onOpenDrawer={openDrawer}
-        shadow={teamBarShadow}
-      />
-      <KeyboardAvoidingBody style={styles.body}>
-        <View style={styles.room}>
-          <ChatMessageList history={history} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
-        </View>
-        <ChatInputRow inputRef={inputRef} onPlus={showUtilModal} onSend={sendMessage} bottomInset={insets.bottom} />
-        {history.initialLoading ? <Loader /> : null}
-      </KeyboardAvoidingBody>
-    </View>
+    <ChatRoomFrame
+      room={room}
+      members={members}
+      testID="my-team-chat-room-screen"
+      barShadow={teamBarShadow}
+      renderMessage={renderMessage}
+      onPlus={showUtilModal}
+    />
   );
 }
-
-/** A fixed, faint bar shadow: grey at half opacity (the room has no meeting bar to open). */
-const teamBarShadow = { elevation: 0.5, shadowColor: '#9E9E9E', shadowOpacity: 0.5 } as const;
 
 interface TeamMessageRowProps {
   message: Message;

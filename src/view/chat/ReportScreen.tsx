@@ -70,7 +70,8 @@ export function ReportScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ReportScreen'>>();
   const { user } = route.params;
   const ctx = useScreenContext();
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const reportType = useWatch(userViewModel, (vm) => vm.reportType);
   const guard = useRequestGuard();
   const insets = useSafeAreaInsets();
   const contentRef = useRef<ComponentRef<typeof AppTextInput>>(null);
@@ -107,7 +108,7 @@ export function ReportScreen() {
           </View>
           <AppText style={styles.label}>신고 유형</AppText>
           <ReasonDropdown
-            value={userViewModel.reportType}
+            value={reportType}
             onChange={(reason) => userViewModel.setReportType(reason)}
           />
           {errors.type ? (

@@ -1,17 +1,5 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
-  AppState,
   FlatList,
   Pressable,
   StyleSheet,
@@ -24,15 +12,10 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { log } from '@/lib/log';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
 import { BACK_LABEL } from '@/navigation/backButton';
-import type { ScreenContext } from '@/navigation/ScreenContext';
-import { MyDio } from '@/services/MyDio';
-import { holdSocket, releaseSocket } from '@/services/socketRegistry';
-import { SocketService, type EmitOutcome } from '@/services/SocketService';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
@@ -40,17 +23,15 @@ import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { touchSlop } from '@/view/widgets/touchTarget';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
-import type { RoomMessages } from '@/viewmodel/RoomMessages';
-import type { UserViewModel } from '@/viewmodel/UserViewModel';
+import { useWatch } from '@/viewmodel/useWatch';
 
 import { dateHeaderText, isDayChanged } from './chatTexts';
+import type { RoomController, SendOutcome } from './controllers/RoomController';
 import { wentOut } from './unsent';
 
-// What both chat rooms share: the history and its paging, the message list with its date
-// headers, the title and the input row. Each room picks its own rows and its own extras.
+// What both chat rooms draw: the message list with its date headers, the title and the input
+// row. Each room picks its own rows and its own extras; the room's controller holds the rest.
 
-/** A scroll check runs once the scrolling has paused this long. */
-export const SCROLL_DEBOUNCE_MS = 300;
 const ROOM_NAME_FALLBACK = '채팅방 이름';
 
 export type MemberMap = Map<string, User>;
@@ -83,167 +64,9 @@ function keyOf(message: Message): string {
   return id;
 }
 
-interface ScrollMetrics {
-  offset: number;
-  contentHeight: number;
-  viewHeight: number;
-}
-
-export interface ChatHistory {
-  /** Page 1 is on its way: the room shows its loader. */
-  initialLoading: boolean;
-  listRef: RefObject<FlatList<ChatListItem> | null>;
-  /** The room's messages; the message list watches it, the screen does not. */
-  list: RoomMessages;
-  /** True once after live messages came in: the list is to end at the newest message. */
-  takeScrollRequest: () => boolean;
-  /** The list rests at its newest end (as it opens, until the user scrolls). */
-  atNewestEnd: () => boolean;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** A live message of the room; the list changes at most once per frame. */
-  receive: (message: Message) => void;
-  /** After a re-join: the newest history, for what came while the room was away. */
-  reloadNewest: () => void;
-}
-
-const nextFrame: (run: () => void) => unknown =
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
-
-/**
- * The room's history: page 1 as the room opens, an older page when less than `loadMoreDistance`
- * is left above the view once the scrolling has paused, one page at a time. The messages are the
- * room's own list in the holder, which notifies this room alone.
- */
-export function useChatHistory(
-  userViewModel: UserViewModel,
-  ctx: ScreenContext,
-  chatRoom: ChatRoom,
-  loadMoreDistance: number,
-): ChatHistory {
-  // The list the opener emptied for this room; a room opened later above keeps a list of its own.
-  const [list] = useState(() => userViewModel.roomMessages(chatRoom.chatRoomId));
-  const listRef = useRef<FlatList<ChatListItem>>(null);
-  // Page 1 starts loading as the screen opens, so the loader is up from the first frame.
-  const [initialLoading, setInitialLoading] = useState(true);
-  const loading = useRef({ initial: true, more: false, started: false });
-  const metrics = useRef<ScrollMetrics | null>(null);
-  const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollToNewest = useRef(false);
-  const incoming = useRef<Message[]>([]);
-  const frameBusy = useRef(false);
-
-  const getInitMessages = useCallback(async () => {
-    loading.current.initial = true;
-    try {
-      await userViewModel.loadNextMessages(ctx, chatRoom, list);
-    } catch (error) {
-      log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
-    } finally {
-      loading.current.initial = false;
-      if (ctx.mounted()) setInitialLoading(false);
-    }
-  }, [chatRoom, ctx, list, userViewModel]);
-
-  const getMoreMessages = useCallback(async () => {
-    if (!ctx.mounted() || !list.cursor.hasMore) return;
-    if (loading.current.initial || loading.current.more) return;
-    const m = metrics.current;
-    // The list is inverted: what is left beyond the view lies towards its top, the older end.
-    if (m === null || m.contentHeight - (m.offset + m.viewHeight) >= loadMoreDistance) return;
-    loading.current.more = true;
-    try {
-      await userViewModel.loadNextMessages(ctx, chatRoom, list);
-    } catch (error) {
-      log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
-    } finally {
-      loading.current.more = false;
-    }
-  }, [chatRoom, ctx, list, loadMoreDistance, userViewModel]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current = {
-        offset: nativeEvent.contentOffset.y,
-        contentHeight: nativeEvent.contentSize.height,
-        viewHeight: nativeEvent.layoutMeasurement.height,
-      };
-      if (debounceTimer.current !== null) clearTimeout(debounceTimer.current);
-      debounceTimer.current = setTimeout(() => {
-        debounceTimer.current = null;
-        void getMoreMessages();
-      }, SCROLL_DEBOUNCE_MS);
-    },
-    [getMoreMessages],
-  );
-
-  useEffect(() => {
-    // Once per screen, also when a development build mounts the effect twice.
-    if (!loading.current.started) {
-      loading.current.started = true;
-      void getInitMessages();
-    }
-    return () => {
-      if (debounceTimer.current !== null) clearTimeout(debounceTimer.current);
-      debounceTimer.current = null;
-    };
-    // Opening runs once for the room the screen was pushed with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // At most one update of the list per frame: the first message of a frame shows at once, the
-  // ones that follow it in the same frame together with the next frame.
-  const receive = useCallback(
-    (message: Message) => {
-      incoming.current.push(message);
-      if (frameBusy.current) return;
-      frameBusy.current = true;
-      const flush = () => {
-        const batch = incoming.current;
-        incoming.current = [];
-        scrollToNewest.current = true;
-        list.addLive(batch);
-      };
-      const onFrame = () => {
-        if (incoming.current.length === 0) {
-          frameBusy.current = false;
-          return;
-        }
-        flush();
-        nextFrame(onFrame);
-      };
-      flush();
-      nextFrame(onFrame);
-    },
-    [list],
-  );
-
-  const reloadNewest = useCallback(() => {
-    userViewModel.reloadNewestMessages(ctx, chatRoom, list).then(
-      (added) => {
-        if (added > 0) scrollToNewest.current = true;
-      },
-      (error: unknown) => log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error),
-    );
-  }, [chatRoom, ctx, list, userViewModel]);
-
-  const takeScrollRequest = useCallback(() => {
-    const asked = scrollToNewest.current;
-    scrollToNewest.current = false;
-    return asked;
-  }, []);
-
-  const atNewestEnd = useCallback(() => (metrics.current?.offset ?? 0) < 1, []);
-
-  return { initialLoading, listRef, list, takeScrollRequest, atNewestEnd, onScroll, receive, reloadNewest };
-}
-
 /** The list's items, newest first, with the list scrolled to the newest end when asked. */
-function useListItems(history: ChatHistory): ChatListItem[] {
-  const { list, listRef, takeScrollRequest, atNewestEnd } = history;
-  const subscribe = useCallback((onChange: () => void) => list.addListener(onChange), [list]);
-  const version = useCallback(() => list.version, [list]);
-  useSyncExternalStore(subscribe, version, version);
-  const messages = list.newestFirst;
+function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatListItem> | null>): ChatListItem[] {
+  const messages = useWatch(room.messages, (list) => list.newestFirst);
   // Items keep their identity while their message and its neighbour stay, so rows already drawn
   // are not drawn again when a message comes in.
   const [cache] = useState(() => new WeakMap<Message, ChatListItem>());
@@ -265,16 +88,16 @@ function useListItems(history: ChatHistory): ChatListItem[] {
   // browser keeps the rows in view where a row is inserted above them). One scroll per frame at
   // most, since live messages are applied once per frame.
   useEffect(() => {
-    if (!takeScrollRequest()) return;
+    if (!room.takeScrollRequest()) return;
     // Already at the newest end, the new row shows where it is: no scroll to start.
-    if (atNewestEnd()) return;
+    if (room.atNewestEnd()) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [atNewestEnd, items, listRef, takeScrollRequest]);
+  }, [items, listRef, room]);
   return items;
 }
 
 export interface ChatMessageListProps {
-  history: ChatHistory;
+  room: RoomController;
   /** The row of one message, or null for a sender the room does not show; keep it stable. */
   renderMessage: (message: Message) => ReactNode;
   /** A tap in the list area; the rooms take the focus off their message field. */
@@ -307,9 +130,18 @@ const itemKey = (item: ChatListItem) => item.key;
  * The reversed message list: newest at the bottom, a date header above each new day and the
  * oldest message. It alone redraws for a new message, not the room around it.
  */
-export function ChatMessageList({ history, renderMessage, onTap }: ChatMessageListProps) {
-  const { listRef, onScroll } = history;
-  const items = useListItems(history);
+export function ChatMessageList({ room, renderMessage, onTap }: ChatMessageListProps) {
+  const listRef = useRef<FlatList<ChatListItem>>(null);
+  const items = useListItems(room, listRef);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      room.onScroll({
+        offset: nativeEvent.contentOffset.y,
+        contentHeight: nativeEvent.contentSize.height,
+        viewHeight: nativeEvent.layoutMeasurement.height,
+      }),
+    [room],
+  );
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
     [renderMessage],
@@ -374,62 +206,11 @@ export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shado
   );
 }
 
-export interface RoomConnection {
-  /** Null until the screen's effect has made it. */
-  socket: SocketService | null;
-  /** Its id in the socket registry, for the place screens; null when not lent. */
-  socketId: string | null;
-}
-
-/**
- * The room's connection, made when the screen mounts and closed when it unmounts: it joins the
- * room, hands live messages to the history, reloads the newest history after every re-join, and
- * tries again at once when the app comes back to the front. `lend` puts it in the socket registry;
- * `listen` adds the room's own listeners.
- */
-export function useRoomConnection(
-  chatRoom: ChatRoom,
-  userViewModel: UserViewModel,
-  history: Pick<ChatHistory, 'receive' | 'reloadNewest'>,
-  { lend = false, listen }: { lend?: boolean; listen?: (socket: SocketService) => void } = {},
-): RoomConnection {
-  const [connection, setConnection] = useState<RoomConnection>({ socket: null, socketId: null });
-  const { receive, reloadNewest } = history;
-  useEffect(() => {
-    const socket = new SocketService(undefined, { renewAccessToken: () => MyDio.instance().renewAccessToken() });
-    const socketId = lend ? holdSocket(socket) : null;
-    socket.joinChatRoom(chatRoom.chatRoomId, userViewModel._mainUserId);
-    socket.onChatMessage(receive);
-    socket.onRejoin(reloadNewest);
-    listen?.(socket);
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') socket.retryNow();
-    });
-    // The connection is made here, not while rendering, so that it lives exactly as long as the
-    // mounted screen (twice over under StrictMode); the screen learns of it by this update.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setConnection({ socket, socketId });
-    return () => {
-      foreground.remove();
-      if (socketId !== null) releaseSocket(socketId);
-      socket.close();
-    };
-    // Made once for the room the screen was pushed with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return connection;
-}
-
-const PLUS_ICON = 28;
-const SEND_ICON = 24;
-/** An icon button's box: the icon's own size, its target widened by slop. */
-const iconBox = (size: number) => ({ width: size, height: size, alignItems: 'center', justifyContent: 'center' }) as const;
-
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
   /** Given the text as typed; an empty field sends nothing. */
-  onSend: (text: string) => EmitOutcome | undefined;
+  onSend: (text: string) => SendOutcome;
   bottomInset: number;
 }
 

@@ -1,5 +1,6 @@
 import { showToast } from '@/lib/toast';
-import type { EmitOutcome } from '@/services/SocketService';
+
+import type { SendOutcome } from './controllers/roomRegistry';
 
 export const UNSENT_TOAST_MS = 3000;
 export const UNSENT_DESCRIPTION = '연결을 확인한 후 다시 시도해주세요';
@@ -13,7 +14,7 @@ export const UNSENT_TITLES = {
  * False, with a warning toast, for a send that could not go out; the caller keeps what the user
  * entered. A queued send goes out once the connection is back.
  */
-export function wentOut(outcome: EmitOutcome | undefined, what: keyof typeof UNSENT_TITLES): boolean {
+export function wentOut(outcome: SendOutcome, what: keyof typeof UNSENT_TITLES): boolean {
   if (outcome === 'sent' || outcome === 'queued') return true;
   showToast({
     kind: 'warning',

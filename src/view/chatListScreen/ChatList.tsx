@@ -24,14 +24,16 @@ export interface ChatListProps {
 
 /** The chat rooms of the selected own team: its own room first, then one row per matched team. */
 export function ChatList({ team }: ChatListProps) {
-  const vm = useWatch(useUserViewModel());
-  const rooms = vm.selectedMyTeam?.opTeamChatRooms;
+  const { rooms, failed } = useWatch(useUserViewModel(), (vm) => ({
+    rooms: vm.selectedMyTeam?.opTeamChatRooms,
+    failed: vm.loadFailure('chatRooms') !== undefined,
+  }));
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (item.kind === 'own' ? <ChatMyTeamTile team={team} /> : <ChatOpTeamTile room={item.room} />),
     [team],
   );
 
-  if (rooms === undefined || rooms.length === 0) return <NoMatchedRooms team={team} failed={vm.loadFailure('chatRooms') !== undefined} />;
+  if (rooms === undefined || rooms.length === 0) return <NoMatchedRooms team={team} failed={failed} />;
   const rows: Row[] = [{ kind: 'own' }, ...rooms.map((room): Row => ({ kind: 'room', room }))];
   return (
     <FlatList

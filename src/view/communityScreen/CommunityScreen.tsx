@@ -16,6 +16,7 @@ import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { STORE_BANNER_NAME } from '@/view/widgets/names';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -44,7 +45,10 @@ const appStoreUrl = () => envOr('APP_STORE_URL', 'noURL');
  * way into it, the store banner and the write button. Everything comes from the holder's lists.
  */
 export function CommunityScreen() {
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
+  // The holder refills its lists in place: their posts are what is drawn.
+  const popularPosts = useWatch(vm, (held) => [...held.popularPosts]);
   const ctx = useScreenContext();
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
@@ -86,9 +90,9 @@ export function CommunityScreen() {
           testID="community-scroll"
         >
           <CommunityGuideBanner />
-          {vm.popularPosts.length >= POPULAR_COUNT ? (
+          {popularPosts.length >= POPULAR_COUNT ? (
             <View style={styles.popular} testID="popular-row">
-              {vm.popularPosts.slice(0, POPULAR_COUNT).map((post) => (
+              {popularPosts.slice(0, POPULAR_COUNT).map((post) => (
                 <PopularCard key={post.id} post={post} width={(width - 40) / 3 - 10} onPress={() => void openPost(ctx, vm, post.id)} />
               ))}
             </View>
@@ -98,7 +102,7 @@ export function CommunityScreen() {
               key={key}
               title={BOARD_TITLES[key]}
               subtitle={subtitle}
-              posts={vm.boardPosts(key) ?? []}
+              boardKey={key}
               onMore={() => void openBoard(ctx, vm, key)}
               testID={`preview-${key}`}
             />
@@ -115,7 +119,7 @@ export function CommunityScreen() {
           <Image source={communityAssets.bottomBanner} style={{ width: 0.88 * width, height: (0.88 * width * 160) / 664 }} resizeMode="contain" />
         </Pressable>
         <WriteButton onPress={selectBoard} style={styles.fab} />
-        {vm.isLoading && <Loader />}
+        {isLoading && <Loader />}
       </View>
     </View>
   );
@@ -137,13 +141,14 @@ function PopularCard({ post, width, onPress }: { post: Post; width: number; onPr
 interface BoardPreviewProps {
   title: string;
   subtitle: string;
-  posts: readonly Post[];
+  boardKey: BoardScreenKey;
   onMore: () => void;
   testID: string;
 }
 
 /** A board's first two posts, only when it has two, and the way into the whole board. */
-function BoardPreview({ title, subtitle, posts, onMore, testID }: BoardPreviewProps) {
+function BoardPreview({ title, subtitle, boardKey, onMore, testID }: BoardPreviewProps) {
+  const posts = useWatch(useUserViewModel(), (vm) => [...(vm.boardPosts(boardKey) ?? [])]);
   return (
     <View testID={testID}>
       <View style={styles.previewHeader}>

@@ -12,8 +12,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { StringRepo } from '@/repositories/StringRepo';
-import { PermissionManager } from '@/services/PermissionManager';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
+import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { BusyContent, useBusy } from '@/view/widgets/busy';
@@ -22,8 +22,8 @@ import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { touchSlop } from '@/view/widgets/touchTarget';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { openCommunityRules } from './boardText';
 
@@ -63,11 +63,12 @@ function showWarningToast(title: string): void {
 export function MakePostScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MakePostScreen'>>();
   const { category, post } = params;
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
   const ctx = useScreenContext();
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
-  const [permissionManager] = useState(() => new PermissionManager());
+  const [permissionManager] = useState(viewPermissionManager);
   const [title, setTitle] = useState(post?.title ?? '');
   const [content, setContent] = useState(post?.content ?? '');
   const [isAnonymous, setAnonymous] = useState(post?.isConf ?? false);
@@ -234,7 +235,7 @@ export function MakePostScreen() {
           </BusyContent>
         </Pressable>
       </View>
-      {vm.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </View>
   );
 }

@@ -31,6 +31,7 @@ import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
 import { touchSlop } from '@/view/widgets/touchTarget';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { openYesNoDialog } from '@/view/widgets/YesNoDialog';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -59,12 +60,19 @@ const POST_MENU: { value: PostMenuValue; label: string }[] = [
  * post, report or block it, and write comments and replies (anonymous by default).
  */
 export function PostScreen() {
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
+  const { post, replingCommentId, signedIn } = useWatch(vm, (held) => ({
+    post: held.currentPost,
+    replingCommentId: held.replingCommentId,
+    signedIn: held._mainUserId ?? held.mainUser.id ?? null,
+  }));
+  // A like is counted into the open post itself.
+  useWatch(vm, (held) => [held.currentPost?.numLiked, held.currentPost?.comments]);
   const ctx = useScreenContext();
   const navigation = useNavigation();
   const { bottom, top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const post = vm.currentPost;
   const [isAnonymous, setAnonymous] = useState(true);
   const [text, setText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -79,7 +87,6 @@ export function PostScreen() {
     [vm],
   );
 
-  const signedIn = vm._mainUserId ?? vm.mainUser.id ?? null;
   const own = post !== null && signedIn !== null && post.userId === signedIn;
 
   const confirm = (title: string, yes: string, onYes: () => void = () => undefined) =>
@@ -206,7 +213,7 @@ export function PostScreen() {
               ref={input}
               value={text}
               onChangeText={onComment}
-              placeholder={vm.replingCommentId === null ? '댓글을 입력하세요 : )' : '답글을 달아보세요 : )'}
+              placeholder={replingCommentId === null ? '댓글을 입력하세요 : )' : '답글을 달아보세요 : )'}
               placeholderTextColor={looks.secondaryGrey}
               onFocus={() => vm.commentFocusNode.reportFocus(true)}
               onBlur={() => vm.commentFocusNode.reportFocus(false)}
@@ -237,7 +244,7 @@ export function PostScreen() {
             </Pressable>
           </View>
         </View>
-        {vm.isLoading && <Loader />}
+        {isLoading && <Loader />}
       </KeyboardAvoidingBody>
     </View>
   );

@@ -7,11 +7,10 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { DELETE_GREY, DELETE_PRESSED } from '@/view/widgets/DeleteConfirmDialog';
 import { looks } from '@/view/widgets/looks';
 
 const BOX_GREY = '#EAEAEF';
-export const DELETE_GREY = '#D9D9D9';
-export const DELETE_PRESSED = '#807986';
 
 /** "회원 탈퇴" (route '/deleteAccount'): what is lost, the consent, and the way to the confirmation. */
 export function DeleteAccountScreen() {

@@ -32,6 +32,7 @@ import { looks } from '@/view/widgets/looks';
 import { STORE_BANNER_NAME } from '@/view/widgets/names';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
+import { drawnUser, useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -72,7 +73,16 @@ function cardRows(invites: readonly Invite[], teams: readonly Team[]): Row[] {
  * holds and reloads on pull-to-refresh.
  */
 export function HomeScreen() {
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
+  const [user] = useWatch(userViewModel, (vm) => drawnUser(vm.mainUser));
+  const { myTeams, inviteInfos, teamsLoadFailed, invitesLoadFailed, userLoadFailed } = useWatch(userViewModel, (vm) => ({
+    myTeams: vm.myTeams,
+    inviteInfos: vm.inviteInfos,
+    teamsLoadFailed: vm.loadFailure('myTeams') !== undefined,
+    invitesLoadFailed: vm.loadFailure('invites') !== undefined,
+    userLoadFailed: vm.loadFailure('mainUser') !== undefined,
+  }));
   const ctx = useScreenContext();
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -93,15 +103,15 @@ export function HomeScreen() {
     drawerOpenRef.current = drawerOpen;
   });
   // An open drawer takes the back press and closes; otherwise the double press closes the app.
+  // Every notification of the holder starts the window again, as a build of the page would.
   useDoubleBackToExit({
+    restartOn: userViewModel,
     intercept: () => {
       if (!drawerOpenRef.current) return false;
       setDrawerOpen(false);
       return true;
     },
   });
-
-  const { mainUser: user, myTeams, inviteInfos, isLoading } = userViewModel;
 
   const press = (index: number, value: boolean) =>
     setPressed((current) => {
@@ -184,9 +194,9 @@ export function HomeScreen() {
   };
 
   const side = 0.09 * width;
-  const teamsFailed = myTeams.length === 0 && userViewModel.loadFailure('myTeams') !== undefined;
+  const teamsFailed = myTeams.length === 0 && teamsLoadFailed;
   // Invitations that could not be loaded are not "no invitations": the cards would just be missing.
-  const invitesFailed = inviteInfos.length === 0 && userViewModel.loadFailure('invites') !== undefined;
+  const invitesFailed = inviteInfos.length === 0 && invitesLoadFailed;
   const rows = myTeams.length + inviteInfos.length > 0 ? cardRows(inviteInfos, myTeams) : null;
 
   return (
@@ -203,7 +213,7 @@ export function HomeScreen() {
         <MyProfile
           user={user}
           // Only without a profile to show: one loaded before stays, with nothing to correct.
-          failed={user.nickName === undefined && userViewModel.loadFailure('mainUser') !== undefined}
+          failed={user.nickName === undefined && userLoadFailed}
           side={side}
           onPress={() => go.push(ctx.navigation, '/profileEdit')}
         />

@@ -8,8 +8,9 @@ import type { Message } from '@/models/Message';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { SocketService } from '@/services/SocketService';
 import { holderWithPlaces, renderPlaceRoute } from '@/testing/placeStack';
-import { lendPlaceSocket, type SocketLoan } from '@/testing/sockets';
-import { standInPerFile } from '@/testing/standIn';
+import { lendRoom, type RoomLoan } from '@/testing/rooms';
+import { outsideScreen, standInPerFile } from '@/testing/standIn';
+import { RoomController } from '@/view/chat/controllers/RoomController';
 
 import { chatArea } from '../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../devserver/seed/chat';
@@ -18,7 +19,8 @@ import { seedPlaces } from '../../../devserver/seed/places';
 const PLACE = '성수 루프탑 하늘';
 
 let service: SocketService;
-let loan: SocketLoan;
+let room: RoomController;
+let loan: RoomLoan;
 
 const standIn = standInPerFile();
 beforeEach(async () => {
@@ -27,11 +29,15 @@ beforeEach(async () => {
 });
 afterEach(() => {
   loan?.release();
+  room?.close();
   service?.close();
   jest.restoreAllMocks();
 });
 
-/** u1 in the seeded matched room, over the chat server, with the map opened for that room. */
+/**
+ * u1 in the seeded matched room, over the chat server, with the map opened for that room; a
+ * second connection of u1 hears what the room is told.
+ */
 async function openMapInRoom() {
   service = new SocketService();
   const heard = { places: [] as string[], messages: [] as Message[] };
@@ -39,10 +45,14 @@ async function openMapInRoom() {
   service.onChatMessage((message) => heard.messages.push(message));
   service.joinChatRoom(SEED_MATCHED_ROOM.chatRoomId, 'u1');
   await waitFor(() => expect(service.state).toBe('joined'));
-  loan = lendPlaceSocket(service);
 
   const vm = await holderWithPlaces(seedPlaces(standIn.url));
   vm.setMainUserId('u1');
+  const chatRoom = new ChatRoom({ chatRoomId: SEED_MATCHED_ROOM.chatRoomId });
+  vm.clearMessages(chatRoom.chatRoomId);
+  room = new RoomController(vm, outsideScreen, chatRoom, 'matched');
+  room.open();
+  loan = lendRoom(room);
   renderPlaceRoute(
     {
       name: 'PlaceMapScreen',
@@ -50,11 +60,12 @@ async function openMapInRoom() {
         center: { latitude: 37.5446, longitude: 127.0557 },
         zoom: 15.65,
         placeName: PLACE,
-        chatRoom: new ChatRoom({ chatRoomId: SEED_MATCHED_ROOM.chatRoomId }),
-        socketId: loan.key,
+        chatRoom,
+        roomKey: loan.key,
       },
     },
     vm,
+    loan.rooms,
   );
   // The place is preselected and the sheet opens; its event caption ends 10 above the open sheet.
   const openCaptionBottom = Dimensions.get('window').height * 0.38 + 10;

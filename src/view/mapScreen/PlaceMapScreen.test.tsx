@@ -6,10 +6,10 @@ import * as toast from '@/lib/toast';
 import { ChatRoom } from '@/models/ChatRoom';
 import * as links from '@/platform/externalLinks/fake';
 import { FAKE_ICON_RATIO, state as mapState } from '@/platform/maps/fake';
-import type { EmitOutcome, SocketService } from '@/services/SocketService';
 import { captureLogs } from '@/testing/logs';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
-import { lendPlaceSocket } from '@/testing/sockets';
+import { lendRoom } from '@/testing/rooms';
+import type { OpenRoom, SendOutcome } from '@/view/chat/controllers/roomRegistry';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CAMERA_TARGET_BOUNDS } from './PlaceMapScreen';
@@ -42,15 +42,15 @@ interface Open {
   vm?: UserViewModel;
   placeName?: string;
   chatRoom?: ChatRoom;
-  socket?: Pick<SocketService, 'setPlace'>;
+  room?: Pick<OpenRoom, 'sendPlace'>;
   center?: { latitude: number; longitude: number };
   zoom?: number;
 }
 
 /** Opens the map and lets it settle: icons loaded, preselection run, sheet moved. */
-async function openMap({ vm: given, placeName, chatRoom, socket, center, zoom = 15.65 }: Open = {}) {
+async function openMap({ vm: given, placeName, chatRoom, room, center, zoom = 15.65 }: Open = {}) {
   const vm = given ?? (await holderWithPlaces());
-  const socketId = socket ? lendPlaceSocket(socket).key : undefined;
+  const loan = room ? lendRoom(room) : undefined;
   const view = renderPlaceRoute(
     {
       name: 'PlaceMapScreen',
@@ -59,10 +59,11 @@ async function openMap({ vm: given, placeName, chatRoom, socket, center, zoom = 
         zoom,
         placeName,
         chatRoom,
-        socketId,
+        roomKey: loan?.key,
       },
     },
     vm,
+    loan?.rooms,
   );
   await settle();
   return view;
@@ -322,10 +323,10 @@ describe('links', () => {
 });
 
 describe('sharing into the chat room', () => {
-  const sendingSocket = (outcome: 'sent' | 'queued' | 'dropped' = 'sent') => ({ setPlace: jest.fn(() => outcome) });
+  const sendingRoom = (outcome: SendOutcome = 'sent') => ({ sendPlace: jest.fn<SendOutcome, [string, boolean]>(() => outcome) });
 
   it('has no share button without a room', async () => {
-    await openMap({ socket: sendingSocket() });
+    await openMap({ room: sendingRoom() });
     await tapMarker(PARTNER);
     expect(screen.queryByTestId('share-place')).toBeNull();
   });
@@ -338,16 +339,16 @@ describe('sharing into the chat room', () => {
     async (choice, isChangePlace) => {
       const vm = await holderWithPlaces();
       vm.setMainUserId('u1');
-      const socket = sendingSocket();
-      const { routes } = await openMap({ vm, chatRoom: ROOM, socket });
+      const room = sendingRoom();
+      const { routes } = await openMap({ vm, chatRoom: ROOM, room });
       await tapMarker(PARTNER_TOO);
       await openShareDialog();
       const dialog = within(screen.getByTestId('share-dialog'));
       expect(dialog.getByText(PARTNER_TOO)).toBeTruthy();
 
       fireEvent.press(dialog.getByText(choice));
-      expect(socket.setPlace).toHaveBeenCalledTimes(1);
-      expect(socket.setPlace).toHaveBeenCalledWith(100, 'u1', PARTNER_TOO, isChangePlace);
+      expect(room.sendPlace).toHaveBeenCalledTimes(1);
+      expect(room.sendPlace).toHaveBeenCalledWith(PARTNER_TOO, isChangePlace);
       expect(screen.queryByTestId('share-dialog')).toBeNull();
       expect(toastSpy).toHaveBeenCalledWith({
         kind: 'success',
@@ -362,56 +363,57 @@ describe('sharing into the chat room', () => {
     },
   );
 
-  it('a user without a known id sends an empty user id; a queued send counts as sent', async () => {
-    const socket = sendingSocket('queued');
-    await openMap({ chatRoom: ROOM, socket });
+  it('a queued send counts as sent', async () => {
+    const room = sendingRoom('queued');
+    await openMap({ chatRoom: ROOM, room });
     await tapMarker(PARTNER);
     await openShareDialog();
     fireEvent.press(screen.getByText('채팅방에 공유하기'));
-    expect(socket.setPlace).toHaveBeenCalledWith(100, '', PARTNER, false);
+    expect(room.sendPlace).toHaveBeenCalledWith(PARTNER, false);
     expect(toastSpy).toHaveBeenCalledTimes(1);
   });
 
   it('a fast second tap sends once', async () => {
-    const socket = sendingSocket();
-    await openMap({ chatRoom: ROOM, socket });
+    const room = sendingRoom();
+    await openMap({ chatRoom: ROOM, room });
     await tapMarker(PARTNER);
     await openShareDialog();
     const choice = screen.getByText('이 장소로 정하기');
     fireEvent.press(choice);
     fireEvent.press(choice);
-    expect(socket.setPlace).toHaveBeenCalledTimes(1);
+    expect(room.sendPlace).toHaveBeenCalledTimes(1);
   });
 
   it("without the room's connection (the room has closed) nothing is sent, the line is logged and the dialog stays", async () => {
-    const socket = sendingSocket();
-    const loan = lendPlaceSocket(socket);
+    const room = sendingRoom();
+    const loan = lendRoom(room);
     const vm = await holderWithPlaces();
     renderPlaceRoute(
       {
         name: 'PlaceMapScreen',
-        params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, socketId: loan.key },
+        params: { center: { latitude: 37.5, longitude: 127 }, zoom: 16, chatRoom: ROOM, roomKey: loan.key },
       },
       vm,
+      loan.rooms,
     );
     await settle();
     loan.release();
     await tapMarker(PARTNER);
     await openShareDialog();
     fireEvent.press(screen.getByText('이 장소로 정하기'));
-    expect(socket.setPlace).not.toHaveBeenCalled();
+    expect(room.sendPlace).not.toHaveBeenCalled();
     expect(logs.lines).toContain('채팅방이 없거나 소켓이 없습니다.');
     expect(screen.getByTestId('share-dialog')).toBeTruthy();
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('logs an emit that throws as "Error: "; the dialog closes and no toast shows', async () => {
-    const socket = {
-      setPlace: jest.fn(() => {
+    const room = {
+      sendPlace: jest.fn(() => {
         throw new Error('socket gone');
       }),
     };
-    const { routes } = await openMap({ chatRoom: ROOM, socket });
+    const { routes } = await openMap({ chatRoom: ROOM, room });
     await tapMarker(PARTNER);
     await openShareDialog();
     fireEvent.press(screen.getByText('이 장소로 정하기'));
@@ -422,17 +424,17 @@ describe('sharing into the chat room', () => {
   });
 
   it('keeps the dialog open with a warning when a closed connection drops the place, and sends on a retry', async () => {
-    const socket = { setPlace: jest.fn<EmitOutcome, unknown[]>(() => 'dropped') };
-    await openMap({ chatRoom: ROOM, socket });
+    const room = sendingRoom('failed');
+    await openMap({ chatRoom: ROOM, room });
     await tapMarker(PARTNER);
     await openShareDialog();
     fireEvent.press(screen.getByText('채팅방에 공유하기'));
     expect(screen.getByTestId('share-dialog')).toBeTruthy();
     expect(toastSpy.mock.calls.map(([t]) => [t.kind, t.title])).toEqual([['warning', '장소를 보내지 못했어요']]);
-    socket.setPlace.mockReturnValue('queued');
+    room.sendPlace.mockReturnValue('queued');
     fireEvent.press(screen.getByText('채팅방에 공유하기'));
     expect(screen.queryByTestId('share-dialog')).toBeNull();
-    expect(socket.setPlace).toHaveBeenCalledTimes(2);
+    expect(room.sendPlace).toHaveBeenCalledTimes(2);
     expect(toastSpy.mock.calls.at(-1)?.[0].title).toBe('채팅방에 장소를 공유했어요!');
   });
 
@@ -440,13 +442,13 @@ describe('sharing into the chat room', () => {
     ['"돌아가기"', () => fireEvent.press(screen.getByText('돌아가기'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('share-dialog-barrier'))],
   ])('%s closes the dialog without sending', async (_case, close) => {
-    const socket = sendingSocket();
-    await openMap({ chatRoom: ROOM, socket });
+    const room = sendingRoom();
+    await openMap({ chatRoom: ROOM, room });
     await tapMarker(PARTNER);
     await openShareDialog();
     close();
     expect(screen.queryByTestId('share-dialog')).toBeNull();
-    expect(socket.setPlace).not.toHaveBeenCalled();
+    expect(room.sendPlace).not.toHaveBeenCalled();
   });
 });
 

@@ -11,7 +11,7 @@ import { launchURL as launchLink } from '@/platform/externalLinks/launch';
 import { ALL_LINKS } from '@/platform/externalLinks/scheme';
 import { maps } from '@/platform/maps';
 import type { LatLngBounds, MapMarker, MapUiOptions, MarkerIcon } from '@/platform/maps/types';
-import { socketFor } from '@/services/socketRegistry';
+import { useRooms } from '@/view/chat/rooms';
 import { wentOut } from '@/view/chat/unsent';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors } from '@/view/theme/colors';
@@ -87,12 +87,13 @@ export function launchURL(text: string): Promise<void> {
 
 /**
  * Every catalogue place as a marker, and the chosen place's details in a draggable sheet. Opened
- * for a matched chat room (its `chatRoom` and lent `socketId`), the place can be sent into it.
+ * for a matched chat room (its `chatRoom` and the `roomKey` it is open under), the place can be sent into it.
  */
 export function PlaceMapScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlaceMapScreen'>>();
-  const { center, zoom, placeName, chatRoom, socketId } = params;
+  const { center, zoom, placeName, chatRoom, roomKey } = params;
+  const rooms = useRooms();
   const ctx = useScreenContext();
   const userViewModel = useUserViewModel();
   const { height: screenHeight } = useWindowDimensions();
@@ -183,8 +184,8 @@ export function PlaceMapScreen() {
 
   /** Sends the place into the room: a suggestion, or (isChangePlace) the room's meeting place. */
   const sendPlace = (place: PlaceMarker, isChangePlace: boolean) => {
-    const socket = socketFor(socketId);
-    if (!chatRoom || !socket) {
+    const room = rooms.get(roomKey);
+    if (!chatRoom || !room) {
       log.debug('채팅방이 없거나 소켓이 없습니다.');
       return;
     }
@@ -192,7 +193,7 @@ export function PlaceMapScreen() {
     if (sending.current) return;
     sending.current = true;
     try {
-      const outcome = socket.setPlace(chatRoom.chatRoomId, userViewModel._mainUserId ?? '', place.name, isChangePlace);
+      const outcome = room.sendPlace(place.name, isChangePlace);
       // A closed connection drops the event: that is not a shared place, and the dialog stays.
       if (!wentOut(outcome, 'place')) {
         sending.current = false;

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { ChatRoom } from '@/models/ChatRoom';
 import { state as mapState } from '@/platform/maps/fake';
 import { holderWithPlaces, placeJson, renderPlaceRoute } from '@/testing/placeStack';
-import { lendPlaceSocket } from '@/testing/sockets';
+import { lendRoom, type RoomLoan } from '@/testing/rooms';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { REGIONS } from './SelectRegionScreen';
@@ -21,8 +21,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openScreen(vm?: UserViewModel, params?: { chatRoom?: ChatRoom; socketId?: string }) {
-  return renderPlaceRoute({ name: 'SelectRegionScreen', params }, vm ?? (await holderWithPlaces()));
+async function openScreen(vm?: UserViewModel, params?: { chatRoom?: ChatRoom; roomKey?: string }, loan?: RoomLoan) {
+  return renderPlaceRoute({ name: 'SelectRegionScreen', params }, vm ?? (await holderWithPlaces()), loan?.rooms);
 }
 
 /** Lets the map finish opening: its icons load, its preselection runs. */
@@ -132,21 +132,23 @@ describe('SelectRegionScreen', () => {
     ['from the home drawer', false],
   ])('%s', (_origin, fromRoom) => {
     const room = new ChatRoom({ chatRoomId: 100 });
-    const params = () =>
-      fromRoom ? { chatRoom: room, socketId: lendPlaceSocket({ setPlace: jest.fn() }).key } : undefined;
+    const opened = () => {
+      const loan = fromRoom ? lendRoom({ sendPlace: jest.fn() }) : undefined;
+      return { loan, given: loan ? { chatRoom: room, roomKey: loan.key } : undefined };
+    };
 
     it.each(REGIONS.map(([name, center]) => [name, center] as const))(
       'region %s opens the map there at zoom 15.65, nothing selected',
       async (name, center) => {
-        const given = params();
-        const { routes } = await openScreen(await holderWithPlaces(), given);
+        const { loan, given } = opened();
+        const { routes } = await openScreen(await holderWithPlaces(), given, loan);
         fireEvent.press(screen.getByTestId(`region-${name}`));
         expect(routes().map((r) => r.name)).toEqual(['/', 'SelectRegionScreen', 'PlaceMapScreen']);
         expect(routes().at(-1)?.params).toEqual({
           center,
           zoom: 15.65,
           chatRoom: given?.chatRoom,
-          socketId: given?.socketId,
+          roomKey: given?.roomKey,
         });
 
         await mapOpened();
@@ -158,8 +160,8 @@ describe('SelectRegionScreen', () => {
     );
 
     it('a place row opens the map on the place at zoom 16 and selects it', async () => {
-      const given = params();
-      const { routes } = await openScreen(await holderWithPlaces(), given);
+      const { loan, given } = opened();
+      const { routes } = await openScreen(await holderWithPlaces(), given, loan);
       const place = SEED.find((p) => p.name === '성수 루프탑 하늘')!;
       fireEvent.press(screen.getByTestId('place-tile-성수 루프탑 하늘'));
       expect(routes().at(-1)).toEqual({
@@ -169,7 +171,7 @@ describe('SelectRegionScreen', () => {
           zoom: 16,
           placeName: '성수 루프탑 하늘',
           chatRoom: given?.chatRoom,
-          socketId: given?.socketId,
+          roomKey: given?.roomKey,
         },
       });
       await mapOpened();

@@ -41,15 +41,15 @@ const TABS = ['Plimsa place', '지역 선택'] as const;
 
 /**
  * The way into the place map: the partner places, and eight regions. Opened from a matched chat
- * room with its room and lent connection, which go on unchanged to every map opened from here;
+ * room with the room and the key it is open under, which go on unchanged to every map opened from here;
  * from the home drawer with neither.
  */
 export function SelectRegionScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SelectRegionScreen'>>();
   const chatRoom = params?.chatRoom;
-  const socketId = params?.socketId;
-  const userViewModel = useWatch(useUserViewModel());
+  const roomKey = params?.roomKey;
+  const userViewModel = useUserViewModel();
   const ctx = useScreenContext();
   // The catalogue is loaded at start-up; when that load failed it is asked for again here, and
   // an empty list that could not be loaded says so rather than looking like no partners.
@@ -57,8 +57,9 @@ export function SelectRegionScreen() {
     if (userViewModel.loadFailure('places') === undefined) return;
     userViewModel.ensurePlaces(ctx).catch((error: unknown) => log.debug('장소 정보 다시 가져오기 실패: ', error));
   }, [ctx, userViewModel]);
-  const partners = [...userViewModel.places.values()].filter((place) => place.isPlimsa === true);
-  const partnersFailed = partners.length === 0 && userViewModel.loadFailure('places') !== undefined;
+  const partners = useWatch(userViewModel, (vm) => [...vm.places.values()].filter((place) => place.isPlimsa === true));
+  const placesFailed = useWatch(userViewModel, (vm) => vm.loadFailure('places') !== undefined);
+  const partnersFailed = partners.length === 0 && placesFailed;
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -94,7 +95,7 @@ export function SelectRegionScreen() {
             <FlatList
               data={partners}
               keyExtractor={(place) => place.name}
-              renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} socketId={socketId} />}
+              renderItem={({ item }) => <PlaceTile place={item} chatRoom={chatRoom} roomKey={roomKey} />}
               contentContainerStyle={styles.list}
             />
           )}
@@ -103,7 +104,7 @@ export function SelectRegionScreen() {
           <RegionGrid
             regions={REGIONS}
             width={width}
-            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, socketId })}
+            onSelect={(center) => openPlaceMap(navigation, { center: { ...center }, zoom: REGION_ZOOM, chatRoom, roomKey })}
           />
         </View>
       </ScrollView>

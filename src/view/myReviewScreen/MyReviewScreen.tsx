@@ -24,8 +24,8 @@ const EMOJI_HOHO = require('../../../assets/images/emoji_hoho.png');
  */
 export function MyReviewScreen() {
   const navigation = useNavigation();
-  const userViewModel = useWatch(useUserViewModel());
-  const reviews = userViewModel.mainUser.reviews;
+  // The counts are the signed-in member's record's own list.
+  const [reviews] = useWatch(useUserViewModel(), (vm) => [vm.mainUser.reviews, ...(vm.mainUser.reviews ?? [])]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title: '미팅후기' });

@@ -35,7 +35,7 @@ export function switchTab(index: number, selected: Team | null, pageTeam: Team):
 export function MyTeamScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyTeamScreen'>>();
   const ctx = useScreenContext();
-  const vm = useWatch(useUserViewModel());
+  const selected = useWatch(useUserViewModel(), (vm) => vm.selectedMyTeam);
   const [tabIndex, setTabIndex] = useState(0);
   const { height } = useWindowDimensions();
   // The editor works on the selected own team, which is this page's team.
@@ -53,7 +53,7 @@ export function MyTeamScreen() {
       </ScrollView>
       <MyTeamTabBar tabs={MY_TEAM_TABS} current={tabIndex} onSelect={setTabIndex} />
       <View style={styles.body} testID={`my-team-tab-body-${MY_TEAM_TABS[tabIndex]?.key}`}>
-        {switchTab(tabIndex, vm.selectedMyTeam, params.team)}
+        {switchTab(tabIndex, selected, params.team)}
       </View>
     </View>
   );

@@ -4,9 +4,12 @@ import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/lib/log';
+import { go } from '@/navigation/go';
+import type { ScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
+import { PermissionManager } from '@/services/PermissionManager';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
@@ -14,6 +17,16 @@ export const PERMISSION_DIALOG_TEXT: Record<PermissionKind, string> = {
   photo: '사진 권한 설정을 확인해주세요.',
   camera: '카메라 권한 설정을 확인해주세요.',
 };
+
+/** Opens the settings dialog over the screen whose request was refused. */
+export function openPermissionDialog(context: ScreenContext, kind: PermissionKind): void {
+  go.push(context.navigation, 'PermissionDialog', { kind });
+}
+
+/** A permission manager whose refusals open the settings dialog over the asking screen. */
+export function viewPermissionManager(): PermissionManager {
+  return new PermissionManager(openPermissionDialog);
+}
 
 /**
  * Points the user to the app's settings after a refused permission. "설정하기" leaves the dialog

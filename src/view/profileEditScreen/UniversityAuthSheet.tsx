@@ -3,14 +3,12 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
-import { PermissionManager } from '@/services/PermissionManager';
+import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
-import { useWatch } from '@/viewmodel/useWatch';
-
-import { SheetFrame } from './widgets/SheetFrame';
+import { SheetFrame } from '@/view/widgets/SheetFrame';
 
 const SHEET_HEIGHT = 250;
 
@@ -20,11 +18,11 @@ const SHEET_HEIGHT = 250;
  */
 export function UniversityAuthSheet() {
   const ctx = useScreenContext();
-  const imagePicker = useWatch(useImagePickerProvider());
+  const imagePicker = useImagePickerProvider();
   const { width } = useWindowDimensions();
 
   const takePhoto = async () => {
-    if (!(await new PermissionManager().requestCameraPermission(ctx))) return;
+    if (!(await viewPermissionManager().requestCameraPermission(ctx))) return;
     imagePicker.getUniversityAuth().catch((error: unknown) => log.debug(`학생증 촬영 실패: ${describe(error)}`));
   };
 

@@ -12,8 +12,8 @@ import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
 import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { EyeButton } from './widgets/EyeButton';
 import { FloatingButton } from './widgets/FloatingButton';
@@ -45,7 +45,8 @@ interface Errors {
 export function PhoneLoginScreen() {
   const ctx = useScreenContext();
   const navigation = useNavigation();
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
   const { width } = useWindowDimensions();
   const keyboardOpen = useKeyboardOpen();
   const guard = useRequestGuard();
@@ -110,7 +111,7 @@ export function PhoneLoginScreen() {
           <AppText style={styles.buttonText}>로그인</AppText>
         </FloatingButton>
       )}
-      {userViewModel.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </SafeAreaView>
   );
 }

@@ -30,14 +30,18 @@ export function profilePictureAddress(selected: string | null, userPicture: stri
 /** The greeting after registration; the start button uploads a chosen picture and opens the tutorial. */
 export function WelcomeScreen() {
   const ctx = useScreenContext();
-  const userViewModel = useWatch(useUserViewModel());
-  const imagePicker = useWatch(useImagePickerProvider());
+  const { profileImage, nickName: savedNickName } = useWatch(useUserViewModel(), (vm) => ({
+    profileImage: vm.mainUser.profileImage,
+    nickName: vm.mainUser.nickName,
+  }));
+  const imagePicker = useImagePickerProvider();
+  const selectedUri = useWatch(imagePicker, (picker) => picker.selectedImage?.uri ?? null);
   const { width } = useWindowDimensions();
   const guard = useRequestGuard();
   useRefuseBack();
 
-  const picture = profilePictureAddress(imagePicker.selectedImage?.uri ?? null, userViewModel.mainUser.profileImage);
-  const nickName = userViewModel.mainUser.nickName ?? '별명';
+  const picture = profilePictureAddress(selectedUri, profileImage);
+  const nickName = savedNickName ?? '별명';
 
   // The button shows the upload going and takes no second tap meanwhile.
   const { busy, run } = useBusy();

@@ -14,6 +14,7 @@ import { TitleBar } from '@/view/teamDetailScreen/widgets/TitleBar';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -35,7 +36,12 @@ const renderTile = ({ item }: { item: Team }) => <TeamTile team={item} />;
 export function SearchTeamScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SearchTeamScreen'>>();
   const isPreview = params?.isPreview ?? false;
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
+  const { teams, loadFailed } = useWatch(vm, (held) => ({
+    teams: held.opTeams,
+    loadFailed: held.loadFailure('opTeams') !== undefined,
+  }));
   const ctx = useScreenContext();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -63,7 +69,6 @@ export function SearchTeamScreen() {
     go.replace(navigationRef, '/createTeam');
   };
 
-  const teams = vm.opTeams;
   const list = (
     <FlatList
       style={styles.fill}
@@ -108,7 +113,7 @@ export function SearchTeamScreen() {
             </View>
           </View>
           {teams.length === 0 ? (
-            vm.loadFailure('opTeams') !== undefined ? (
+            loadFailed ? (
               <LoadFailedNotice />
             ) : (
               <EmptyNotice picture={emojis.cry} width={135} text="조건을 만족하는 상대팀이 없어요" testID="search-empty" />
@@ -119,7 +124,7 @@ export function SearchTeamScreen() {
             list
           )}
         </View>
-        {vm.isLoading ? <Loader /> : null}
+        {isLoading ? <Loader /> : null}
         {isPreview ? <PreviewOverlay onCreateTeam={createTeam} /> : null}
       </View>
     </SafeAreaView>

@@ -29,7 +29,7 @@ export function emailLines(memberEmail: string | undefined): string {
 export function InquiryScreen() {
   const ctx = useScreenContext();
   const navigation = useNavigation();
-  const userViewModel = useWatch(useUserViewModel());
+  const email = useWatch(useUserViewModel(), (vm) => vm.mainUser.email);
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const infos = useMemo(() => StringRepo.instance.faqList.map(inquiryInfoOf), []);
@@ -49,7 +49,7 @@ export function InquiryScreen() {
           <InquiryInfoWidget key={info.title} info={info} />
         ))}
         <AppText style={styles.emails} testID="inquiry-emails">
-          {emailLines(userViewModel.mainUser.email)}
+          {emailLines(email)}
         </AppText>
       </ScrollView>
       <Pressable

@@ -11,12 +11,12 @@ import { DetailPage } from './widgets/DetailPage';
 export function LikedTeamDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'LikedTeamDetailScreen'>>();
   const { team } = params;
-  const vm = useWatch(useUserViewModel());
+  const myTeamId = useWatch(useUserViewModel(), (vm) => vm.selectedMyTeam?.teamId);
   return (
     <DetailPage
       title="팀 정보"
       team={team}
-      actions={<HeartButton myTeamId={vm.selectedMyTeam?.teamId} opTeamId={team.teamId ?? ' '} />}
+      actions={<HeartButton myTeamId={myTeamId} opTeamId={team.teamId ?? ' '} />}
     />
   );
 }

@@ -26,8 +26,9 @@ export const ACCEPT_PRICE = 500;
 export function ReceivedDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ReceivedDetailScreen'>>();
   const { match } = params;
-  // Watched: the applying team's profile may still be arriving.
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  // The applying team's profile may still be arriving into the match.
+  const sendTeam = useWatch(vm, () => match.sendTeam);
   const ctx = useScreenContext();
   const guard = useRequestGuard();
   const { width } = useWindowDimensions();
@@ -42,7 +43,7 @@ export function ReceivedDetailScreen() {
   return (
     <DetailPage
       title="받은 신청"
-      team={match.sendTeam}
+      team={sendTeam}
       actions={<HeartButton myTeamId={match.getTeamId} opTeamId={match.sendTeamId} />}
     >
       <InfoLine text=" 신청을 수락하면 자동으로 채팅방이 생성됩니다." />

@@ -17,14 +17,14 @@ import { InfoLine } from './widgets/InfoLine';
 export function SentDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SentDetailScreen'>>();
   const { match } = params;
-  // Watched: the receiving team's profile may still be arriving.
-  useWatch(useUserViewModel());
+  // The receiving team's profile may still be arriving into the match.
+  const getTeam = useWatch(useUserViewModel(), () => match.getTeam);
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   return (
     <DetailPage
       title="보낸 신청"
-      team={match.getTeam}
+      team={getTeam}
       actions={<HeartButton myTeamId={match.sendTeamId} opTeamId={match.getTeamId} />}
     >
       <InfoLine text=" 사용하신 베리는 반환됩니다." />

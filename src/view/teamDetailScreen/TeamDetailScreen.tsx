@@ -6,7 +6,6 @@ import { teamIcons } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { openApplyDialog } from './widgets/ApplyDialog';
 import { DetailPage } from './widgets/DetailPage';
@@ -16,7 +15,7 @@ import { openNoTeamApplyDialog } from './widgets/NoTeamApplyDialog';
 export function TeamDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TeamDetailScreen'>>();
   const { team } = params;
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
 

@@ -28,7 +28,11 @@ export const TEAM_LIMIT = 5;
  */
 export function TeamManageScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const userViewModel = useWatch(useUserViewModel());
+  const { myTeams, invites, invitesFailed } = useWatch(useUserViewModel(), (vm) => ({
+    myTeams: vm.myTeams,
+    invites: vm.inviteInfos,
+    invitesFailed: vm.loadFailure('invites') !== undefined,
+  }));
   const { width } = useWindowDimensions();
   const [limitShown, setLimitShown] = useState(false);
 
@@ -36,12 +40,11 @@ export function TeamManageScreen() {
     navigation.setOptions({ headerShown: true, title: '팀 관리' });
   }, [navigation]);
 
-  const invites = userViewModel.inviteInfos;
-  const completeTeams = userViewModel.myTeams.filter((team) => team.teamStatus === true);
+  const completeTeams = myTeams.filter((team) => team.teamStatus === true);
 
   const makeTeam = () => {
     // Incomplete teams count too, though the list does not show them.
-    if (userViewModel.myTeams.length < TEAM_LIMIT) go.push(navigation, '/createTeam');
+    if (myTeams.length < TEAM_LIMIT) go.push(navigation, '/createTeam');
     else setLimitShown(true);
   };
 
@@ -52,7 +55,7 @@ export function TeamManageScreen() {
         <View style={styles.invites}>
           {invites.length === 0 ? (
             // Invitations that could not be loaded are not "no invitations".
-            userViewModel.loadFailure('invites') !== undefined ? (
+            invitesFailed ? (
               <View style={styles.none} testID="load-failed">
                 <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
                 <AppText style={styles.noneText}>{` 받은 초대를 ${LOAD_FAILED_TEXT}`}</AppText>

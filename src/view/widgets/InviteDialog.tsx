@@ -8,7 +8,6 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 import { AppText } from './AppText';
 import { DialogAnswerRow, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from './dialog';
@@ -33,7 +32,7 @@ export function openInviteDialog(navigation: DialogNavigation, invite: Invite): 
 export function InviteDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'InviteDialog'>>();
   const { invite } = params;
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
   const ctx = useScreenContext();
   const close = useCloseDialog();
   const guard = useRequestGuard();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showToast } from '@/lib/toast';
+import type { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 
 /** A second back press at most this long after the reference time closes the app (bound included). */
 export const EXIT_WINDOW_MS = 2000;
@@ -69,6 +70,11 @@ export interface DoubleBackOptions {
    * rebuilds it). When false only a press that showed the toast does, so the first press warns.
    */
   windowFromBuild?: boolean;
+  /**
+   * A holder each of whose notifications starts the window again, as a build would: the screen
+   * reads only part of it and is not drawn again for every notification.
+   */
+  restartOn?: ChangeNotifier;
   /** How the back action is refused; by default only while in front, with the swipe left on. */
   refuse?: RefuseBackOptions;
 }
@@ -82,6 +88,7 @@ export function useDoubleBackToExit({
   enabled = true,
   intercept,
   windowFromBuild = true,
+  restartOn,
   refuse = { alsoWhenCovered: false, allowSwipe: true },
 }: DoubleBackOptions = {}): void {
   const reference = useRef<number | null>(null);
@@ -91,6 +98,12 @@ export function useDoubleBackToExit({
     if (windowFromBuild) reference.current = Date.now();
     latest.current = { enabled, intercept };
   });
+  useEffect(() => {
+    if (!windowFromBuild || restartOn === undefined) return undefined;
+    return restartOn.addListener(() => {
+      reference.current = Date.now();
+    });
+  }, [restartOn, windowFromBuild]);
 
   useRefuseBack(() => {
     if (!latest.current.enabled) return;

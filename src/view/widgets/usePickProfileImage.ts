@@ -2,7 +2,7 @@ import { describe } from '@/lib/errors';
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { ImageSource } from '@/platform/imagePicker/types';
-import { PermissionManager } from '@/services/PermissionManager';
+import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { useImagePickerProvider } from '@/view/screenHolders';
 
 /**
@@ -13,7 +13,7 @@ export function usePickProfileImage(): (source: ImageSource) => () => Promise<vo
   const ctx = useScreenContext();
   const imagePicker = useImagePickerProvider();
   return (source) => async () => {
-    const permissions = new PermissionManager();
+    const permissions = viewPermissionManager();
     const granted =
       source === 'camera' ? await permissions.requestCameraPermission(ctx) : await permissions.requestPhotoPermission(ctx);
     if (!granted) return;

@@ -4,36 +4,35 @@ import { Image, StyleSheet, View } from 'react-native';
 import { log } from '@/lib/log';
 import { IsoDateTime } from '@/models/dates';
 import type { RootStackParamList } from '@/navigation/types';
-import { socketFor } from '@/services/socketRegistry';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, useCloseDialog } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
-import { useUserViewModel } from '@/viewmodel/holders';
 
 import { chatImages } from '../chatImages';
 import { meetingLabel, meetingLocalDate } from '../chatTexts';
+import { useRooms } from '../rooms';
 import { wentOut } from '../unsent';
 
 /** The last step of the meeting-date flow: shows the picked date and sends it on "일정 저장". */
 export function MeetingDateConfirmDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MeetingDateConfirmDialog'>>();
-  const userViewModel = useUserViewModel();
+  const rooms = useRooms();
   const close = useCloseDialog();
   // The wire value holds the wall time as written, so its own fields are the picked ones.
   const at = IsoDateTime.parse(params.meetingDate);
   const picked = meetingLocalDate({ year: at.year, month: at.month, day: at.day }, at.hour, at.minute);
 
   const save = () => {
-    const socket = socketFor(params.socketId);
+    const room = rooms.get(params.roomKey);
     // The room changes only when the server announces the date.
-    if (socket === undefined) {
+    if (room === undefined) {
       log.debug('채팅방이 없거나 소켓이 없습니다.');
       close();
       return;
     }
     // A date that cannot go out keeps the dialog, so the choice is not lost.
-    if (wentOut(socket.setMeetingDate(params.chatRoomId, userViewModel._mainUserId, picked), 'date')) close();
+    if (wentOut(room.sendMeetingDate(picked), 'date')) close();
   };
 
   return (

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { meetingDateText } from '@/models/dates';
 import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
-import { meetingDateText } from '@/services/SocketService';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { DialogFrame } from '@/view/widgets/dialog';
@@ -44,7 +44,7 @@ export function MeetingTimePickerDialog() {
     const meetingDate = meetingDateText(meetingLocalDate(day, h, m));
     go.replace(navigation, CONFIRM_ROUTE, {
       chatRoomId: params.chatRoomId,
-      socketId: params.socketId,
+      roomKey: params.roomKey,
       meetingDate,
     });
   };

@@ -33,7 +33,7 @@ const disabled = (testID: string) => screen.getByTestId(testID).props.accessibil
 function openFlow(currentMeetingDate?: string) {
   return renderRoutes(new UserViewModel(), {
     name: 'MeetingDatePickerDialog',
-    params: { chatRoomId: 100, socketId: 'socket-x', currentMeetingDate },
+    params: { chatRoomId: 100, roomKey: 'room-x', currentMeetingDate },
   });
 }
 
@@ -80,7 +80,7 @@ describe('meeting date flow', () => {
     fireEvent.press(screen.getByText('확인'));
     expect(await screen.findByText('24년 5월 9일 07:05')).toBeTruthy();
     expect(stack()).toEqual(['Below', 'MeetingDateConfirmDialog']);
-    expect(top().params).toEqual({ chatRoomId: 100, socketId: 'socket-x', meetingDate: '2024-05-09T07:05:00.000Z' });
+    expect(top().params).toEqual({ chatRoomId: 100, roomKey: 'room-x', meetingDate: '2024-05-09T07:05:00.000Z' });
   });
 
   it('starts on the saved meeting\'s day and time as written', async () => {

@@ -7,16 +7,17 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import type { PlaceMarkerFields } from '@/models/PlaceMarker';
 import { User } from '@/models/User';
-import { holdSocket, releaseSocket } from '@/services/socketRegistry';
-import { SocketService } from '@/services/SocketService';
 import { answerNext } from '@/testing/answers';
 import { renderRoutes, signedInHolder } from '@/testing/chatStack';
 import { captureLogs } from '@/testing/logs';
 import { barePlaceJson } from '@/testing/placeStack';
+import { lendRoom, type RoomLoan } from '@/testing/rooms';
 import { outsideScreen, startStandIn, type StandIn } from '@/testing/standIn';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { CARD_MAP_ZOOM, MyChatNode, OtherChatNode } from './chatNodes';
+import { RoomController } from '../controllers/RoomController';
+
 
 const ROOM = new ChatRoom({ chatRoomId: 100 });
 const member = new User({ id: 'u2', nickName: '서연', profileImage: 'http://pictures/u2.png' });
@@ -33,8 +34,8 @@ const place = (fields: Partial<PlaceMarkerFields> = {}) =>
 const message = (contentType: string, content: string, createdAt = '2024-05-01T13:05:00.000Z') =>
   new Message({ content, contentType, userId: 'u2', createdAt });
 
-function host(vm: UserViewModel, node: ReactNode) {
-  return renderRoutes(vm, { name: 'NodeHost' }, [['NodeHost', () => <>{node}</>]]);
+function host(vm: UserViewModel, node: ReactNode, loan?: RoomLoan) {
+  return renderRoutes(vm, { name: 'NodeHost' }, [['NodeHost', () => <>{node}</>]], [], { rooms: loan?.rooms });
 }
 
 /** A holder whose catalogue holds these places, read from a catalogue answer. */
@@ -160,7 +161,7 @@ describe('message rows without a server', () => {
       zoom: CARD_MAP_ZOOM,
       placeName: '연남 라운지',
       chatRoom: undefined,
-      socketId: undefined,
+      roomKey: undefined,
     });
   });
 });
@@ -180,16 +181,20 @@ describe('choosing a place in the matched room', () => {
   it('emits "setPlace" with the place name and "true" on every press, and changes nothing locally', async () => {
     await standIn.reset();
     const vm = await signedInHolder(standIn);
-    const socket = new SocketService();
-    const socketId = holdSocket(socket);
-    socket.joinChatRoom(ROOM.chatRoomId, 'u1');
+    vm.clearMessages(ROOM.chatRoomId);
+    const room = new RoomController(vm, outsideScreen, ROOM, 'matched');
+    room.open();
+    const loan = lendRoom(room);
     try {
       const { top } = host(
         vm,
-        <OtherChatNode message={message('place', '연남 라운지')} user={member} chatRoom={ROOM} socketId={socketId} />,
+        <OtherChatNode message={message('place', '연남 라운지')} user={member} chatRoom={ROOM} roomKey={loan.key} />,
+        loan,
       );
       fireEvent.press(await screen.findByText(' 이 장소로 결정'));
       fireEvent.press(screen.getByText(' 이 장소로 결정'));
+      // Only the server's announcement, which the room hears, changes the room's place.
+      expect(ROOM.meetingPlace).toBeUndefined();
       await waitFor(() => expect(received.filter((r) => r.event === 'setPlace')).toHaveLength(2));
       expect(received.find((r) => r.event === 'setPlace')!.payload).toStrictEqual({
         chatRoomId: 100,
@@ -197,13 +202,12 @@ describe('choosing a place in the matched room', () => {
         placeKey: '연남 라운지',
         isChangePlace: 'true',
       });
-      expect(ROOM.meetingPlace).toBeUndefined();
       fireEvent.press(screen.getByText('지도에서 확인'));
       await waitFor(() => expect(top().name).toBe('PlaceMapScreen'));
-      expect(top().params).toMatchObject({ chatRoom: ROOM, socketId });
+      expect(top().params).toMatchObject({ chatRoom: ROOM, roomKey: loan.key });
     } finally {
-      releaseSocket(socketId);
-      socket.close();
+      loan.release();
+      room.close();
     }
   });
 });

@@ -8,7 +8,6 @@ import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 import type { User } from '@/models/User';
 import { go } from '@/navigation/go';
-import { socketFor } from '@/services/socketRegistry';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
@@ -17,10 +16,11 @@ import { NICKNAME_FALLBACK } from '@/view/widgets/memberLines';
 import { UserImage } from '@/view/widgets/UserImage';
 import { openUserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { useUserViewModel } from '@/viewmodel/holders';
-import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { chatImages } from '../chatImages';
 import { cardAddress } from '../chatTexts';
+import type { RoomRegistry } from '../controllers/roomRegistry';
+import { useRooms } from '../rooms';
 import { wentOut } from '../unsent';
 
 /** The map opened from a place card starts at this zoom, on the card's place. */
@@ -38,8 +38,8 @@ export interface ChatNodeProps {
   user: User;
   /** Given only by the matched room; without it choosing a place emits nothing. */
   chatRoom?: ChatRoom;
-  /** The room's connection in the socket registry; given only by the matched room. */
-  socketId?: string;
+  /** The key the room is open under in the room registry; given only by the matched room. */
+  roomKey?: string;
 }
 
 export interface MyChatNodeProps extends ChatNodeProps {
@@ -50,33 +50,28 @@ export interface MyChatNodeProps extends ChatNodeProps {
 type Side = 'my' | 'other';
 
 /** Fixes the card's place as the room's meeting place; the room hears of it from the server. */
-export function sendPlace(
-  userViewModel: UserViewModel,
-  place: PlaceMarker,
-  chatRoom: ChatRoom | undefined,
-  socketId: string | undefined,
-): void {
-  const socket = socketFor(socketId);
-  if (chatRoom === undefined || socket === undefined) {
+function sendPlace(rooms: RoomRegistry, place: PlaceMarker, chatRoom: ChatRoom | undefined, roomKey: string | undefined): void {
+  const room = rooms.get(roomKey);
+  if (chatRoom === undefined || room === undefined) {
     log.debug('채팅방이 없거나 소켓이 없습니다.');
     return;
   }
   try {
-    wentOut(socket.setPlace(chatRoom.chatRoomId, userViewModel._mainUserId, place.name, true), 'place');
+    wentOut(room.sendPlace(place.name, true), 'place');
   } catch (error) {
     log.debug('Error: ', error);
   }
 }
 
 /** A message of the own side: right-hand edge, purple bubble. */
-export const MyChatNode = memo(function MyChatNode({ message, user, nameLabel, chatRoom, socketId }: MyChatNodeProps) {
+export const MyChatNode = memo(function MyChatNode({ message, user, nameLabel, chatRoom, roomKey }: MyChatNodeProps) {
   return (
-    <ChatRow side="my" message={message} user={user} nameLabel={nameLabel} chatRoom={chatRoom} socketId={socketId} />
+    <ChatRow side="my" message={message} user={user} nameLabel={nameLabel} chatRoom={chatRoom} roomKey={roomKey} />
   );
 });
 
 /** A message of the other team: left-hand edge, grey bubble, the sender's nickname above it. */
-export const OtherChatNode = memo(function OtherChatNode({ message, user, chatRoom, socketId }: ChatNodeProps) {
+export const OtherChatNode = memo(function OtherChatNode({ message, user, chatRoom, roomKey }: ChatNodeProps) {
   return (
     <ChatRow
       side="other"
@@ -84,12 +79,12 @@ export const OtherChatNode = memo(function OtherChatNode({ message, user, chatRo
       user={user}
       nameLabel={user.nickName ?? NICKNAME_FALLBACK}
       chatRoom={chatRoom}
-      socketId={socketId}
+      roomKey={roomKey}
     />
   );
 });
 
-function ChatRow({ side, message, user, nameLabel, chatRoom, socketId }: MyChatNodeProps & { side: Side }) {
+function ChatRow({ side, message, user, nameLabel, chatRoom, roomKey }: MyChatNodeProps & { side: Side }) {
   const navigation = useNavigation();
   const mine = side === 'my';
   const avatar = (
@@ -106,7 +101,7 @@ function ChatRow({ side, message, user, nameLabel, chatRoom, socketId }: MyChatN
   const time = <AppText style={styles.time}>{message.getCreatedAt()}</AppText>;
   const bubble = (
     <View style={[styles.bubble, mine ? styles.myBubble : styles.otherBubble]}>
-      <BubbleContent side={side} message={message} chatRoom={chatRoom} socketId={socketId} />
+      <BubbleContent side={side} message={message} chatRoom={chatRoom} roomKey={roomKey} />
     </View>
   );
   return (
@@ -128,11 +123,12 @@ interface ContentProps {
   side: Side;
   message: Message;
   chatRoom?: ChatRoom;
-  socketId?: string;
+  roomKey?: string;
 }
 
-function BubbleContent({ side, message, chatRoom, socketId }: ContentProps) {
+function BubbleContent({ side, message, chatRoom, roomKey }: ContentProps) {
   const userViewModel = useUserViewModel();
+  const rooms = useRooms();
   const textStyle = [styles.text, side === 'my' ? styles.whiteText : null];
   switch (message.contentType) {
     case 'place':
@@ -148,9 +144,9 @@ function BubbleContent({ side, message, chatRoom, socketId }: ContentProps) {
           place={place}
           chosen={message.contentType === 'placeSet'}
           placeName={message.content}
-          onChoose={() => sendPlace(userViewModel, place, chatRoom, socketId)}
+          onChoose={() => sendPlace(rooms, place, chatRoom, roomKey)}
           chatRoom={chatRoom}
-          socketId={socketId}
+          roomKey={roomKey}
         />
       );
     }
@@ -169,10 +165,10 @@ interface PlaceCardProps {
   placeName: string;
   onChoose: () => void;
   chatRoom?: ChatRoom;
-  socketId?: string;
+  roomKey?: string;
 }
 
-function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, socketId }: PlaceCardProps) {
+function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, roomKey }: PlaceCardProps) {
   const navigation = useNavigation();
   const mine = side === 'my';
   const textColor = mine ? colors.white : colors.text;
@@ -182,7 +178,7 @@ function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, socketI
       zoom: CARD_MAP_ZOOM,
       placeName,
       chatRoom,
-      socketId,
+      roomKey,
     });
   return (
     <View style={styles.card} testID={chosen ? 'place-set-card' : 'place-card'}>

@@ -15,12 +15,14 @@ const myTeamMark = require('../../../../assets/icons/myteam_mark.png');
 
 /** The row of the team's own room: the team's pictures, the room's name and the "my team" mark. */
 export const ChatMyTeamTile = memo(function ChatMyTeamTile({ team }: { team: Team }) {
-  const vm = useWatch(useUserViewModel());
-  const room = vm.selectedMyTeam?.chatRoom;
+  const { room, failed } = useWatch(useUserViewModel(), (vm) => ({
+    room: vm.selectedMyTeam?.chatRoom,
+    failed: vm.loadFailure('teamChatRoom') !== undefined,
+  }));
   // The own room failed to load (or no team is selected): the row stays out, matched rooms still
   // show; a failure says so in its place.
   if (room === undefined) {
-    if (vm.loadFailure('teamChatRoom') === undefined) return null;
+    if (!failed) return null;
     return (
       <AppText style={styles.failed} testID="load-failed">
         {`팀 채팅방을 ${LOAD_FAILED_TEXT}`}

@@ -15,6 +15,7 @@ import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { LOAD_FAILED_HINT, LOAD_FAILED_TEXT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -36,10 +37,13 @@ const GUIDE: Item = { kind: 'guide' };
  * end asks for the next page while no load runs and the board has more; pulling down reloads page 1.
  */
 export function AllPostTab({ category }: { category: string }) {
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  const isLoading = useHolderLoading();
+  // The holder refills the board's list in place: its posts are what is drawn.
+  const posts = useWatch(vm, (held) => [...(held.boardPosts(category) ?? EMPTY)]);
+  const loadFailed = useWatch(vm, (held) => held.loadFailure('boards') !== undefined);
   const ctx = useScreenContext();
   const [refreshing, setRefreshing] = useState(false);
-  const posts = vm.boardPosts(category) ?? EMPTY;
 
   // The next page follows from the pages received, so a page 1 reloaded elsewhere (a new or
   // deleted post) or a page that failed to load never leaves a gap or a repeat.
@@ -86,7 +90,7 @@ export function AllPostTab({ category }: { category: string }) {
         <View style={styles.empty}>
           {/* Posts that could not be loaded are not an empty board. */}
           <AppText style={styles.emptyText}>
-            {vm.loadFailure('boards') !== undefined ? `${LOAD_FAILED_TEXT}\n${LOAD_FAILED_HINT}` : '아직 글이 없어요!\n첫 번째 글을 작성해보세요'}
+            {loadFailed ? `${LOAD_FAILED_TEXT}\n${LOAD_FAILED_HINT}` : '아직 글이 없어요!\n첫 번째 글을 작성해보세요'}
           </AppText>
         </View>
       ) : (
@@ -103,7 +107,7 @@ export function AllPostTab({ category }: { category: string }) {
           testID={`board-list-${category}`}
         />
       )}
-      {vm.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </View>
   );
 }

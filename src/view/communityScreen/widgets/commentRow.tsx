@@ -36,13 +36,17 @@ export const REPLY_BACKGROUND = '#F2E5FF';
  * "답글" to answer it, the like button, and the row menu. A reply answers its top-level comment.
  */
 export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, reply }: CommentRowProps & { reply: boolean }) {
-  const vm = useWatch(useUserViewModel());
+  const vm = useUserViewModel();
+  // A like is counted into the comment itself.
+  const { isTarget, numLiked } = useWatch(vm, (held) => ({
+    isTarget: !reply && held.replingCommentId === comment.id,
+    numLiked: comment.numLiked,
+  }));
   const ctx = useScreenContext();
   const [isExpanded, setExpanded] = useState(false);
   // A reply's answers go under the comment it belongs to; a reply without one clears the target.
   const answer = () => vm.setReplingCommentId(reply ? (comment.replyCommentId ?? null) : comment.id);
 
-  const isTarget = !reply && vm.replingCommentId === comment.id;
   const long = isLongText(comment.content);
   const content = isolate(comment.content) ?? (reply ? '' : '내용이 없습니다');
 
@@ -79,7 +83,7 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
         <AppText style={styles.time}>{getUpdatedTime(comment.createdAt)}</AppText>
         <Image source={communityAssets.thumbUpPurple} style={styles.likedIcon} />
         <AppText style={styles.liked} testID={`comment-liked-${comment.id}`}>
-          {String(comment.numLiked)}
+          {String(numLiked)}
         </AppText>
       </View>
     </View>

@@ -9,8 +9,8 @@ import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, SEMI_BOLD, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
 import { Loader } from '@/view/widgets/Loader';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
+import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
-import { useWatch } from '@/viewmodel/useWatch';
 
 export interface NewTeamValues {
   memberMax: number;
@@ -33,7 +33,8 @@ export function openDialogTeamConfirm(navigation: DialogNavigation, values: NewT
 export function DialogTeamConfirm() {
   const route = useRoute<RouteProp<RootStackParamList, 'DialogTeamConfirm'>>();
   const { memberMax, teamName, teamRegion, teamIntro } = route.params;
-  const userViewModel = useWatch(useUserViewModel());
+  const userViewModel = useUserViewModel();
+  const isLoading = useHolderLoading();
   const ctx = useScreenContext();
   const close = useCloseDialog();
   const guard = useRequestGuard();
@@ -86,7 +87,7 @@ export function DialogTeamConfirm() {
           testID="dialog-team-confirm-cancel"
         />
       </View>
-      {userViewModel.isLoading && <Loader />}
+      {isLoading && <Loader />}
     </DialogFrame>
   );
 }

@@ -15,11 +15,11 @@ const PICTURE = 75;
 const STAR_WHITE = require('../../../../assets/icons/star_white.png');
 
 /** A partner place's row; a tap opens the map centred on the place with the place selected. */
-export function PlaceTile({ place, chatRoom, socketId }: { place: PlaceMarker } & PlaceRoomParams) {
+export function PlaceTile({ place, chatRoom, roomKey }: { place: PlaceMarker } & PlaceRoomParams) {
   const navigation = useNavigation<StackNavigation>();
   const picture = place.imageUrl[0];
   const open = () =>
-    openPlaceMap(navigation, { center: { ...place.position }, zoom: PLACE_ZOOM, placeName: place.name, chatRoom, socketId });
+    openPlaceMap(navigation, { center: { ...place.position }, zoom: PLACE_ZOOM, placeName: place.name, chatRoom, roomKey });
 
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.row} testID={`place-tile-${place.name}`}>

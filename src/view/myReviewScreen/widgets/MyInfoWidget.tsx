@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '@/models/User';
 import { fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { icons, IconLine, NICKNAME_FALLBACK, schoolText, type SchoolBreakRule } from '@/view/widgets/memberLines';
 import { UserImage } from '@/view/widgets/UserImage';
+import { drawnUser } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -15,7 +15,7 @@ const SCHOOL_LINE_WIDTH = 150;
 
 /** The signed-in member's summary: picture, nickname, school, MBTI and age. */
 export function MyInfoWidget() {
-  const user: User = useWatch(useUserViewModel()).mainUser;
+  const [user] = useWatch(useUserViewModel(), (vm) => drawnUser(vm.mainUser));
   return (
     <View style={styles.row} testID="my-info">
       <UserImage url={user.getProfileImage()} size={85} radius={30} testID="my-info-picture" />

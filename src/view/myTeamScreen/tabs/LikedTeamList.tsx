@@ -29,12 +29,15 @@ const LikedRow = memo(function LikedRow({ team, myTeamId }: { team: Team; myTeam
  * page was opened (unliking here empties the heart but keeps the row until the page opens again).
  */
 export function LikedTeamList() {
-  const vm = useWatch(useUserViewModel());
-  const myTeam = vm.selectedMyTeam;
+  const { myTeam, likedTeams, failed } = useWatch(useUserViewModel(), (vm) => ({
+    myTeam: vm.selectedMyTeam,
+    likedTeams: vm.likedTeams,
+    failed: vm.loadFailure('likedTeams') !== undefined,
+  }));
   if (myTeam === null) return <View style={styles.fill} testID="liked-tab" />;
-  const teams = [...vm.likedTeams.entries()];
+  const teams = [...likedTeams.entries()];
   if (teams.length === 0) {
-    if (vm.loadFailure('likedTeams') !== undefined) {
+    if (failed) {
       return (
         <View style={styles.fill} testID="liked-tab">
           <LoadFailedNotice scrollable />
@@ -53,7 +56,7 @@ export function LikedTeamList() {
         data={teams}
         keyExtractor={([id]) => id}
         renderItem={({ item: [, team] }) => <LikedRow team={team} myTeamId={myTeam.teamId} />}
-        ListHeaderComponent={vm.loadFailure('likedTeams') !== undefined ? <PartlyLoadedLine /> : null}
+        ListHeaderComponent={failed ? <PartlyLoadedLine /> : null}
       />
     </View>
   );

@@ -38,10 +38,15 @@ const keyOf = (match: Match) => String(match.id);
 
 /** The own team page's tab "받은 요청": the applications other teams sent to the selected own team. */
 export function ReceivedApplyList() {
-  const vm = useWatch(useUserViewModel());
-  const matches = vm.selectedMyTeam?.receivedMatches;
+  const vm = useUserViewModel();
+  const { matches, failed } = useWatch(vm, (held) => ({
+    matches: held.selectedMyTeam?.receivedMatches,
+    failed: held.loadFailure('receivedMatches') !== undefined,
+  }));
+  // The applying teams' profiles fill in one by one after the page has opened.
+  useWatch(vm, (held) => [...(held.selectedMyTeam?.receivedMatches?.values() ?? [])].map((match) => match.sendTeam));
   // A failed load says so rather than showing nothing or "no applications".
-  if ((matches === undefined || matches.size === 0) && vm.loadFailure('receivedMatches') !== undefined) {
+  if ((matches === undefined || matches.size === 0) && failed) {
     return (
       <View style={styles.fill} testID="received-tab">
         <LoadFailedNotice scrollable />
@@ -67,8 +72,7 @@ export function ReceivedApplyList() {
         data={[...matches.values()]}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={vm.version}
-        ListHeaderComponent={vm.loadFailure('receivedMatches') !== undefined ? <PartlyLoadedLine /> : null}
+        ListHeaderComponent={failed ? <PartlyLoadedLine /> : null}
       />
     </View>
   );

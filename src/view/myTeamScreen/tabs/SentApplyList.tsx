@@ -46,10 +46,15 @@ const keyOf = (match: Match) => String(match.id);
 
 /** The own team page's tab "보낸 요청": the selected own team's applications to other teams. */
 export function SentApplyList() {
-  const vm = useWatch(useUserViewModel());
-  const matches = vm.selectedMyTeam?.sentMatches;
+  const vm = useUserViewModel();
+  const { matches, failed } = useWatch(vm, (held) => ({
+    matches: held.selectedMyTeam?.sentMatches,
+    failed: held.loadFailure('sentMatches') !== undefined,
+  }));
+  // The other teams' profiles fill in one by one after the page has opened.
+  useWatch(vm, (held) => [...(held.selectedMyTeam?.sentMatches?.values() ?? [])].map((match) => match.getTeam));
   // A failed load says so rather than showing nothing or "no applications".
-  if ((matches === undefined || matches.size === 0) && vm.loadFailure('sentMatches') !== undefined) {
+  if ((matches === undefined || matches.size === 0) && failed) {
     return (
       <View style={styles.fill} testID="sent-tab">
         <LoadFailedNotice scrollable />
@@ -75,8 +80,7 @@ export function SentApplyList() {
         data={[...matches.values()]}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={vm.version}
-        ListHeaderComponent={vm.loadFailure('sentMatches') !== undefined ? <PartlyLoadedLine /> : null}
+        ListHeaderComponent={failed ? <PartlyLoadedLine /> : null}
       />
     </View>
   );

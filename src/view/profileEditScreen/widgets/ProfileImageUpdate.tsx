@@ -23,9 +23,10 @@ export function shownPicture(selected: string | null, userPicture: string | unde
 /** The picture in its ring, with the pencil that opens the picture source sheet. */
 export function ProfileImageUpdate() {
   const ctx = useScreenContext();
-  const userViewModel = useWatch(useUserViewModel());
-  const imagePicker = useWatch(useImagePickerProvider());
-  const uri = shownPicture(imagePicker.selectedImage?.uri ?? null, userViewModel.mainUser.profileImage);
+  const profileImage = useWatch(useUserViewModel(), (vm) => vm.mainUser.profileImage);
+  const imagePicker = useImagePickerProvider();
+  const selectedUri = useWatch(imagePicker, (picker) => picker.selectedImage?.uri ?? null);
+  const uri = shownPicture(selectedUri, profileImage);
 
   return (
     <View style={styles.ring}>

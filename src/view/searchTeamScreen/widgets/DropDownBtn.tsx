@@ -46,7 +46,7 @@ interface Anchor {
 /** A filter drop-down; a pick stores the filter and runs the own team's search again. */
 export function DropDownBtn({ dropKey, items, testID = dropKey }: DropDownBtnProps) {
   const [provider] = useState(() => new DropdownProvider());
-  useWatch(provider);
+  const selectedValue = useWatch(provider, (p) => p.selectedValue);
   const vm = useUserViewModel();
   const ctx = useScreenContext();
   const box = useRef<View>(null);
@@ -72,7 +72,7 @@ export function DropDownBtn({ dropKey, items, testID = dropKey }: DropDownBtnPro
     <View ref={box} collapsable={false}>
       <Pressable style={styles.box} onPress={open} accessibilityRole="button" testID={testID}>
         <AppText style={styles.value} numberOfLines={1}>
-          {provider.selectedValue}
+          {selectedValue}
         </AppText>
         <Icon source="menu-down" size={18} color={colors.primary} />
       </Pressable>

@@ -7,19 +7,18 @@ import axios from 'axios';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
-import { go } from '@/navigation/go';
-import { navigationRef } from '@/navigation/navigationRef';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { ApiService } from '@/services/ApiService';
 import type { HttpResponse } from '@/services/http/HttpClient';
 import { testEnv } from '@/testing/env';
 import { captureLogs } from '@/testing/logs';
+import { expiredSignIns } from '@/testing/sessionExpired';
 import { standInPerFile } from '@/testing/standIn';
 
-import { postPictureUrl } from './picture';
-import { storageArea } from '../../../devserver/routes/storage';
-import { markVerified } from '../../../devserver/routes/users';
-import type { Store } from '../../../devserver/store';
+import { postPictureUrl } from './api/picture';
+import { storageArea } from '../../devserver/routes/storage';
+import { markVerified } from '../../devserver/routes/users';
+import type { Store } from '../../devserver/store';
 
 interface Seen {
   method: string;
@@ -31,7 +30,8 @@ interface Seen {
 
 let seen: Seen[] = [];
 let toastSpy: jest.SpyInstance;
-let replaceSpy: jest.SpyInstance;
+/** Each time the renewal told that the sign-in has expired. */
+const expired = expiredSignIns();
 const api = new ApiService();
 
 const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/posts/' }, (app) => {
@@ -48,7 +48,6 @@ const standIn = standInPerFile({ STORAGE_PUBLIC_URL: 'https://pictures.example/p
 beforeEach(async () => {
   seen = [];
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  replaceSpy = jest.spyOn(go, 'replace').mockImplementation(() => true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -221,13 +220,13 @@ describe('operations that set the shared handling aside', () => {
   it.each([
     ['phoneLogin', () => api.phoneLogin('010-1111-0001', digest('틀린비밀번호'))],
     ['getAccessToken', () => api.getAccessToken('unknown-refresh', 'unknown-access')],
-  ])('%s: a 401 comes back as an answer, without token header, renewal, toast or "/login"', async (_name, call) => {
+  ])('%s: a 401 comes back as an answer, without token header, renewal, toast or an expired sign-in', async (_name, call) => {
     signInAs('u1');
     const response = await call();
     expect(response.status).toBe(401);
     expect(only().headers['x-access-token']).toBeUndefined();
     expect(toastSpy).not.toHaveBeenCalled();
-    expect(replaceSpy).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
     expect(secure.get('accessToken')).toBe('demo-access-u1');
   });
 
@@ -273,7 +272,7 @@ describe('failure log lines', () => {
     try {
       await expect(call()).rejects.toThrow('The login has expired');
       expect(logs.lines.filter((line) => line.startsWith(prefix))).toEqual([`${prefix}SessionExpiredError: The login has expired`]);
-      expect(replaceSpy).toHaveBeenCalledWith(navigationRef, '/login');
+      expect(expired).toHaveBeenCalledTimes(1);
     } finally {
       logs.stop();
     }
@@ -386,7 +385,7 @@ describe('picture upload', () => {
       const { url, key } = await presigned();
       const response = await api.sendFileToS3(url, { uri: `${standIn.url}/static/empty_profile.png` });
       expect(response.status).toBe(200);
-      const file = readFileSync(path.join(__dirname, '../../../devserver/static/empty_profile.png'));
+      const file = readFileSync(path.join(__dirname, '../../devserver/static/empty_profile.png'));
       expect(Buffer.compare(storageArea(standIn.server.store).objects.get(key)!.bytes, file)).toBe(0);
     });
 

@@ -1,0 +1,273 @@
+import { log } from '@/lib/log';
+import type { ChatRoom } from '@/models/ChatRoom';
+import type { Message } from '@/models/Message';
+import type { ScreenContext } from '@/navigation/ScreenContext';
+import { MyDio } from '@/services/MyDio';
+import { SocketService, type EmitOutcome, type SocketState } from '@/services/SocketService';
+import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
+import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import type { RoomMessages } from '@/viewmodel/RoomMessages';
+import type { UserViewModel } from '@/viewmodel/UserViewModel';
+
+import type { OpenRoom, SendOutcome } from './roomRegistry';
+
+export type { SendOutcome } from './roomRegistry';
+
+/** A scroll check runs once the scrolling has paused this long. */
+export const SCROLL_DEBOUNCE_MS = 300;
+/** A reload after a re-join reads at most this many newest pages to close the gap. */
+export const MAX_RELOAD_PAGES = 10;
+
+/**
+ * - `matched`: two teams; the meeting's date and place come and go over the connection, and an
+ *   older page is asked for within 100 of the top of the list.
+ * - `ownTeam`: one team; chat messages only, an older page within 10 of the top.
+ */
+export type RoomKind = 'matched' | 'ownTeam';
+
+/** Less than this much of the list left above the view asks for the next older page. */
+export const LOAD_MORE_DISTANCE: Record<RoomKind, number> = { matched: 100, ownTeam: 10 };
+
+/** Where the list stands, as its scroll events report it. */
+export interface ScrollMetrics {
+  offset: number;
+  contentHeight: number;
+  viewHeight: number;
+}
+
+export interface RoomControllerOptions {
+  /** Makes the room's connection; by default one to the chat server that renews the login as the shared client does. */
+  connect?: () => SocketService;
+}
+
+const nextFrame: (run: () => void) => unknown =
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
+
+const outcomeOf = (outcome: EmitOutcome): SendOutcome => (outcome === 'dropped' ? 'failed' : outcome);
+
+const defaultConnection = () =>
+  new SocketService(undefined, { renewAccessToken: () => MyDio.instance().renewAccessToken() });
+
+/**
+ * One open chat room: its connection, its messages, their paging, and what is sent into it. The
+ * room's screens draw it and call it; nothing of it notifies the app-wide holder. It notifies its
+ * own watchers when the first page has come in and when the meeting's date or place changes; the
+ * message list (`messages`) notifies the list that shows it, once per frame at most.
+ */
+export class RoomController extends ChangeNotifier implements OpenRoom {
+  /** The room's messages oldest first: the list its opener emptied; only this controller adds to it. */
+  readonly messages: RoomMessages;
+  private socket: SocketService | null = null;
+  private shown = false;
+  private started = false;
+  private _initialLoading = true;
+  private loadingMore = false;
+  private metrics: ScrollMetrics | null = null;
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private scrollRequested = false;
+  private incoming: Message[] = [];
+  private frameBusy = false;
+  private readonly connect: () => SocketService;
+
+  constructor(
+    private readonly userViewModel: UserViewModel,
+    private readonly ctx: ScreenContext,
+    readonly chatRoom: ChatRoom,
+    readonly kind: RoomKind,
+    { connect = defaultConnection }: RoomControllerOptions = {},
+  ) {
+    super();
+    this.connect = connect;
+    this.messages = userViewModel.roomMessages(chatRoom.chatRoomId);
+  }
+
+  /** Page 1 is on its way: the room shows its loader. */
+  get initialLoading(): boolean {
+    return this._initialLoading;
+  }
+
+  /** Where the room's connection stands; `closed` before it opens and after it closes. */
+  get connection(): SocketState {
+    return this.socket?.state ?? 'closed';
+  }
+
+  /**
+   * Connects, joins the room and listens; the first opening also loads page 1. Opened again after
+   * `close` (a development build mounts every effect twice), it makes a new connection.
+   */
+  open(): void {
+    if (this.shown) return;
+    this.shown = true;
+    const socket = this.connect();
+    this.socket = socket;
+    socket.joinChatRoom(this.chatRoom.chatRoomId, this.userViewModel._mainUserId);
+    socket.onChatMessage((message) => this.receive(message));
+    socket.onRejoin(() => {
+      this.reloadNewest().catch((error: unknown) => log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error));
+    });
+    if (this.kind === 'matched') {
+      // The holder keeps the room's record: the chat list shows the new date or place too.
+      socket.onMeetingDate((meetingDate) => {
+        this.userViewModel.setMeetingDate(this.chatRoom, meetingDate);
+        this.notifyListeners();
+      });
+      socket.onPlace((placeKey) => {
+        this.userViewModel.setMeetingPlace(this.chatRoom, placeKey);
+        this.notifyListeners();
+      });
+    }
+    if (!this.started) {
+      this.started = true;
+      void this.getInitMessages();
+    }
+  }
+
+  /** Disconnects and stops every timer; what arrives later changes nothing. */
+  close(): void {
+    this.shown = false;
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = null;
+    this.incoming = [];
+    this.socket?.close();
+    this.socket = null;
+  }
+
+  /** Tries to connect at once (the app came back to the front) instead of at the next round. */
+  retryNow(): void {
+    this.socket?.retryNow();
+  }
+
+  /** The typed text as it stands; an empty text is not sent. Shown once the server relays it. */
+  send(content: string): SendOutcome {
+    if (this.socket === null) return 'failed';
+    return outcomeOf(this.socket.sendChatMessage(this.chatRoom.chatRoomId, this.userViewModel._mainUserId, content));
+  }
+
+  /** The room's date changes only when the server announces it. */
+  sendMeetingDate(date: Date): SendOutcome {
+    if (this.socket === null) return 'failed';
+    return outcomeOf(this.socket.setMeetingDate(this.chatRoom.chatRoomId, this.userViewModel._mainUserId, date));
+  }
+
+  sendPlace(placeKey: string, isChangePlace: boolean): SendOutcome {
+    if (this.socket === null) return 'failed';
+    return outcomeOf(this.socket.setPlace(this.chatRoom.chatRoomId, this.userViewModel._mainUserId, placeKey, isChangePlace));
+  }
+
+  /**
+   * The next older page. The page number moves on only when a page arrived, so a failed page is
+   * asked for again rather than skipped; paging ends with a short or empty page. One page at a
+   * time: a call while one is on its way gives 0.
+   */
+  async loadNextPage(): Promise<number> {
+    const cursor = this.messages.cursor;
+    if (!cursor.hasMore || cursor.loading) return 0;
+    cursor.loading = true;
+    try {
+      const outcome = await this.userViewModel.readMessagePage(this.ctx, this.chatRoom, cursor.nextPage, this.messages);
+      if (outcome.kind === 'page') {
+        cursor.nextPage += 1;
+        if (outcome.count < MESSAGE_PAGE_SIZE) cursor.hasMore = false;
+        return outcome.count;
+      }
+      if (outcome.kind === 'empty') cursor.hasMore = false;
+      return 0;
+    } finally {
+      cursor.loading = false;
+    }
+  }
+
+  /**
+   * After a re-join: what others sent while the room was away is only in the history. Reads the
+   * newest pages until one reaches back to what was shown (or the history ends) and merges them;
+   * gives how many messages came in.
+   */
+  async reloadNewest(): Promise<number> {
+    const list = this.messages;
+    const before = list.length;
+    for (let pageNo = 1; pageNo <= MAX_RELOAD_PAGES; pageNo += 1) {
+      const outcome = await this.userViewModel.readMessagePage(this.ctx, this.chatRoom, pageNo, list);
+      if (outcome.kind !== 'page') break;
+      if (outcome.reachesShown || outcome.count < MESSAGE_PAGE_SIZE) break;
+    }
+    const added = list.length - before;
+    if (added > 0) this.scrollRequested = true;
+    return added;
+  }
+
+  /** Every scroll of the list: the check for an older page runs once the scrolling has paused. */
+  onScroll(metrics: ScrollMetrics): void {
+    this.metrics = metrics;
+    if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      void this.getMoreMessages();
+    }, SCROLL_DEBOUNCE_MS);
+  }
+
+  /** True once after live messages came in: the list is to end at the newest message. */
+  takeScrollRequest(): boolean {
+    const asked = this.scrollRequested;
+    this.scrollRequested = false;
+    return asked;
+  }
+
+  /** The list rests at its newest end (as it opens, until the user scrolls). */
+  atNewestEnd(): boolean {
+    return (this.metrics?.offset ?? 0) < 1;
+  }
+
+  private async getInitMessages(): Promise<void> {
+    try {
+      await this.loadNextPage();
+    } catch (error) {
+      log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
+    } finally {
+      if (this.shown) {
+        this._initialLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private async getMoreMessages(): Promise<void> {
+    if (!this.shown || !this.messages.cursor.hasMore || this._initialLoading || this.loadingMore) return;
+    const m = this.metrics;
+    // The list is inverted: what is left beyond the view lies towards its top, the older end.
+    if (m === null || m.contentHeight - (m.offset + m.viewHeight) >= LOAD_MORE_DISTANCE[this.kind]) return;
+    this.loadingMore = true;
+    try {
+      await this.loadNextPage();
+    } catch (error) {
+      log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  /**
+   * A live message of the room. At most one change of the list per frame: the first message of
+   * a frame shows at once, the ones that follow it in the same frame together with the next frame.
+   */
+  private receive(message: Message): void {
+    this.incoming.push(message);
+    if (this.frameBusy) return;
+    this.frameBusy = true;
+    const flush = () => {
+      const batch = this.incoming;
+      this.incoming = [];
+      this.scrollRequested = true;
+      this.messages.addLive(batch);
+    };
+    const onFrame = () => {
+      if (this.incoming.length === 0) {
+        this.frameBusy = false;
+        return;
+      }
+      flush();
+      nextFrame(onFrame);
+    };
+    flush();
+    nextFrame(onFrame);
+  }
+}
