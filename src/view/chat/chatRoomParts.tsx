@@ -206,6 +206,11 @@ export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shado
   );
 }
 
+const PLUS_ICON = 28;
+const SEND_ICON = 24;
+/** An icon button's box: the icon's own size, its target widened by slop. */
+const iconBox = (size: number) => ({ width: size, height: size, alignItems: 'center', justifyContent: 'center' }) as const;
+
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
