@@ -112,7 +112,9 @@ describe('opening and closing', () => {
     await new Promise((resolve) => setTimeout(resolve, SCROLL_DEBOUNCE_MS + 100));
     expect(room.messages.version).toBe(before);
     expect(urls('/api/message/')).toHaveLength(1);
-    expect(room.send('닫힌 방에')).toBe('failed');
+    expect(room.send('닫힌 방에')).toBe(true);
+    expect(room.outbox.stateOf(room.outbox.messages.at(-1)!)).toBe('failed');
+    expect(eventsNamed('chatMessage')).toEqual([]);
   });
 });
 
@@ -120,9 +122,9 @@ describe('sending', () => {
   it('says what became of each send: queued while joining, sent once joined, failed once closed', async () => {
     const room = controllerOf(holderFor());
     room.open();
-    expect(room.send('들어가기 전')).toBe('queued');
+    expect(room.send('들어가기 전')).toBe(true);
     await until(() => room.connection === 'joined', 'the join');
-    expect(room.send('들어간 뒤')).toBe('sent');
+    expect(room.send('들어간 뒤')).toBe(true);
     expect(room.sendMeetingDate(new Date(2030, 4, 1, 19, 30))).toBe('sent');
     expect(room.sendPlace('연남 라운지', false)).toBe('sent');
     await until(() => eventsNamed('setPlace').length === 1, 'the place');
