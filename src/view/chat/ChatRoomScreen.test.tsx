@@ -278,6 +278,21 @@ describe('sending and receiving', () => {
   });
 });
 
+describe('a history that cannot be read', () => {
+  it('says so instead of showing an empty room, and the retry shows the messages', async () => {
+    standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, status: 200, body: '{"messages": [', times: 1 });
+    const vm = await signedInHolder(standIn);
+    openRoom(vm, await matchedRoom(vm));
+    expect(await screen.findByText('메시지를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByTestId('chat-list')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-history-retry'));
+    await loaded(vm, 20);
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(screen.queryByText('메시지를 불러오지 못했어요')).toBeNull();
+  });
+});
+
 describe('a room that loses nothing', () => {
   const field = () => screen.getByTestId('chat-field');
   const type = (text: string) => fireEvent.changeText(field(), text);

@@ -48,6 +48,8 @@ export interface RoomControllerOptions {
   connect?: () => SocketService;
   /** A date or a place that never went out: the room's screen tells the member. */
   onUnsent?: (what: 'date' | 'place') => void;
+  /** How long a message sent on a live connection may wait for its relay; `RELAY_WAIT_MS` when absent. */
+  relayWaitMs?: number;
 }
 
 const nextFrame: (run: () => void) => unknown =
@@ -86,6 +88,7 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
   private frameBusy = false;
   private readonly connect: () => SocketService;
   private readonly onUnsent: (what: 'date' | 'place') => void;
+  private readonly relayWaitMs: number;
   private readonly relayTimers = new Map<OutgoingMessage, ReturnType<typeof setTimeout>>();
   private leaveOutbox: (() => void) | null = null;
   private stopWatchingOutbox: (() => void) | null = null;
@@ -96,9 +99,10 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     private readonly ctx: ScreenContext,
     readonly chatRoom: ChatRoom,
     readonly kind: RoomKind,
-    { connect = defaultConnection, onUnsent = () => undefined }: RoomControllerOptions = {},
+    { connect = defaultConnection, onUnsent = () => undefined, relayWaitMs = RELAY_WAIT_MS }: RoomControllerOptions = {},
   ) {
     super();
+    this.relayWaitMs = relayWaitMs;
     this.connect = connect;
     this.onUnsent = onUnsent;
     this.messages = userViewModel.roomMessages(chatRoom.chatRoomId);
@@ -238,7 +242,7 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
       setTimeout(() => {
         this.relayTimers.delete(message);
         if (this.outbox.awaitsRelay(message)) this.outbox.fail(message);
-      }, RELAY_WAIT_MS),
+      }, this.relayWaitMs),
     );
   }
 
