@@ -324,14 +324,13 @@ test.describe('a room that loses nothing', () => {
     await room.getByRole('button', { name: '보내기' }).click();
   };
 
-  test('opened after the access token expired, sends and receives', async ({ page }) => {
-    const errors = watchErrors(page);
+  /** Signed in with a short-lived token, on the team's chat tab once the token the app holds is refused. */
+  async function roomsOnceTheTokenExpired(page: Page) {
     expect((await page.request.post('/__test/config', { data: { accessTokenTtlMs: 4000 } })).ok()).toBe(true);
     await loginThroughForm(page);
     await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
     const rooms = page.getByTestId('my-team-screen').getByTestId('chat-op-team-tile');
     await expect(rooms).toHaveCount(1);
-    // Until the token the app holds is refused.
     const stored = await page.evaluate(() => localStorage.getItem('plimsa.secure.accessToken'));
     await expect
       .poll(async () => (await page.request.get('/api/users/myprofile/u1', { headers: { 'x-access-token': stored ?? '' } })).status(), {
@@ -339,6 +338,12 @@ test.describe('a room that loses nothing', () => {
       })
       .toBe(401);
     await page.request.post('/__test/config', { data: { accessTokenTtlMs: 60 * 60 * 1000 } });
+    return rooms;
+  }
+
+  test('opened after the access token expired, sends and receives', async ({ page }) => {
+    const errors = watchErrors(page);
+    const rooms = await roomsOnceTheTokenExpired(page);
 
     await rooms.click();
     const room = page.getByTestId('chat-room-screen');
@@ -406,18 +411,7 @@ test.describe('a room that loses nothing', () => {
   });
 
   test('a room opened after the access token expired renews once for its history and its connection together', async ({ page }) => {
-    expect((await page.request.post('/__test/config', { data: { accessTokenTtlMs: 4000 } })).ok()).toBe(true);
-    await loginThroughForm(page);
-    await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
-    const rooms = page.getByTestId('my-team-screen').getByTestId('chat-op-team-tile');
-    await expect(rooms).toHaveCount(1);
-    const stored = await page.evaluate(() => localStorage.getItem('plimsa.secure.accessToken'));
-    await expect
-      .poll(async () => (await page.request.get('/api/users/myprofile/u1', { headers: { 'x-access-token': stored ?? '' } })).status(), {
-        timeout: 10_000,
-      })
-      .toBe(401);
-    await page.request.post('/__test/config', { data: { accessTokenTtlMs: 60 * 60 * 1000 } });
+    const rooms = await roomsOnceTheTokenExpired(page);
     // The renewal is held back, so the history's request and the connection's handshake both meet
     // the refusal while it is on its way.
     await page.request.post('/__test/fault', { data: { path: '/api/users/access-token', latencyMs: 1500, times: 1 } });
