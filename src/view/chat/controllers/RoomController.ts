@@ -93,6 +93,8 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
   private leaveOutbox: (() => void) | null = null;
   private stopWatchingOutbox: (() => void) | null = null;
   private stopWatchingSocket: (() => void) | null = null;
+  /** The outbox's messages as the list last took them. */
+  private shownOutgoing: readonly OutgoingMessage[] | null = null;
 
   constructor(
     private readonly userViewModel: UserViewModel,
@@ -170,8 +172,6 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
       void this.getInitMessages();
     }
   }
-
-  private shownOutgoing: readonly OutgoingMessage[] | null = null;
 
   private showOutgoing(): void {
     this.shownOutgoing = this.outbox.messages;
