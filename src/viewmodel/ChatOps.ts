@@ -11,6 +11,7 @@ import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
+import { Outbox } from './Outbox';
 import { RoomMessages } from './RoomMessages';
 import type { Session } from './Session';
 import type { TeamOps } from './TeamOps';
@@ -53,6 +54,7 @@ export class ChatOps {
   private readonly rooms = new Map<number, RoomMessages>();
   /** The list of the room opened last; emptied without a room, it goes to the first room that loads. */
   private current = new RoomMessages(null);
+  private readonly outboxes = new Map<number, Outbox>();
 
   constructor(
     private readonly session: Session,
@@ -101,6 +103,16 @@ export class ChatOps {
       this.rooms.set(chatRoomId, list);
     }
     return list;
+  }
+
+  /** What was typed in a room and not yet relayed back; it outlives the room's screen. */
+  outbox(chatRoomId: number): Outbox {
+    let outbox = this.outboxes.get(chatRoomId);
+    if (outbox === undefined) {
+      outbox = new Outbox(chatRoomId);
+      this.outboxes.set(chatRoomId, outbox);
+    }
+    return outbox;
   }
 
   /** The selected own team when it has an id to ask about; logs which one is missing otherwise. */

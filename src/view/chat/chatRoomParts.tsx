@@ -23,11 +23,11 @@ import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { touchSlop } from '@/view/widgets/touchTarget';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import { listKey } from '@/viewmodel/RoomMessages';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { dateHeaderText, isDayChanged } from './chatTexts';
-import type { RoomController, SendOutcome } from './controllers/RoomController';
-import { wentOut } from './unsent';
+import type { RoomController } from './controllers/RoomController';
 
 // What both chat rooms draw: the message list with its date headers, the title and the input
 // row. Each room picks its own rows and its own extras; the room's controller holds the rest.
@@ -51,19 +51,6 @@ export type ChatListItem =
   /** The topmost item: the date of the oldest message loaded so far. */
   | { kind: 'oldestHeader'; key: string; message: Message };
 
-// Messages carry no id and identical ones may follow each other: each object gets a key of its own.
-const messageIds = new WeakMap<Message, string>();
-let lastMessageId = 0;
-function keyOf(message: Message): string {
-  let id = messageIds.get(message);
-  if (id === undefined) {
-    lastMessageId += 1;
-    id = `m${lastMessageId}`;
-    messageIds.set(message, id);
-  }
-  return id;
-}
-
 /** The list's items, newest first, with the list scrolled to the newest end when asked. */
 function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatListItem> | null>): ChatListItem[] {
   const messages = useWatch(room.messages, (list) => list.newestFirst);
@@ -76,7 +63,7 @@ function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatList
       const older = messages[index + 1];
       const cached = cache.get(message);
       if (cached?.kind === 'message' && cached.older === older) return cached;
-      const item: ChatListItem = { kind: 'message', key: keyOf(message), message, older };
+      const item: ChatListItem = { kind: 'message', key: listKey(message), message, older };
       cache.set(message, item);
       return item;
     });
@@ -214,8 +201,8 @@ const iconBox = (size: number) => ({ width: size, height: size, alignItems: 'cen
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
-  /** Given the text as typed; an empty field sends nothing. */
-  onSend: (text: string) => SendOutcome;
+  /** Given the text as typed; true once the message shows in the list, false for blanks, which are not sent. */
+  onSend: (text: string) => boolean;
   bottomInset: number;
 }
 
@@ -223,9 +210,9 @@ export interface ChatInputRowProps {
 export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInputRowProps) {
   const [text, setText] = useState('');
   const send = () => {
-    if (text.length === 0) return;
-    // Nothing typed is lost: a message that cannot go out stays in the field.
-    if (wentOut(onSend(text), 'message')) setText('');
+    // The message shows in the list (on its way, or failed with a retry) before the field empties;
+    // blanks are not sent and stay in the field.
+    if (onSend(text)) setText('');
   };
   return (
     <View style={[styles.inputRow, { paddingBottom: 8 + bottomInset }]} testID="chat-input-row">
