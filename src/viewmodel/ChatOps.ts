@@ -55,6 +55,8 @@ export class ChatOps {
   /** The list of the room opened last; emptied without a room, it goes to the first room that loads. */
   private current = new RoomMessages(null);
   private readonly outboxes = new Map<number, Outbox>();
+  /** Whose typing the outboxes hold: another user signing in on this phone starts them empty. */
+  private outboxOwner: string | null = null;
 
   constructor(
     private readonly session: Session,
@@ -107,6 +109,13 @@ export class ChatOps {
 
   /** What was typed in a room and not yet relayed back; it outlives the room's screen. */
   outbox(chatRoomId: number): Outbox {
+    const user = this.session.mainUserId;
+    if (user !== null && user !== this.outboxOwner) {
+      // Never sent under the next user's sign-in, nor kept for them to see.
+      for (const stale of this.outboxes.values()) stale.failAll();
+      this.outboxes.clear();
+      this.outboxOwner = user;
+    }
     let outbox = this.outboxes.get(chatRoomId);
     if (outbox === undefined) {
       outbox = new Outbox(chatRoomId);
