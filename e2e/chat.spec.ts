@@ -324,14 +324,13 @@ test.describe('a room that loses nothing', () => {
     await room.getByRole('button', { name: '보내기' }).click();
   };
 
-  test('opened after the access token expired, sends and receives', async ({ page }) => {
-    const errors = watchErrors(page);
+  /** Signed in with a short-lived token, on the team's chat tab once the token the app holds is refused. */
+  async function roomsOnceTheTokenExpired(page: Page) {
     expect((await page.request.post('/__test/config', { data: { accessTokenTtlMs: 4000 } })).ok()).toBe(true);
     await loginThroughForm(page);
     await page.getByTestId('my-team-card').filter({ hasText: '관악산 등산러' }).click();
     const rooms = page.getByTestId('my-team-screen').getByTestId('chat-op-team-tile');
     await expect(rooms).toHaveCount(1);
-    // Until the token the app holds is refused.
     const stored = await page.evaluate(() => localStorage.getItem('plimsa.secure.accessToken'));
     await expect
       .poll(async () => (await page.request.get('/api/users/myprofile/u1', { headers: { 'x-access-token': stored ?? '' } })).status(), {
@@ -339,6 +338,12 @@ test.describe('a room that loses nothing', () => {
       })
       .toBe(401);
     await page.request.post('/__test/config', { data: { accessTokenTtlMs: 60 * 60 * 1000 } });
+    return rooms;
+  }
+
+  test('opened after the access token expired, sends and receives', async ({ page }) => {
+    const errors = watchErrors(page);
+    const rooms = await roomsOnceTheTokenExpired(page);
 
     await rooms.click();
     const room = page.getByTestId('chat-room-screen');
@@ -371,6 +376,58 @@ test.describe('a room that loses nothing', () => {
     await expect(room.getByTestId('other-chat-node').filter({ hasText: '하나 더 보낼게요' })).toHaveCount(1);
     await expect.poll(() => received.filter((text) => text === '끊긴 동안 쓴 말')).toHaveLength(1);
     expect(received.slice(-3)).toEqual(['끊긴 동안 보낸 말', '하나 더 보낼게요', '끊긴 동안 쓴 말']);
+  });
+
+  test('cut off, sent, left and opened again: the message waits as pending and is delivered exactly once', async ({ page }) => {
+    const room = await openMatchedRoom(page);
+    await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+    const { received } = await partnerInRoom(page);
+    const cut = await page.request.post('/__test/chat-outage', { data: { durationMs: 60_000, chatRoomId: ROOM_ID, userId: 'u1' } });
+    expect(await cut.json()).toEqual({ ok: true, dropped: 1 });
+
+    await send(room, page, '나중에라도 꼭 보내줘');
+    const mine = room.getByTestId('my-chat-node').filter({ hasText: '나중에라도 꼭 보내줘' });
+    await expect(mine.getByTestId('send-pending')).toBeVisible();
+    await expect(page.getByTestId('chat-field')).toHaveValue('');
+
+    await room.getByRole('button', { name: '뒤로 가기' }).click();
+    const myTeam = page.getByTestId('my-team-screen');
+    await expect(myTeam.getByText('내 팀 정보')).toBeVisible();
+    // Nothing reached the server while the room was away.
+    expect(received).toEqual([]);
+    // Ends the outage; a room no one is in, so no connection is cut.
+    await page.request.post('/__test/chat-outage', { data: { durationMs: 0, chatRoomId: 999_999 } });
+
+    await myTeam.getByTestId('chat-op-team-tile').click();
+    await expect(mine).toHaveCount(1);
+    await expect(mine.getByTestId('send-pending')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => received).toEqual(['나중에라도 꼭 보내줘']);
+    const history = await page.request.get(`/api/message/getmessages/${ROOM_ID}?pageNo=1`, {
+      headers: { 'x-access-token': DEMO_TOKENS.accessToken },
+    });
+    const copies = ((await history.json()) as { content: string }[]).filter((m) => m.content === '나중에라도 꼭 보내줘');
+    expect(copies).toHaveLength(1);
+    await expect(room.getByText('나중에라도 꼭 보내줘')).toHaveCount(1);
+  });
+
+  test('a room opened after the access token expired renews once for its history and its connection together', async ({ page }) => {
+    const rooms = await roomsOnceTheTokenExpired(page);
+    // The renewal is held back, so the history's request and the connection's handshake both meet
+    // the refusal while it is on its way.
+    await page.request.post('/__test/fault', { data: { path: '/api/users/access-token', latencyMs: 1500, times: 1 } });
+    const renewals: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/users/access-token') renewals.push(request.method());
+    });
+
+    await rooms.click();
+    const room = page.getByTestId('chat-room-screen');
+    await expect(room.getByText('기대돼요 ㅎㅎ')).toBeVisible();
+    await send(room, page, '한 번만 갱신했어요');
+    const mine = room.getByTestId('my-chat-node').filter({ hasText: '한 번만 갱신했어요' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.getByTestId('send-pending')).toHaveCount(0);
+    expect(renewals).toEqual(['POST']);
   });
 
   test('shows two identical messages sent one after the other both', async ({ page }) => {

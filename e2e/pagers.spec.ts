@@ -27,18 +27,18 @@ test('the home banners turn by themselves and by a swipe, the shown one in the m
   const errors = watchErrors(page);
   await openHomeAsDemoUser(page);
   const carousel = page.getByTestId('carousel');
-  await expect(carousel).toHaveAttribute('aria-valuenow', '0');
+  await expect(carousel).toHaveAttribute('data-page', '0');
   // 85 % of the 390 wide screen, centred.
   const shown = carousel.locator('[data-testid^="carousel-current:"]').first();
   await expect.poll(async () => (await shown.boundingBox())?.x.toFixed(0)).toBe('29');
   expect((await shown.boundingBox())?.width.toFixed(0)).toBe('332');
 
-  await expect(carousel).toHaveAttribute('aria-valuenow', '1');
+  await expect(carousel).toHaveAttribute('data-page', '1');
   /** Swipes until the carousel shows `page` (a busy machine may take a swipe as a tap). */
   const swipeTo = (from: number, to: number, page_: string) =>
     expect(async () => {
       await swipe(page, carousel, from, to);
-      await expect(carousel).toHaveAttribute('aria-valuenow', page_, { timeout: 1500 });
+      await expect(carousel).toHaveAttribute('data-page', page_, { timeout: 1500 });
     }).toPass();
   await swipeTo(300, 120, '2');
   await swipeTo(100, 300, '1');
@@ -64,18 +64,18 @@ test('the friending pages follow a swipe and a tab tap; the event cards page by 
   await expect(page.getByTestId('friending-page-specialMeeting').getByText('다가오는 특별미팅')).toBeInViewport();
 
   await page.getByTestId('friending-tab-gathering').click();
-  await expect(pages).toHaveAttribute('aria-valuenow', '2');
+  await expect(pages).toHaveAttribute('data-page', '2');
   await expect(page.getByTestId('friending-page-gathering').getByText('다가오는 소모임')).toBeInViewport();
   await page.getByTestId('friending-tab-recommendation').click();
-  await expect(pages).toHaveAttribute('aria-valuenow', '0');
+  await expect(pages).toHaveAttribute('data-page', '0');
   // The tab shows as chosen when the turn starts; the finger lands on the page once it has turned.
   await expect(page.getByTestId('friending-page-recommendation')).toBeInViewport({ ratio: 0.99 });
 
   const cards = page.getByTestId('friending-page-recommendation').getByTestId('friending-carousel');
-  await expect(cards).toHaveAttribute('aria-valuenow', '0');
+  await expect(cards).toHaveAttribute('data-page', '0');
   await expect(async () => {
     await swipe(page, cards, 330, 80);
-    await expect(cards).toHaveAttribute('aria-valuenow', '1', { timeout: 1500 });
+    await expect(cards).toHaveAttribute('data-page', '1', { timeout: 1500 });
   }).toPass();
   // The card swipe turned the cards only, not the tab pages around them.
   await expect(selectedTab()).toHaveText(' 추천 ');

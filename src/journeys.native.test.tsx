@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { galleryPhoto, pickProfilePicture } from '@/testing/native/gallery';
 import { eventually, type LaunchedApp, type NativeSide, openApp, signedIn } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 
@@ -82,22 +81,17 @@ describe('on the phone', () => {
   });
 
   it("a profile picture picked on the phone reaches the stand-in's storage byte for byte", async () => {
-    // A photo in the phone's gallery, as the system picker hands it out: a file on the disk.
-    const photo = path.join(mkdtempSync(path.join(tmpdir(), 'plimsa-gallery-')), 'IMG_20261224_101500.png');
-    copyFileSync(path.join(__dirname, '..', 'devserver', 'static', 'profiles', 'u4.png'), photo);
-    const { rntl, native } = await openHome({}, (phone) => phone.picker.gallery.push({ file: photo, mimeType: 'image/png', width: 512, height: 512 }));
+    const photo = galleryPhoto();
+    const opened = await openHome({}, photo.put);
+    const { rntl, native } = opened;
     const { screen, fireEvent } = rntl;
-    fireEvent.press(screen.getByTestId('home-profile-picture'));
-    fireEvent.press(await screen.findByTestId('profile-picture-edit'));
-    fireEvent.press(await screen.findByText('가져오기'));
-    await eventually(() => native.picker.gallery.length === 0, 'the pick');
-    fireEvent.press(await screen.findByTestId('sheet-barrier'));
+    await pickProfilePicture(opened);
     fireEvent.press(await screen.findByTestId('profile-save'));
 
     const objects = storageArea(standIn.server.store).objects;
     const [key, stored] = await eventually(() => [...objects.entries()][0], 'the upload in the storage');
     expect(key).toMatch(/^profiles\/u1\//);
-    expect(stored.bytes.equals(readFileSync(photo))).toBe(true);
+    expect(stored.bytes.equals(readFileSync(photo.file))).toBe(true);
     // The bytes went as the XMLHttpRequest's base64 body, with the picture's content type.
     const upload = native.network.sent.find((request) => request.method === 'PUT');
     expect(upload?.headers['content-type']).toMatch(/^image\//);
@@ -122,7 +116,7 @@ describe('on the phone', () => {
   });
 
   it('the places map draws on the native map view, which reports ready; a marker tap shows its place, whose outside map and number open in the browser and the dialler', async () => {
-    const { rntl, native } = await openHome();
+    const { rntl, native } = await openHome({ env: { GOOGLE_MAPS_API_KEY: 'AIzaSyD-test-maps-0000000000000000000' } });
     const { screen, fireEvent, within } = rntl;
     const { map, markers, links } = native;
     fireEvent.press(screen.getByLabelText('메뉴'));

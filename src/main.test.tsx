@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { isEnvLoaded } from '@/config/env';
 import { sessionExpired } from '@/lib/sessionExpired';
@@ -89,6 +90,13 @@ describe('root', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  it("draws every screen inside the keyboard's tracking, which the screens' keyboard-avoiding bodies read", async () => {
+    const { UNSAFE_getByType } = render(<MyApp />);
+    await screen.findByTestId('splash');
+    const provider = UNSAFE_getByType(KeyboardProvider as unknown as ComponentType);
+    expect(within(provider as never).getByTestId('splash')).toBeTruthy();
   });
 
   it('answers a sign-in that can no longer be renewed with the login screen', async () => {

@@ -26,6 +26,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
 import { GestureRoot } from '@/view/widgets/GestureRoot';
+import { KeyboardRoot } from '@/view/widgets/KeyboardAware';
 import { ToastHost } from '@/view/widgets/toast';
 
 export const FIREBASE_APP_NAME = 'plimsa';
@@ -81,19 +82,22 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root, inside the gesture root. Development builds run it under StrictMode, which mounts every effect twice, so a
- * screen that leaks what its effect made (a second chat connection) shows while developing.
+ * The root, inside the gesture root and the keyboard's tracking. Development builds run it under
+ * StrictMode, which mounts every effect twice, so a screen that leaks what its effect made (a
+ * second chat connection) shows while developing.
  */
 export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      {__DEV__ ? (
-        <StrictMode>
+      <KeyboardRoot>
+        {__DEV__ ? (
+          <StrictMode>
+            <AppRoot />
+          </StrictMode>
+        ) : (
           <AppRoot />
-        </StrictMode>
-      ) : (
-        <AppRoot />
-      )}
+        )}
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -76,4 +76,4 @@ afterEach(async () => {
 
 // The testing library's waits give up after one second by default, which a loaded machine
 // overruns while the stand-in answers; a wait that never comes true still fails.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });

@@ -17,6 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // Jest renders as iOS, where the screens library wraps modal screens in a LogBox container whose
 // mount timer updates outside act(); Android and the web have no such wrapper.
 jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({

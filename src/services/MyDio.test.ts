@@ -134,13 +134,37 @@ describe('renewal on 401', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it('a renewal that gets no answer counts as failed', async () => {
+  it.each([
+    ['no answer', { drop: true }],
+    ['a time-out', { latencyMs: 3500 }],
+    ['a 500', { status: 500, body: { message: 'Internal Server Error' } }],
+    ['a 503 in HTML', { status: 503, body: '<html>busy</html>' }],
+  ])('a renewal that meets %s keeps the sign-in and shows the connection notice', async (_case, fault) => {
     secure.set('accessToken', 'stale');
     secure.set('refreshToken', 'demo-refresh-u1');
-    standIn.fault({ path: '/api/users/access-token', drop: true });
+    standIn.fault({ path: '/api/users/access-token', ...fault });
+    const res = await api.path('GET', '/api/__probe/me').catch((error: unknown) => error);
+    expect(res).not.toBeInstanceOf(SessionExpiredError);
+    expect(secure.get('accessToken')).toBe('stale');
+    expect(secure.get('refreshToken')).toBe('demo-refresh-u1');
+    expect(expired).not.toHaveBeenCalled();
+    expect(toastSpy).toHaveBeenCalledWith(connectionToast);
+  });
+
+  it.each([
+    ['401', { status: 401, body: { message: '로그인이 만료되었어요' } }],
+    ['403', { status: 403, body: {} }],
+    ['400 saying the refresh token is invalid', { status: 400, body: { message: 'invalid refresh token' } }],
+  ])('a renewal refused with %s signs out with the notice that the sign-in expired', async (_case, fault) => {
+    secure.set('accessToken', 'stale');
+    secure.set('refreshToken', 'demo-refresh-u1');
+    secure.set('userId', 'u1');
+    standIn.fault({ path: '/api/users/access-token', ...fault });
     await expect(api.path('GET', '/api/__probe/me')).rejects.toBeInstanceOf(SessionExpiredError);
     expect(secure.size).toBe(0);
     expect(expired).toHaveBeenCalledTimes(1);
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title: '로그인이 만료되었어요. 다시 로그인해 주세요.' }));
+    expect(toastSpy).not.toHaveBeenCalledWith(connectionToast);
   });
 
   it('a replay answered 401 again goes back to the caller: one renewal per request', async () => {
@@ -151,12 +175,23 @@ describe('renewal on 401', () => {
     expect(standIn.server.requests.filter((r) => r.path === '/api/users/access-token')).toHaveLength(1);
   });
 
-  it('two parallel 401s renew twice and both succeed', async () => {
+  it('requests that meet 401 together share one renewal and each replays once with the new token', async () => {
     secure.set('accessToken', 'stale');
     secure.set('refreshToken', 'demo-refresh-u1');
-    const [a, b] = await Promise.all([api.path('GET', '/api/__probe/me'), api.path('GET', '/api/__probe/me')]);
-    expect([a.status, b.status]).toEqual([200, 200]);
-    expect(standIn.server.store.sessions.size).toBeGreaterThanOrEqual(4);
+    // Held back so that every request meets its 401 while the renewal is still on its way.
+    standIn.fault({ path: '/api/users/access-token', latencyMs: 200, times: 1 });
+    const answers = await Promise.all(Array.from({ length: 5 }, () => api.path('GET', '/api/__probe/me')));
+    const stored = secure.get('accessToken');
+    expect(answers.map((a) => a.data)).toEqual(Array.from({ length: 5 }, () => ({ userId: 'u1', token: stored })));
+    expect(standIn.server.requests.filter((r) => r.path === '/api/users/access-token')).toHaveLength(1);
+    expect(standIn.server.requests.filter((r) => r.path === '/api/__probe/me')).toHaveLength(10);
+  });
+
+  it('a renewal asked for after the last one ended goes out again', async () => {
+    await signIn();
+    await MyDio.instance().renewAccessToken();
+    await MyDio.instance().renewAccessToken();
+    expect(standIn.server.requests.filter((r) => r.path === '/api/users/access-token')).toHaveLength(2);
   });
 });
 

@@ -63,10 +63,22 @@ export class SessionExpiredError extends Error {
 /**
  * - `renewed`: a new access token is stored.
  * - `refused`: the server answered 2xx other than 200; nothing changed.
- * - `expired`: the renewal failed; the store is wiped and `sessionExpired` told (the root opens "/login").
+ * - `expired`: the service refused the refresh token (401, 403, or an answer saying it is no
+ *   longer valid); the store is wiped, the member told, and `sessionExpired` told (the root opens "/login").
+ * - `unreachable`: no answer, a time-out or a 5xx; the tokens stay, the connection notice shows.
  * - `failed`: the answer held no token.
  */
-export type RenewalOutcome = 'renewed' | 'refused' | 'expired' | 'failed';
+export type RenewalOutcome = 'renewed' | 'refused' | 'expired' | 'unreachable' | 'failed';
+
+export const SESSION_EXPIRED_TITLE = '로그인이 만료되었어요. 다시 로그인해 주세요.';
+
+/** A refusal of the refresh token itself; any other answer leaves the sign-in as it is. */
+function refusesRefreshToken(status: number, data: unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  if (status < 400 || status >= 500) return false;
+  const message = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).message : data;
+  return typeof message === 'string' && /refresh|만료|expired|invalid|유효하지/i.test(message);
+}
 
 const tokenHandling = (mode: RequestMode | undefined) => mode === undefined || mode === 'default' || mode === 'withLogger';
 const logging = (mode: RequestMode | undefined) => mode === 'withLogger' || mode === 'loggerOnly';
@@ -148,19 +160,30 @@ export class MyDio {
     return this.renewAndReplay(error, config);
   }
 
+  /** The renewal on its way: every caller meanwhile shares it, so one refresh call goes out at a time. */
+  private renewal: Promise<RenewalOutcome> | null = null;
+
   /**
-   * Asks for a new access token with both stored tokens and stores it. A failed renewal (no
-   * answer, or a status outside 2xx) wipes the store and tells `sessionExpired`; `refused` is a 2xx
-   * other than 200, after which the caller keeps the answer it had.
+   * Asks for a new access token with both stored tokens and stores it; callers that ask while a
+   * renewal is on its way get its outcome. Only a refusal by the service wipes the store and tells
+   * `sessionExpired`; a renewal without an answer or answered 5xx keeps the tokens. `refused` is a
+   * 2xx other than 200, after which the caller keeps the answer it had.
    */
-  async renewAccessToken(): Promise<RenewalOutcome> {
+  renewAccessToken(): Promise<RenewalOutcome> {
+    this.renewal ??= this.renewOnce().finally(() => {
+      this.renewal = null;
+    });
+    return this.renewal;
+  }
+
+  private async renewOnce(): Promise<RenewalOutcome> {
     const accessToken = await this.tokens.getAccessToken();
     const refreshToken = await this.tokens.getRefreshToken();
     const renewal = this.logger.attach(
       createHttpClient({
         baseURL: `${this.baseUrl}/api`,
         timeout: REQUEST_TIMEOUT_MS,
-        validateStatus: (status) => status >= 200 && status < 300,
+        validateStatus: () => true,
       }),
     );
 
@@ -169,9 +192,20 @@ export class MyDio {
       answer = await renewal.post('/users/access-token', { accessToken, refreshToken });
     } catch (renewalError) {
       log.debug('토큰 재발급 실패:', renewalError instanceof Error ? renewalError.message : String(renewalError));
+      showConnectionToast();
+      return 'unreachable';
+    }
+    if (refusesRefreshToken(answer.status, answer.data) || refreshToken === null) {
+      log.debug(`토큰 재발급 거절: ${answer.status}`);
       await this.tokens.deleteAll();
+      showToast({ kind: 'warning', position: 'bottomCenter', durationMs: CONNECTION_TOAST_MS, title: SESSION_EXPIRED_TITLE });
       sessionExpired.emit();
       return 'expired';
+    }
+    if (answer.status >= 300) {
+      log.debug(`토큰 재발급 실패: ${answer.status}`);
+      showConnectionToast();
+      return 'unreachable';
     }
     if (answer.status !== 200) return 'refused';
 
@@ -184,7 +218,8 @@ export class MyDio {
 
   private async renewAndReplay(error: HttpError, config: RequestConfig): Promise<HttpResponse> {
     const outcome = await this.renewAccessToken();
-    if (outcome === 'refused') throw error;
+    // Kept signed in: the caller gets the refusal it had, as for any failed call.
+    if (outcome === 'refused' || outcome === 'unreachable') throw error;
     if (outcome !== 'renewed') throw new SessionExpiredError();
     return this.client.request({
       method: config.method,

@@ -160,7 +160,7 @@ describe('joining', () => {
     expect(standIn.server.requests.filter((r) => r.path === '/api/users/access-token')).toHaveLength(1);
   });
 
-  it('closes and wipes the login when the renewal fails, dropping what was queued', async () => {
+  it('closes and wipes the login when the renewal fails, handing back what was queued', async () => {
     const service = withToken(standIn.server.store.issueAccessToken('u1', undefined, -1), 'rtk_unknown');
     service.joinChatRoom(MATCHED, 'u1');
     expect(service.sendChatMessage(MATCHED, 'u1', '안녕')).toBe('queued');
@@ -171,6 +171,10 @@ describe('joining', () => {
     expect(service.sendChatMessage(MATCHED, 'u1', '안녕')).toBe('dropped');
     expect(liveSockets()).toHaveLength(0);
     expect(received).toEqual([]);
+    expect(service.takeUnsent().map(({ event, payload }) => [event, (payload as { content: string }).content])).toEqual([
+      ['chatMessage', '안녕'],
+    ]);
+    expect(service.close()).toEqual([]);
   });
 
   it('keeps trying in the background while refused, and joins once the server takes it', async () => {
@@ -462,6 +466,30 @@ describe('incoming events', () => {
 });
 
 describe('closing', () => {
+  it('hands back what was still queued, and tells when a queued message goes out', async () => {
+    const service = signedIn();
+    service.joinChatRoom(MATCHED, 'u1');
+    const emitted = jest.fn();
+    expect(service.sendChatMessage(MATCHED, 'u1', '나중에', emitted)).toBe('queued');
+    expect(service.setPlace(MATCHED, 'u1', PLACE, true)).toBe('queued');
+    expect(emitted).not.toHaveBeenCalled();
+    const unsent = service.close();
+    expect(unsent.map(({ event }) => event)).toEqual(['chatMessage', 'setPlace']);
+    expect(unsent[0]!.payload).toEqual({ content: '나중에', contentType: 'text', chatRoomId: MATCHED, userId: 'u1' });
+
+    const again = signedIn();
+    again.joinChatRoom(MATCHED, 'u1');
+    const later = jest.fn();
+    again.sendChatMessage(MATCHED, 'u1', '합류 뒤에', later);
+    await joined(again);
+    expect(later).toHaveBeenCalledTimes(1);
+    const now = jest.fn();
+    expect(again.sendChatMessage(MATCHED, 'u1', '바로', now)).toBe('sent');
+    expect(now).toHaveBeenCalledTimes(1);
+    await until(() => eventsNamed('chatMessage').length === 2, 'both messages at the server');
+    expect(again.close()).toEqual([]);
+  });
+
   it('disconnects, drops later emits without throwing and stops delivering', async () => {
     const service = signedIn();
     const box = inbox(service);

@@ -24,7 +24,8 @@ export const BACKGROUND_RETRY_MS = [2000, 4000, 8000, 15000];
  * - `joined`: connected and the join sent; emits go out at once.
  * - `reconnecting`: the connection dropped after being up; emits wait in the queue while the
  *   service keeps trying, until the screen closes.
- * - `closed`: closed by the screen, or the login could not be renewed; emits are dropped.
+ * - `closed`: closed by the screen, or the login could not be renewed; emits are dropped, and
+ *   what was queued is handed back (`close`, `takeUnsent`).
  */
 export type SocketState = 'connecting' | 'joined' | 'reconnecting' | 'closed';
 
@@ -36,7 +37,14 @@ export interface JoinPayload {
   userId: string;
 }
 
-type OutgoingEvent = 'chatMessage' | 'setMeetingDate' | 'setPlace';
+export type OutgoingEvent = 'chatMessage' | 'setMeetingDate' | 'setPlace';
+
+/** An emit that has not gone out; `onEmitted` runs once it does. */
+export interface QueuedEmit {
+  event: OutgoingEvent;
+  payload: object;
+  onEmitted?: () => void;
+}
 
 export interface SocketServiceOptions {
   /**
@@ -61,7 +69,7 @@ export class SocketService {
   private joinPayload: JoinPayload | null = null;
   private released = false;
   /** Emits made while not joined; sent right after the (re-)join so the server sees the join first. */
-  private pending: { event: OutgoingEvent; payload: object }[] = [];
+  private pending: QueuedEmit[] = [];
   private readonly stateListeners = new Set<() => void>();
   private readonly messageListeners = new Set<(message: Message) => void>();
   private readonly meetingDateListeners = new Set<(meetingDate: string) => void>();
@@ -148,10 +156,10 @@ export class SocketService {
     this.retry();
   }
 
-  /** An empty text sends nothing. */
-  sendChatMessage(chatRoomId: number, userId: string | null | undefined, content: string): EmitOutcome {
+  /** An empty text sends nothing. `onEmitted` runs when the message goes out, at once or after the join. */
+  sendChatMessage(chatRoomId: number, userId: string | null | undefined, content: string, onEmitted?: () => void): EmitOutcome {
     if (content === '') return 'dropped';
-    return this.send('chatMessage', { content, contentType: 'text', chatRoomId, userId: userId ?? '' });
+    return this.send('chatMessage', { content, contentType: 'text', chatRoomId, userId: userId ?? '' }, onEmitted);
   }
 
   setMeetingDate(chatRoomId: number, userId: string | null | undefined, date: Date): EmitOutcome {
@@ -187,9 +195,12 @@ export class SocketService {
     return () => void this.placeListeners.delete(listener);
   }
 
-  /** Disconnects and lets go of the connection and every listener; the service is not used again. */
-  close(): void {
-    if (this.released) return;
+  /**
+   * Disconnects and lets go of the connection and every listener; the service is not used again.
+   * Gives back what was still waiting to go out, for the caller to keep.
+   */
+  close(): QueuedEmit[] {
+    if (this.released) return this.takeUnsent();
     this.released = true;
     this.shutDown();
     this.socket.disconnect();
@@ -200,6 +211,14 @@ export class SocketService {
     this.placeListeners.clear();
     this.stateListeners.clear();
     this.rejoinListeners.clear();
+    return this.takeUnsent();
+  }
+
+  /** What is waiting to go out, taken out of the queue: once closed, nothing else will send it. */
+  takeUnsent(): QueuedEmit[] {
+    const unsent = this.pending;
+    this.pending = [];
+    return unsent;
   }
 
   /** Debug lines for the connection's own events; none changes what the user sees. */
@@ -297,7 +316,9 @@ export class SocketService {
     this.setState('joined');
     const queued = this.pending;
     this.pending = [];
-    queued.forEach(({ event, payload }) => this.emitNow(event, payload));
+    queued.forEach(({ event, payload, onEmitted }) => {
+      if (this.emitNow(event, payload)) onEmitted?.();
+    });
     if (this.everJoined) this.deliver(this.rejoinListeners, undefined);
     this.everJoined = true;
   }
@@ -359,15 +380,17 @@ export class SocketService {
     this.retryTimer = null;
   }
 
-  private send(event: OutgoingEvent, payload: object): EmitOutcome {
+  private send(event: OutgoingEvent, payload: object, onEmitted?: () => void): EmitOutcome {
     if (this._state === 'closed') {
       log.debug(`${event} not sent: connection closed`);
       return 'dropped';
     }
     if (this._state === 'joined' && this.socket.connected) {
-      return this.emitNow(event, payload) ? 'sent' : 'dropped';
+      if (!this.emitNow(event, payload)) return 'dropped';
+      onEmitted?.();
+      return 'sent';
     }
-    this.pending.push({ event, payload });
+    this.pending.push({ event, payload, onEmitted });
     this.retryNow();
     return 'queued';
   }
@@ -384,8 +407,8 @@ export class SocketService {
 
   private shutDown(): void {
     this.cancelRetry();
-    if (this.pending.length > 0) log.debug(`Dropped ${this.pending.length} unsent events: connection closed`);
-    this.pending = [];
+    // Kept for `takeUnsent`: the owner decides what becomes of them.
+    if (this.pending.length > 0) log.debug(`${this.pending.length} unsent events held: connection closed`);
     this.joinPayload = null;
     this.setState('closed');
   }

@@ -271,6 +271,22 @@ describe('history, page by page', () => {
   });
 });
 
+describe('what was typed and not yet relayed', () => {
+  it("outlives the room's clearing for its writer; another user signing in starts it empty and never sends the first one's", () => {
+    const vm = holderOf('u1');
+    const first = vm.outbox(ROOM_ID);
+    const typed = first.add('보낼 말', 'u1', undefined);
+    vm.clearMessages(ROOM_ID);
+    expect(vm.outbox(ROOM_ID).messages).toEqual([typed]);
+
+    vm.setMainUserId('u2');
+    expect(vm.outbox(ROOM_ID).messages).toEqual([]);
+    // The first user's message stays with its own outbox, failed, where no room sends it from.
+    expect(first.stateOf(typed)).toBe('failed');
+    expect(first.unsent()).not.toContain(typed);
+  });
+});
+
 describe('reporting a user', () => {
   function reporter(type: string | null = '부적절한 채팅', content: string | null = '욕설을 했어요'): UserViewModel {
     const vm = holderOf('u1');

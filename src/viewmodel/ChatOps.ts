@@ -11,6 +11,7 @@ import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 
+import { Outbox } from './Outbox';
 import { RoomMessages } from './RoomMessages';
 import type { Session } from './Session';
 import type { TeamOps } from './TeamOps';
@@ -53,6 +54,9 @@ export class ChatOps {
   private readonly rooms = new Map<number, RoomMessages>();
   /** The list of the room opened last; emptied without a room, it goes to the first room that loads. */
   private current = new RoomMessages(null);
+  private readonly outboxes = new Map<number, Outbox>();
+  /** Whose typing the outboxes hold: another user signing in on this phone starts them empty. */
+  private outboxOwner: string | null = null;
 
   constructor(
     private readonly session: Session,
@@ -101,6 +105,23 @@ export class ChatOps {
       this.rooms.set(chatRoomId, list);
     }
     return list;
+  }
+
+  /** What was typed in a room and not yet relayed back; it outlives the room's screen. */
+  outbox(chatRoomId: number): Outbox {
+    const user = this.session.mainUserId;
+    if (user !== null && user !== this.outboxOwner) {
+      // Never sent under the next user's sign-in, nor kept for them to see.
+      for (const stale of this.outboxes.values()) stale.failAll();
+      this.outboxes.clear();
+      this.outboxOwner = user;
+    }
+    let outbox = this.outboxes.get(chatRoomId);
+    if (outbox === undefined) {
+      outbox = new Outbox(chatRoomId);
+      this.outboxes.set(chatRoomId, outbox);
+    }
+    return outbox;
   }
 
   /** The selected own team when it has an id to ask about; logs which one is missing otherwise. */

@@ -9,10 +9,31 @@ export function messageKey(message: Message): string {
 }
 
 /** The time as written, for ordering only; a text that is no time sorts after every other. */
-function writtenTime(message: Message): number {
+export function writtenTime(message: Message): number {
   const at = IsoDateTime.tryParse(message.createdAt);
   if (at === undefined) return Number.POSITIVE_INFINITY;
   return Date.UTC(at.year, at.month - 1, at.day, at.hour, at.minute, at.second, at.millisecond) + at.microsecond / 1000;
+}
+
+// Messages carry no id and identical ones may follow each other: each object gets a key of its
+// own, and a relayed copy takes the key of the message it stands for, so its row stays.
+const listKeys = new WeakMap<Message, string>();
+let lastListKey = 0;
+
+/** The message's key in a list, the same for as long as the object lives. */
+export function listKey(message: Message): string {
+  let key = listKeys.get(message);
+  if (key === undefined) {
+    lastListKey += 1;
+    key = `m${lastListKey}`;
+    listKeys.set(message, key);
+  }
+  return key;
+}
+
+/** `to` takes the list key of `from`, which it replaces. */
+export function carryListKey(from: Message, to: Message): void {
+  listKeys.set(to, listKey(from));
 }
 
 /** Where the next older history page comes from. */
@@ -32,6 +53,8 @@ export interface HistoryCursor {
  */
 export class RoomMessages extends ChangeNotifier {
   private list: Message[] = [];
+  /** Messages typed here and not yet relayed back: always at the newest end, in the order typed. */
+  private outgoing: readonly Message[] = [];
   private newestFirstCache: Message[] | null = null;
   /**
    * Copies that a newest page brought beyond what was shown: their live copies may still be on
@@ -49,10 +72,22 @@ export class RoomMessages extends ChangeNotifier {
     return this.list;
   }
 
-  /** Newest first, for a list that grows upwards; the same array until the list changes. */
+  /** Newest first, for a list that grows upwards, what is on its way lowest; the same array until the list changes. */
   get newestFirst(): Message[] {
-    this.newestFirstCache ??= [...this.list].reverse();
+    this.newestFirstCache ??= [...this.list, ...this.outgoing].reverse();
     return this.newestFirstCache;
+  }
+
+  /** The newest message the server has relayed or the history holds. */
+  get newestShown(): Message | undefined {
+    return this.list[this.list.length - 1];
+  }
+
+  /** What is on its way, shown below the rest. */
+  setOutgoing(messages: readonly Message[]): void {
+    if (messages === this.outgoing) return;
+    this.outgoing = messages;
+    this.changed();
   }
 
   get length(): number {

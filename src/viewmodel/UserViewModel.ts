@@ -354,6 +354,10 @@ export class UserViewModel extends ChangeNotifier {
     return this.chat.roomMessages(...args);
   }
 
+  outbox(...args: Parameters<ChatOps['outbox']>): ReturnType<ChatOps['outbox']> {
+    return this.chat.outbox(...args);
+  }
+
   getChatRooms(...args: Parameters<ChatOps['getChatRooms']>): ReturnType<ChatOps['getChatRooms']> {
     return this.chat.getChatRooms(...args);
   }

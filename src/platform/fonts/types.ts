@@ -6,11 +6,14 @@ export interface AppFontFamilies {
 }
 
 export interface AppFonts {
-  /** Registers Noto Sans KR's 400, 500 and 700 under the given names; text draws in them once loaded. */
+  /**
+   * Makes Noto Sans KR's 400, 500 and 700 drawable under the given names; text draws in them once
+   * loaded. Nothing to do where the build embeds them under those names.
+   */
   useAppFonts(families: AppFontFamilies): void;
   /**
    * Fetches, without waiting, the part of each weight that nearly every text draws in, so that
-   * the first screen with text draws it at once; nothing to fetch where the fonts are packaged.
+   * the first screen with text draws it at once; nothing to fetch where the fonts are embedded.
    */
   prefetch(families: AppFontFamilies): void;
 }

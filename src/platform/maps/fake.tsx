@@ -5,10 +5,13 @@ import type { Maps, MapViewProps } from './types';
 
 /** What the map was last drawn with, for tests. */
 export const state = {
+  /** Whether the build has a map to draw. */
+  available: true,
   lastProps: null as MapViewProps | null,
   /** Icons asked for, in order. */
   iconLoads: [] as { source: ImageSourcePropType; width: number }[],
   reset() {
+    state.available = true;
     state.lastProps = null;
     state.iconLoads = [];
   },
@@ -38,6 +41,9 @@ function FakeMapView(props: MapViewProps) {
 }
 
 export const maps = {
+  get available() {
+    return state.available;
+  },
   MapView: FakeMapView,
   loadMarkerIcon: async (source: ImageSourcePropType, width: number) => {
     state.iconLoads.push({ source, width });

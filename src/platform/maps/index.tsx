@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
@@ -103,6 +104,8 @@ function PlaceMapView({ initialCamera, targetBounds, minZoom, maxZoom, bottomIns
 }
 
 export const maps = {
+  // The build says whether it has a key (app.config.ts), never the key itself.
+  available: Constants.expoConfig?.extra?.mapsKeyBuiltIn === true,
   MapView: PlaceMapView,
   loadMarkerIcon: async (source: ImageSourcePropType, width: number) => {
     const asset = typeof source === 'number' ? Image.resolveAssetSource(source) : null;

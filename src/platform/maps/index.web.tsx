@@ -59,6 +59,7 @@ function MarkerCanvas({ initialCamera, bottomInset, markers, testID }: MapViewPr
 }
 
 export const maps = {
+  available: true,
   MapView: MarkerCanvas,
   loadMarkerIcon: async (source: ImageSourcePropType, width: number) => {
     // The web bundle's picture modules carry their size.

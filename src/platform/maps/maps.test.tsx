@@ -78,3 +78,21 @@ describe('browser marker canvas', () => {
     });
   });
 });
+
+describe('whether the Android map can draw', () => {
+  it.each([
+    ['a build with a Maps key', { mapsKeyBuiltIn: true }, true],
+    ['a build without one', { mapsKeyBuiltIn: false }, false],
+    ['a build that does not say', {}, false],
+  ])('%s', (_case, extra, available) => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+      jest.doMock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, PROVIDER_GOOGLE: 'google' }));
+      expect(jest.requireActual('./index').maps.available).toBe(available);
+    });
+  });
+
+  it('is always so in the browser, where the map is a canvas', () => {
+    expect(webMaps.available).toBe(true);
+  });
+});

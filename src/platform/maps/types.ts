@@ -68,6 +68,11 @@ export interface MapViewProps {
 }
 
 export interface Maps {
+  /**
+   * Whether `MapView` can draw a map: false in an Android build made without a Maps key, where
+   * the map would open blank or fail; the screen shows a notice in its place.
+   */
+  readonly available: boolean;
   MapView: ComponentType<MapViewProps>;
   /** Reads one of the app's marker pictures and sizes it to the given logical width. */
   loadMarkerIcon(source: ImageSourcePropType, width: number): Promise<MarkerIcon>;

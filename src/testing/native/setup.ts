@@ -11,6 +11,8 @@ jest.dontMock('expo-modules-core');
 jest.unmock('@react-native/assets-registry/registry');
 // React Native's Linking is a library like the others here: its JavaScript runs over a fake.
 jest.unmock('react-native/Libraries/Linking/Linking');
+// So is its AccessibilityInfo: what the app asks TalkBack to say reaches the module's fake.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
 
 // react-native-worklets runs worklets on a second JavaScript runtime that its native side installs
 // through JSI, which jest cannot host: the library's own jest mock stands in for it (runs them on

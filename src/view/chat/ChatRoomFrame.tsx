@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { go } from '@/navigation/go';
-import type { AppTextInput } from '@/view/widgets/AppText';
+import { colors, fonts } from '@/view/theme/colors';
+import { AppText, type AppTextInput } from '@/view/widgets/AppText';
+import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { Loader } from '@/view/widgets/Loader';
+import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { LOAD_FAILED_HINT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { ChatInputRow, ChatMessageList, ChatRoomAppBar, chatRoomStyles as styles, memberMap, type MemberMap } from './chatRoomParts';
@@ -67,7 +71,7 @@ export function ChatRoomFrame({ room, members, testID, barShadow, renderMessage,
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const initialLoading = useWatch(room, (r) => r.initialLoading);
+  const history = useWatch(room, (r) => r.history);
   const { chatRoom } = room;
   const openDrawer = () => go.push(navigation, 'ChatEndDrawer', { screenWidth: width, chatRoom, ...memberLists(members) });
 
@@ -85,9 +89,13 @@ export function ChatRoomFrame({ room, members, testID, barShadow, renderMessage,
           {notice}
         </View>
       ) : (
-        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingBody style={styles.body}>
           <View style={styles.room}>
-            <ChatMessageList room={room} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
+            {history === 'failed' ? (
+              <HistoryFailed onRetry={() => room.retryHistory()} />
+            ) : (
+              <ChatMessageList room={room} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
+            )}
             {overList}
           </View>
           {instead !== undefined ? (
@@ -95,9 +103,33 @@ export function ChatRoomFrame({ room, members, testID, barShadow, renderMessage,
           ) : (
             <ChatInputRow inputRef={inputRef} onPlus={onPlus} onSend={(text) => room.send(text)} bottomInset={insets.bottom} />
           )}
-          {initialLoading ? <Loader /> : null}
-        </KeyboardAvoidingView>
+          {history === 'loading' ? <Loader /> : null}
+        </KeyboardAvoidingBody>
       )}
     </View>
   );
 }
+
+export const HISTORY_FAILED_TEXT = '메시지를 불러오지 못했어요';
+export const HISTORY_RETRY_TEXT = '다시 시도';
+
+/** A history that could not be read: the room says so instead of looking empty. */
+function HistoryFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={failedStyles.box} testID="chat-history-failed">
+      <AppText style={failedStyles.title}>{HISTORY_FAILED_TEXT}</AppText>
+      <AppText style={failedStyles.hint}>{LOAD_FAILED_HINT}</AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={failedStyles.button} testID="chat-history-retry">
+        <AppText style={failedStyles.buttonLabel}>{HISTORY_RETRY_TEXT}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 15, fontFamily: fonts.bold, color: colors.text },
+  hint: { marginTop: 6, fontSize: 13, color: looks.secondaryGrey },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.primary },
+  buttonLabel: { fontSize: 14, color: colors.white },
+});

@@ -82,6 +82,20 @@ function rowOf(text: string): ReactTestInstance {
   return node;
 }
 
+/** The row of a message the server has relayed back: it no longer shows as on its way. */
+async function delivered(text: string, timeout?: number): Promise<ReactTestInstance> {
+  let row: ReactTestInstance | undefined;
+  await waitFor(
+    () => {
+      row = rowOf(text);
+      expect(within(row).queryByTestId('send-pending')).toBeNull();
+      expect(within(row).queryByTestId('send-failed')).toBeNull();
+    },
+    { timeout },
+  );
+  return row!;
+}
+
 /** What the list reports as it scrolls: `left` is what lies beyond the view towards the oldest. */
 function scrollList(left: number) {
   fireEvent.scroll(screen.getByTestId('chat-list'), {
@@ -207,23 +221,41 @@ describe('rows', () => {
 });
 
 describe('sending and receiving', () => {
-  it('sends typed text as is, shows it only when the server relays it, and sends nothing for an empty field', async () => {
+  it.each([
+    ['empty', ''],
+    ['spaces', '   '],
+    ['line breaks and a zero-width space', ' \n\u200b\n '],
+    ['control characters only', '\u0000\u0007\u001b'],
+  ])('sends nothing for a field of %s, and the field keeps it', async (_case, typed) => {
+    const vm = await signedInHolder(standIn);
+    openRoom(vm, await matchedRoom(vm));
+    await loaded(vm, 20);
+    fireEvent.changeText(screen.getByTestId('chat-field'), typed);
+    fireEvent.press(screen.getByLabelText('보내기'));
+    expect(screen.getByTestId('chat-field').props.value).toBe(typed);
+    expect(screen.queryByTestId('send-pending')).toBeNull();
+    // The message after it is the first that reaches the server.
+    fireEvent.changeText(screen.getByTestId('chat-field'), '그 다음 말');
+    fireEvent.press(screen.getByLabelText('보내기'));
+    await delivered('그 다음 말');
+    expect(eventsNamed('chatMessage').map((p) => (p as { content: string }).content)).toEqual(['그 다음 말']);
+  });
+
+  it('shows a message at once as on its way, sends it without control characters, and shows it once when relayed', async () => {
     const vm = await signedInHolder(standIn);
     openRoom(vm, await matchedRoom(vm));
     await loaded(vm, 20);
 
-    fireEvent.press(screen.getByLabelText('보내기'));
-    fireEvent.changeText(screen.getByTestId('chat-field'), '   ');
-    fireEvent.press(screen.getByLabelText('보내기'));
-    fireEvent.changeText(screen.getByTestId('chat-field'), '토요일도 괜찮아요');
+    fireEvent.changeText(screen.getByTestId('chat-field'), '토요일\u0007도 \u001b[31m괜찮아요');
     fireEvent.press(screen.getByLabelText('보내기'));
     expect(screen.getByTestId('chat-field').props.value).toBe('');
-    expect(screen.queryByText('토요일도 괜찮아요')).toBeNull();
+    expect(within(rowOf('토요일도 [31m괜찮아요')).getByTestId('send-pending')).toBeTruthy();
 
-    await waitFor(() => expect(rowOf('토요일도 괜찮아요').props.testID).toBe('my-chat-node'));
+    const row = await delivered('토요일도 [31m괜찮아요');
+    expect(row.props.testID).toBe('my-chat-node');
+    expect(screen.getAllByText('토요일도 [31m괜찮아요')).toHaveLength(1);
     expect(eventsNamed('chatMessage')).toStrictEqual([
-      { content: '   ', contentType: 'text', chatRoomId: ROOM_ID, userId: 'u1' },
-      { content: '토요일도 괜찮아요', contentType: 'text', chatRoomId: ROOM_ID, userId: 'u1' },
+      { content: '토요일도 [31m괜찮아요', contentType: 'text', chatRoomId: ROOM_ID, userId: 'u1' },
     ]);
     expect(eventsNamed('joinChatRoom')).toContainEqual({ chatRoomId: ROOM_ID, userId: 'u1' });
   });
@@ -246,6 +278,21 @@ describe('sending and receiving', () => {
   });
 });
 
+describe('a history that cannot be read', () => {
+  it('says so instead of showing an empty room, and the retry shows the messages', async () => {
+    standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, status: 200, body: '{"messages": [', times: 1 });
+    const vm = await signedInHolder(standIn);
+    openRoom(vm, await matchedRoom(vm));
+    expect(await screen.findByText('메시지를 불러오지 못했어요')).toBeTruthy();
+    expect(screen.queryByTestId('chat-list')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-history-retry'));
+    await loaded(vm, 20);
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(screen.queryByText('메시지를 불러오지 못했어요')).toBeNull();
+  });
+});
+
 describe('a room that loses nothing', () => {
   const field = () => screen.getByTestId('chat-field');
   const type = (text: string) => fireEvent.changeText(field(), text);
@@ -260,7 +307,7 @@ describe('a room that loses nothing', () => {
     await loaded(vm, 20);
     type('한 번만');
     send();
-    await waitFor(() => expect(rowOf('한 번만')).toBeTruthy());
+    await delivered('한 번만');
     expect(standIn.server.io.of('/').sockets.size).toBe(1);
     expect(eventsNamed('joinChatRoom')).toHaveLength(1);
     expect(serverContents().filter((c) => c === '한 번만')).toHaveLength(1);
@@ -277,14 +324,14 @@ describe('a room that loses nothing', () => {
     await loaded(vm, 20);
     type('만료돼도 보내져요');
     send();
-    await waitFor(() => expect(rowOf('만료돼도 보내져요').props.testID).toBe('my-chat-node'));
+    expect((await delivered('만료돼도 보내져요')).props.testID).toBe('my-chat-node');
     const other = await otherMember();
     other.sendChatMessage(ROOM_ID, 'u2', '잘 받았어요');
     await waitFor(() => expect(rowOf('잘 받았어요').props.testID).toBe('other-chat-node'));
     expect(field().props.value).toBe('');
   });
 
-  it('keeps the text with a warning when the login cannot be renewed and nothing can go out', async () => {
+  it('shows what was typed as failed when the login cannot be renewed and nothing can go out', async () => {
     const vm = await signedInHolder(standIn);
     const room = await matchedRoom(vm);
     openRoom(vm, room);
@@ -296,9 +343,12 @@ describe('a room that loses nothing', () => {
     await waitFor(() => expect(secure.get('refreshToken')).toBeUndefined(), { timeout: 5000 });
     type('못 보낸 말');
     send();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ kind: 'warning', title: '메시지를 보내지 못했어요' })));
-    expect(field().props.value).toBe('못 보낸 말');
+    await waitFor(() => expect(within(rowOf('못 보낸 말')).getByTestId('send-failed')).toBeTruthy());
+    expect(within(rowOf('못 보낸 말')).getByText('다시 보내기')).toBeTruthy();
     expect(serverContents()).not.toContain('못 보낸 말');
+    // Deleted, it is gone from the room.
+    fireEvent.press(within(rowOf('못 보낸 말')).getByTestId('send-delete'));
+    await waitFor(() => expect(screen.queryByText('못 보낸 말')).toBeNull());
   });
 
   it('shows two identical messages of one second twice, from the history and live', async () => {
@@ -338,8 +388,9 @@ describe('a room that loses nothing', () => {
     type('끊긴 동안 쓴 말');
     send();
     expect(field().props.value).toBe('');
+    expect(within(rowOf('끊긴 동안 쓴 말')).getByTestId('send-pending')).toBeTruthy();
 
-    await waitFor(() => expect(rowOf('끊긴 동안 쓴 말').props.testID).toBe('my-chat-node'), { timeout: 15_000 });
+    expect((await delivered('끊긴 동안 쓴 말', 15_000)).props.testID).toBe('my-chat-node');
     await waitFor(() => expect(rowOf('하나 더').props.testID).toBe('other-chat-node'));
     expect(screen.getAllByText('끊긴 동안 보낸 말')).toHaveLength(1);
     expect(screen.getAllByText('끊긴 동안 쓴 말')).toHaveLength(1);

@@ -21,12 +21,13 @@ import { colors, fonts } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import { listKey } from '@/viewmodel/RoomMessages';
 import { useWatch } from '@/viewmodel/useWatch';
 
 import { dateHeaderText, isDayChanged } from './chatTexts';
-import type { RoomController, SendOutcome } from './controllers/RoomController';
-import { wentOut } from './unsent';
+import type { RoomController } from './controllers/RoomController';
 
 // What both chat rooms draw: the message list with its date headers, the title and the input
 // row. Each room picks its own rows and its own extras; the room's controller holds the rest.
@@ -50,19 +51,6 @@ export type ChatListItem =
   /** The topmost item: the date of the oldest message loaded so far. */
   | { kind: 'oldestHeader'; key: string; message: Message };
 
-// Messages carry no id and identical ones may follow each other: each object gets a key of its own.
-const messageIds = new WeakMap<Message, string>();
-let lastMessageId = 0;
-function keyOf(message: Message): string {
-  let id = messageIds.get(message);
-  if (id === undefined) {
-    lastMessageId += 1;
-    id = `m${lastMessageId}`;
-    messageIds.set(message, id);
-  }
-  return id;
-}
-
 /** The list's items, newest first, with the list scrolled to the newest end when asked. */
 function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatListItem> | null>): ChatListItem[] {
   const messages = useWatch(room.messages, (list) => list.newestFirst);
@@ -75,7 +63,7 @@ function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatList
       const older = messages[index + 1];
       const cached = cache.get(message);
       if (cached?.kind === 'message' && cached.older === older) return cached;
-      const item: ChatListItem = { kind: 'message', key: keyOf(message), message, older };
+      const item: ChatListItem = { kind: 'message', key: listKey(message), message, older };
       cache.set(message, item);
       return item;
     });
@@ -205,11 +193,16 @@ export function ChatRoomAppBar({ chatRoom, topInset, onBack, onOpenDrawer, shado
   );
 }
 
+const PLUS_ICON = 28;
+const SEND_ICON = 24;
+/** An icon button's box: the icon's own size, its target widened by slop. */
+const iconBox = (size: number) => ({ width: size, height: size, alignItems: 'center', justifyContent: 'center' }) as const;
+
 export interface ChatInputRowProps {
   inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
   onPlus: () => void;
-  /** Given the text as typed; an empty field sends nothing. */
-  onSend: (text: string) => SendOutcome;
+  /** Given the text as typed; true once the message shows in the list, false for blanks, which are not sent. */
+  onSend: (text: string) => boolean;
   bottomInset: number;
 }
 
@@ -217,14 +210,14 @@ export interface ChatInputRowProps {
 export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInputRowProps) {
   const [text, setText] = useState('');
   const send = () => {
-    if (text.length === 0) return;
-    // Nothing typed is lost: a message that cannot go out stays in the field.
-    if (wentOut(onSend(text), 'message')) setText('');
+    // The message shows in the list (on its way, or failed with a retry) before the field empties;
+    // blanks are not sent and stay in the field.
+    if (onSend(text)) setText('');
   };
   return (
     <View style={[styles.inputRow, { paddingBottom: 8 + bottomInset }]} testID="chat-input-row">
-      <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="더하기" hitSlop={6}>
-        <MaterialCommunityIcons name="plus-circle" size={28} color={looks.secondaryGrey} />
+      <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="더하기" hitSlop={touchSlop(PLUS_ICON)} style={iconBox(PLUS_ICON)}>
+        <MaterialCommunityIcons name="plus-circle" size={PLUS_ICON} color={looks.secondaryGrey} />
       </Pressable>
       <AppTextInput
         ref={inputRef}
@@ -236,8 +229,8 @@ export function ChatInputRow({ inputRef, onPlus, onSend, bottomInset }: ChatInpu
         submitBehavior="submit"
         testID="chat-field"
       />
-      <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="보내기" hitSlop={6}>
-        <MaterialCommunityIcons name="send" size={24} color={colors.primary} />
+      <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="보내기" hitSlop={touchSlop(SEND_ICON)} style={iconBox(SEND_ICON)}>
+        <MaterialCommunityIcons name="send" size={SEND_ICON} color={colors.primary} />
       </Pressable>
     </View>
   );

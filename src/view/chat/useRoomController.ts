@@ -8,6 +8,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 
 import { RoomController, type RoomKind } from './controllers/RoomController';
 import { useRooms } from './rooms';
+import { wentOut } from './unsent';
 
 /**
  * The room screen's controller, made with the screen and open exactly while it is mounted. A
@@ -19,7 +20,7 @@ export function useRoomController(chatRoom: ChatRoom, kind: RoomKind): RoomContr
   const ctx = useScreenContext();
   const { key } = useRoute();
   const rooms = useRooms();
-  const [room] = useState(() => new RoomController(userViewModel, ctx, chatRoom, kind));
+  const [room] = useState(() => new RoomController(userViewModel, ctx, chatRoom, kind, { onUnsent: (what) => wentOut('failed', what) }));
   useEffect(() => {
     room.open();
     const leave = kind === 'matched' ? rooms.register(key, room) : undefined;

@@ -15,6 +15,7 @@ import { AppText } from '@/view/widgets/AppText';
 import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
+import { STORE_BANNER_NAME } from '@/view/widgets/names';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
 import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -109,7 +110,13 @@ export function CommunityScreen() {
           ))}
           <View style={styles.end} />
         </ScrollView>
-        <Pressable accessibilityRole="link" onPress={() => void launchURL(appStoreUrl())} style={styles.banner} testID="bottom-banner">
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={STORE_BANNER_NAME}
+          onPress={() => void launchURL(appStoreUrl())}
+          style={styles.banner}
+          testID="bottom-banner"
+        >
           <Image source={communityAssets.bottomBanner} style={{ width: 0.88 * width, height: (0.88 * width * 160) / 664 }} resizeMode="contain" />
         </Pressable>
         <WriteButton onPress={selectBoard} style={styles.fab} />

@@ -8,6 +8,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { StringRepo } from '@/repositories/StringRepo';
+import { expectBusy, expectFree } from '@/testing/busy';
 import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { loadTestEnv } from '@/testing/env';
 import { standInPerFile } from '@/testing/standIn';
@@ -139,7 +140,7 @@ describe('a new post', () => {
     expect(pictureCount()).toBe(1);
   });
 
-  it('a failed picture upload sends no post', async () => {
+  it('a failed picture upload sends no post, and the button is free for another try', async () => {
     renderCommunity(vm, { name: 'MakePostScreen', params: { category: 'general' } });
     nextPicks.push(picture(4));
     await press('add-picture');
@@ -147,6 +148,22 @@ describe('a new post', () => {
     await press('post-submit');
     await waitFor(() => expect(titles()).toContain('게시글 작성 중 오류가 발생했어요'));
     expect(newPosts()).toEqual([]);
+    expectFree('post-submit', '글 작성');
+  });
+
+  it('while the pictures go up the button shows it and takes no second tap', async () => {
+    const { stack } = renderCommunity(vm, { name: 'MakePostScreen', params: { category: 'general' } });
+    nextPicks.push(picture(1), picture(2));
+    await press('add-picture');
+    await press('add-picture');
+    standIn.fault({ path: '/storage/*', method: 'PUT', latencyMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('post-submit'));
+    await waitFor(() => expectBusy('post-submit'));
+    fireEvent.press(screen.getByTestId('post-submit'));
+    await waitFor(() => expect(titles()).toContain('게시글이 작성되었습니다.'));
+    expect(stack().at(-1)).not.toBe('MakePostScreen');
+    expect(newPosts()).toHaveLength(1);
+    expect(storageArea(standIn.server.store).objects.size).toBe(2);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
@@ -17,9 +16,12 @@ import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { viewPermissionManager } from '@/view/permissionDialog/PermissionDialog';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
+import { BusyContent, useBusy } from '@/view/widgets/busy';
+import { LabelledCheckbox } from '@/view/widgets/LabelledCheckbox';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -30,6 +32,9 @@ export const TITLE_MAX = 50;
 export const CONTENT_MAX = 5000;
 export const PICTURE_MAX = 5;
 const TOAST_MS = 2000;
+const PHOTO_SIZE = 40;
+/** The cross on a chosen picture. */
+const REMOVE_SIZE = 20;
 
 /** What each board sends with a new post and shows as its writing rules. */
 function boardOf(key: string): { subCategory: string; rules: string } | null {
@@ -110,16 +115,19 @@ export function MakePostScreen() {
     }
   };
 
+  // The button shows the pictures going up and the post going out, and takes no second tap.
+  const { busy: submitting, run } = useBusy();
   const onSubmit = () => {
     if (post !== undefined) {
-      void vm.editPost(ctx, post.id, title, content, isAnonymous, postImages);
+      void run(() => vm.editPost(ctx, post.id, title, content, isAnonymous, postImages));
       return;
     }
     if (board === null) return;
     const files = pickedImages.map((picture) => ({ uri: picture.uri }));
-    void vm.makePost(ctx, category, board.subCategory, title, content, files, isAnonymous);
+    void run(() => vm.makePost(ctx, category, board.subCategory, title, content, files, isAnonymous));
   };
 
+  const submitLabel = post !== undefined ? '수정하기' : '글 작성';
   const pictures =
     post !== undefined
       ? postImages.map((url, index) => ({
@@ -168,7 +176,14 @@ export function MakePostScreen() {
             {pictures.map(({ key, view, remove }, index) => (
               <View key={key} style={styles.pictureBox} testID={`post-picture-${index}`}>
                 {view}
-                <Pressable accessibilityRole="button" accessibilityLabel="사진 빼기" onPress={remove} style={styles.remove} testID={`remove-picture-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="사진 빼기"
+                  hitSlop={touchSlop(REMOVE_SIZE)}
+                  onPress={remove}
+                  style={styles.remove}
+                  testID={`remove-picture-${index}`}
+                >
                   <MaterialCommunityIcons name="close" size={12} color={colors.text} />
                 </Pressable>
               </View>
@@ -188,19 +203,36 @@ export function MakePostScreen() {
         </View>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 8 + bottom }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="사진 추가" onPress={() => void onCameraBtnPressed()} style={styles.photo} testID="add-picture">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="사진 추가"
+          hitSlop={touchSlop(PHOTO_SIZE)}
+          onPress={() => void onCameraBtnPressed()}
+          style={styles.photo}
+          testID="add-picture"
+        >
           <MaterialCommunityIcons name="camera" size={22} color={looks.secondaryGrey} />
         </Pressable>
         <View style={styles.flex} />
-        <Checkbox.Android
-          status={isAnonymous ? 'checked' : 'unchecked'}
-          onPress={() => setAnonymous((value) => !value)}
-          color={colors.primary}
+        <LabelledCheckbox
+          label="익명"
+          checked={isAnonymous}
+          onToggle={() => setAnonymous((value) => !value)}
+          labelStyle={styles.anonymous}
           testID="post-anonymous"
         />
-        <AppText style={styles.anonymous}>익명</AppText>
-        <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.submit} testID="post-submit">
-          <AppText style={styles.submitText}>{post !== undefined ? '수정하기' : '글 작성'}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={submitLabel}
+          accessibilityState={{ busy: submitting, disabled: submitting }}
+          disabled={submitting}
+          onPress={onSubmit}
+          style={styles.submit}
+          testID="post-submit"
+        >
+          <BusyContent busy={submitting} color={colors.white} size={18} testID="post-submit-busy">
+            <AppText style={styles.submitText}>{submitLabel}</AppText>
+          </BusyContent>
         </Pressable>
       </View>
       {isLoading && <Loader />}
@@ -225,9 +257,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
+    borderRadius: REMOVE_SIZE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -238,7 +270,7 @@ const styles = StyleSheet.create({
   guide: { alignSelf: 'flex-start', marginTop: 12, borderRadius: 100, backgroundColor: colors.grey200, paddingHorizontal: 12, paddingVertical: 6 },
   guideText: { fontSize: 12, color: looks.secondaryGrey },
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: looks.lightGrey, backgroundColor: colors.white },
-  photo: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 8, backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
   anonymous: { color: colors.primary, fontSize: 13, marginRight: 12 },
   submit: { backgroundColor: colors.primary, borderRadius: 100, paddingHorizontal: 18, paddingVertical: 8 },
   submitText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },

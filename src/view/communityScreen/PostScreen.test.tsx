@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as toast from '@/lib/toast';
 import type { ScreenContext } from '@/navigation/ScreenContext';
@@ -99,6 +100,17 @@ describe('PostScreen', () => {
     expect(top()?.params).toEqual({ urls: post.images, index: 1 });
   });
 
+  it('keeps the comment bar above the keyboard: it sits in a body padded by the keyboard, less the navigation bar inset the bar keeps', async () => {
+    const insets = { top: 32, right: 0, bottom: 24, left: 0 };
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+    await openPost(othersPost());
+    const body = screen.getByTestId('post-body');
+    expect(body.props).toMatchObject({ behavior: 'padding', automaticOffset: true, keyboardVerticalOffset: -insets.bottom });
+    const bar = within(body).getByTestId('comment-bar');
+    expect(within(bar).getByTestId('comment-field')).toBeTruthy();
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ paddingBottom: 8 + insets.bottom });
+  });
+
   describe('likes', () => {
     it('a like of another member\'s post counts once, with a haptic tap; the second is refused', async () => {
       othersPost().likedBy.delete('u1');
@@ -143,7 +155,11 @@ describe('PostScreen', () => {
       await openPost(othersPost());
       await send();
       expect(comments).toEqual([]);
-      fireEvent.press(screen.getByTestId('comment-anonymous'));
+      // A screen reader lands on one control named "익명" that says its state.
+      const box = screen.getByRole('checkbox', { name: '익명' });
+      expect(box).toBeChecked();
+      fireEvent.press(box);
+      expect(screen.getByRole('checkbox', { name: '익명' })).not.toBeChecked();
       type('이름으로');
       await send();
       expect(comments).toEqual([expect.objectContaining({ content: '이름으로', isConf: false })]);

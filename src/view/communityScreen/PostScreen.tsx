@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe } from '@/lib/errors';
@@ -26,10 +25,13 @@ import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { handled } from '@/view/widgets/handled';
+import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
+import { LabelledCheckbox } from '@/view/widgets/LabelledCheckbox';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { PopupMenuButton } from '@/view/widgets/PopupMenuButton';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { useHolderLoading } from '@/view/widgets/watching';
 import { openYesNoDialog } from '@/view/widgets/YesNoDialog';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -42,6 +44,7 @@ import { CommentTile } from './widgets/CommentTile';
 import { ReplimentTile } from './widgets/ReplimentTile';
 
 const BAR_HEIGHT = 56;
+const SEND_SIZE = 18;
 /** The longest comment the service takes. */
 export const COMMENT_MAX = 1000;
 const COMMENT_TOAST_MS = 2000;
@@ -185,7 +188,8 @@ export function PostScreen() {
         <View style={styles.flex} />
         <PopupMenuButton entries={POST_MENU} onSelected={onMenu} tooltip="게시판 메뉴" iconColor={colors.primary} menuColor={colors.white} testID="post-menu" />
       </View>
-      <View style={styles.flex}>
+      {/* The comment bar stays above the keyboard while one types in it. */}
+      <KeyboardAvoidingBody testID="post-body">
         <ScrollView
           style={styles.flex}
           keyboardShouldPersistTaps="handled"
@@ -199,7 +203,7 @@ export function PostScreen() {
           })}
           <View style={styles.listEnd} />
         </ScrollView>
-        <View style={[styles.commentBar, { paddingBottom: 8 + bottom }]}>
+        <View style={[styles.commentBar, { paddingBottom: 8 + bottom }]} testID="comment-bar">
           <View
             style={styles.field}
             onTouchStart={() => {
@@ -221,22 +225,28 @@ export function PostScreen() {
             />
           </View>
           <View style={styles.controls}>
-            <View style={styles.checkbox}>
-              <Checkbox.Android
-                status={isAnonymous ? 'checked' : 'unchecked'}
-                onPress={() => setAnonymous((value) => !value)}
-                color={colors.primary}
-                testID="comment-anonymous"
-              />
-            </View>
-            <AppText style={styles.anonymous}>익명</AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="보내기" hitSlop={6} onPress={() => void addComment()} testID="comment-send">
+            <LabelledCheckbox
+              label="익명"
+              checked={isAnonymous}
+              onToggle={() => setAnonymous((value) => !value)}
+              scale={0.8}
+              labelStyle={styles.anonymous}
+              testID="comment-anonymous"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="보내기"
+              hitSlop={touchSlop(SEND_SIZE)}
+              onPress={() => void addComment()}
+              style={styles.send}
+              testID="comment-send"
+            >
               <Image source={communityAssets.chatSend} style={styles.send} />
             </Pressable>
           </View>
         </View>
         {isLoading && <Loader />}
-      </View>
+      </KeyboardAvoidingBody>
     </View>
   );
 }
@@ -261,7 +271,8 @@ function PostSection({ post, width, onLike }: { post: Post; width: number; onLik
       {images.map((url, index) => (
         <Pressable
           key={`${index}-${url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={`사진 ${index + 1}`}
           onPress={() => go.push(navigationRef, 'ImageGalleryScreen', { urls: images, index })}
           style={[styles.picture, { width: side, height: side }]}
           testID={`post-picture-${index}`}
@@ -270,7 +281,7 @@ function PostSection({ post, width, onLike }: { post: Post; width: number; onLik
         </Pressable>
       ))}
       <View style={styles.counts}>
-        <Pressable accessibilityRole="button" accessibilityLabel="좋아요" onPress={onLike} style={styles.likeChip} testID="post-like">
+        <Pressable accessibilityRole="button" accessibilityLabel={`좋아요 ${post.numLiked}`} onPress={onLike} style={styles.likeChip} testID="post-like">
           <Image source={communityAssets.thumbUpPurple} style={styles.likeIcon} />
           <AppText style={styles.likeCount} testID="post-like-count">
             {String(post.numLiked)}
@@ -330,7 +341,6 @@ const styles = StyleSheet.create({
   field: { borderRadius: 100, backgroundColor: colors.commentField },
   input: { fontSize: 12, paddingLeft: 16, paddingRight: 120, paddingVertical: 10 },
   controls: { position: 'absolute', right: 20, top: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  checkbox: { transform: [{ scale: 0.8 }] },
   anonymous: { color: colors.primary, fontSize: 12, marginRight: 8 },
-  send: { width: 18, height: 18 },
+  send: { width: SEND_SIZE, height: SEND_SIZE },
 });

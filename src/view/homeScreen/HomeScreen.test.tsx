@@ -304,7 +304,8 @@ describe('entry buttons', () => {
   ])('%s loads first, then opens its page, also after a refusal', async (label, request, page) => {
     const { stack } = await openHome();
     standIn.server.requests.length = 0;
-    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 300, times: 1 });
+    // Long enough that a busy machine still sees the loader before the answer.
+    standIn.fault({ path: request.split(' ')[1]!, latencyMs: 1500, times: 1 });
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
     fireEvent.press(screen.getByTestId(`home-entry:${label}`));
     // The load covers the page with the loader until it ends.
@@ -700,5 +701,23 @@ describe('bottom banner', () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home-bottom-banner'));
     await waitFor(() => expect(opened).toEqual(['https://play.google.com/store/apps/details?id=kr.plimsa.app']));
+  });
+});
+
+describe('for screen readers', () => {
+  it.each([
+    ['button', '미팅'],
+    ['button', '커뮤니티'],
+    ['button', '프렌딩'],
+    ['button', '팀 만들기'],
+    ['button', '학교 인증하기'],
+    ['image', 'Plimsa 오픈 안내'],
+    ['button', '이용 가이드와 문의하기'],
+    ['button', '팀 이벤트 신청하기'],
+    ['link', '스토어에서 Plimsa 보기'],
+  ] as const)('the picture %s "%s" is one control with its name', async (role, name) => {
+    await openHome();
+    const [control] = screen.getAllByRole(role, { name });
+    expect(control!.props.accessible).not.toBe(false);
   });
 });

@@ -30,6 +30,7 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
+import { STORE_BANNER_NAME } from '@/view/widgets/names';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 import { drawnUser, useHolderLoading } from '@/view/widgets/watching';
@@ -292,7 +293,14 @@ export function HomeScreen() {
           {rows ? <CardRow rows={rows} ownTeamCount={myTeams.length} /> : teamsFailed ? null : <NoTeamNotice failed={false} />}
         </View>
         <View style={styles.gap40} />
-        <Pressable onPress={() => void launchURL(storePageUrl)} style={styles.bottomBanner} testID="home-bottom-banner">
+        <Pressable
+          onPress={() => void launchURL(storePageUrl)}
+          style={styles.bottomBanner}
+          accessible
+          accessibilityRole="link"
+          accessibilityLabel={STORE_BANNER_NAME}
+          testID="home-bottom-banner"
+        >
           <Image
             source={require('../../../assets/images/bottom_banner1.png')}
             style={{ width: 0.85 * width, height: (0.85 * width * 160) / 664 }}

@@ -2,9 +2,6 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { MATERIAL_GLYPHS } from './glyphs';
 
-// The packaged font under the packaged family name; only the glyph map is the app's own.
-export default createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+// The packaged family name and the packaged font cut to these glyphs, embedded by the Android
+// build as the community family is (see MaterialCommunityIcons.tsx).
+export default createIconSet(MATERIAL_GLYPHS, 'material', require('../../../public/fonts/MaterialIcons.ttf'));

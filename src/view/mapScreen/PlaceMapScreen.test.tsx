@@ -457,3 +457,18 @@ it('the back button closes the map', async () => {
   fireEvent.press(screen.getByLabelText('뒤로 가기'));
   expect(routes().map((r) => r.name)).toEqual(['/']);
 });
+
+describe('a build without a Maps key', () => {
+  beforeEach(() => {
+    mapState.available = false;
+  });
+
+  it('shows a notice in place of the map; the sheet, a preselected place and the back button still work', async () => {
+    const { routes } = await openMap({ placeName: PARTNER });
+    expect(screen.queryByTestId('place-map')).toBeNull();
+    expect(within(screen.getByTestId('map-unavailable')).getByText('지도를 표시할 수 없어요')).toBeTruthy();
+    expect(within(screen.getByTestId('place-info')).getByText(PARTNER)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
+    expect(routes().map((r) => r.name)).toEqual(['/']);
+  });
+});

@@ -20,6 +20,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 import type { StackNavigation } from './openPlaceMap';
 import { DraggableSheet } from './widgets/DraggableSheet';
 import { EventCaption } from './widgets/EventCaption';
+import { MapUnavailableNotice } from './widgets/MapUnavailableNotice';
 import { NoPlaceHint, PlaceInfo } from './widgets/PlaceInfo';
 import { PlaceShareDialog } from './widgets/PlaceShareDialog';
 import { SheetController } from './widgets/SheetController';
@@ -215,16 +216,20 @@ export function PlaceMapScreen() {
   const selected = state.selected;
   return (
     <View style={styles.root} testID="place-map-screen">
-      <maps.MapView
-        initialCamera={initialCamera}
-        targetBounds={CAMERA_TARGET_BOUNDS}
-        minZoom={MIN_ZOOM}
-        maxZoom={MAX_ZOOM}
-        bottomInset={screenHeight * MAP_BOTTOM_INSET}
-        ui={MAP_UI}
-        markers={state.markers}
-        testID="place-map"
-      />
+      {maps.available ? (
+        <maps.MapView
+          initialCamera={initialCamera}
+          targetBounds={CAMERA_TARGET_BOUNDS}
+          minZoom={MIN_ZOOM}
+          maxZoom={MAX_ZOOM}
+          bottomInset={screenHeight * MAP_BOTTOM_INSET}
+          ui={MAP_UI}
+          markers={state.markers}
+          testID="place-map"
+        />
+      ) : (
+        <MapUnavailableNotice bottomInset={screenHeight * SHEET_MIN} />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="뒤로 가기"

@@ -7,6 +7,7 @@ import * as toast from '@/lib/toast';
 import { asked, fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { openAppStack } from '@/testing/appStack';
+import { expectBusy, expectFree } from '@/testing/busy';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
@@ -179,15 +180,34 @@ describe('ProfileEditScreen: the picture', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('/home'));
   });
 
-  it('a refused storage upload: the member is told and stays; neither the picture nor the profile is sent as saved', async () => {
-    const { stack } = await openProfile('u1');
-    standIn.fault({ path: '/storage/*', method: 'PUT', status: 403 });
+  /** Picks a picture in the sheet and closes it again. */
+  async function choosePicture(stack: () => string[]) {
     fireEvent.press(screen.getByTestId('profile-picture-edit'));
     await screen.findByTestId('profile-image-sheet');
     nextPicks.push(picture('u4'));
     await act(async () => fireEvent.press(screen.getByText('가져오기')));
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     await waitFor(() => expect(stack()).toEqual(['/home', '/profileEdit']));
+  }
+
+  it('while the picture goes up the button shows it and takes no second tap', async () => {
+    const { stack } = await openProfile('u1');
+    await choosePicture(stack);
+    expectFree('profile-save', '수정 완료');
+
+    standIn.fault({ path: '/storage/*', method: 'PUT', latencyMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expectBusy('profile-save'));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/profileEdit', '/home']));
+    expect(standIn.server.requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/storage/'))).toHaveLength(1);
+    expect(standIn.server.requests.filter((r) => r.path === '/api/users/user-update/u1')).toHaveLength(1);
+  });
+
+  it('a refused storage upload: the member is told and stays; neither the picture nor the profile is sent as saved', async () => {
+    const { stack } = await openProfile('u1');
+    standIn.fault({ path: '/storage/*', method: 'PUT', status: 403 });
+    await choosePicture(stack);
     fireEvent.changeText(screen.getByTestId('profile-nickname'), '새민준');
 
     fireEvent.press(screen.getByTestId('profile-save'));
@@ -196,6 +216,8 @@ describe('ProfileEditScreen: the picture', () => {
     expect(stored('u1').profileImage).toContain('/static/profiles/u1.png');
     expect(standIn.server.requests.some((r) => r.path === '/api/users/user-update/u1')).toBe(false);
     expect(shownPicture()).toBe(`${standIn.url}/static/profiles/u4.png`);
+    // The button is free for another try.
+    expectFree('profile-save', '수정 완료');
   });
 
   it.each([

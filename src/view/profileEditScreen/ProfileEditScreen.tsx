@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describe } from '@/lib/errors';
@@ -9,6 +9,7 @@ import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { useImagePickerProvider, useProfileEditProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { BusyContent, useBusy } from '@/view/widgets/busy';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -34,8 +35,9 @@ export function ProfileEditScreen() {
   const { width } = useWindowDimensions();
   // The loader covers the screen from the first frame until the reload ends.
   const [isLoading, setIsLoading] = useState(true);
-  // Both saves are under way: further taps wait for them rather than saving (and opening home) twice.
-  const saving = useRef(false);
+  // While the picture goes up and the profile saves, the button shows it and takes no further tap,
+  // which would save (and open home) twice.
+  const { busy: saving, run } = useBusy();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title: '내 프로필' });
@@ -74,17 +76,11 @@ export function ProfileEditScreen() {
 
   // The picture goes first: when it cannot be saved the member is told and stays, as with a post.
   const save = () => {
-    if (saving.current || !profileEdit.acceptsNickname()) return;
-    saving.current = true;
-    const run = async () => {
+    if (saving || !profileEdit.acceptsNickname()) return;
+    void run(async () => {
       if (!(await imagePicker.updateProfileImage(ctx))) return;
       await profileEdit.updateProfile(ctx);
-    };
-    void run()
-      .catch((error: unknown) => log.debug(`프로필 수정 실패: ${describe(error)}`))
-      .finally(() => {
-        saving.current = false;
-      });
+    }).catch((error: unknown) => log.debug(`프로필 수정 실패: ${describe(error)}`));
   };
 
   const verified = userViewModel.mainUser.verifyUniv === true;
@@ -110,11 +106,16 @@ export function ProfileEditScreen() {
         <ReviewUpdate />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="수정 완료"
+          accessibilityState={{ busy: saving, disabled: saving }}
+          disabled={saving}
           onPress={save}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
           testID="profile-save"
         >
-          <AppText style={styles.saveLabel}>수정 완료</AppText>
+          <BusyContent busy={saving} color={colors.white} testID="profile-save-busy">
+            <AppText style={styles.saveLabel}>수정 완료</AppText>
+          </BusyContent>
         </Pressable>
       </ScrollView>
       {isLoading && <Loader />}

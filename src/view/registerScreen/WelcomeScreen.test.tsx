@@ -6,6 +6,7 @@ import { User } from '@/models/User';
 import { fakePicture, nextPicks, resetPicker } from '@/platform/imagePicker/fake';
 import { state as permissionState } from '@/platform/permissions/fake';
 import { answerNext, asJson } from '@/testing/answers';
+import { expectBusy, expectFree } from '@/testing/busy';
 import { captureBackPresses, renderFlow } from '@/testing/registerFlow';
 import { signedInHolder, standInPerFile } from '@/testing/standIn';
 import { ImagePickerProvider } from '@/view/profileEditScreen/controllers/ImagePickerProvider';
@@ -44,6 +45,16 @@ describe('welcome', () => {
       imagePickerProvider: picker,
     });
     return { ...flow, vm, picker };
+  }
+
+  /** Picks a picture in the sheet with its camera or gallery button, and closes the sheet again. */
+  async function choosePicture(stack: () => string[], picker: ImagePickerProvider, button: '카메라' | '가져오기') {
+    fireEvent.press(await screen.findByTestId('welcome-picture'));
+    nextPicks.push(fakePicture(`${standIn.url}/static/profiles/u2.png`));
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(picker.selectedImage).not.toBeNull());
+    fireEvent.press(screen.getByTestId('welcome-sheet-barrier'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome']));
   }
 
   const shownPicture = () => [screen.getByTestId('welcome-picture-image').props.source].flat()[0];
@@ -103,12 +114,7 @@ describe('welcome', () => {
   ] as const)('%s: the member is told, the screen and the chosen picture stay; a new tap tries again', async (_name, fault) => {
     standIn.fault({ ...fault });
     const { stack, picker } = await openWelcome(new User({ nickName: '민준' }));
-    fireEvent.press(await screen.findByTestId('welcome-picture'));
-    nextPicks.push(fakePicture(`${standIn.url}/static/profiles/u2.png`));
-    fireEvent.press(await screen.findByText('카메라'));
-    await waitFor(() => expect(picker.selectedImage).not.toBeNull());
-    fireEvent.press(screen.getByTestId('welcome-sheet-barrier'));
-    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/welcome']));
+    await choosePicture(stack, picker, '카메라');
 
     fireEvent.press(screen.getByTestId('welcome-start'));
     await waitFor(() => expect(apiPaths().some((p) => p.includes('getProfilePresigned'))).toBe(true));
@@ -116,9 +122,23 @@ describe('welcome', () => {
     expect(stack()).toEqual(['ProfileInputScreen', '/welcome']);
     expect(picker.selectedImage).not.toBeNull();
 
+    expectFree('welcome-start', 'Plimsa 시작하기');
+
     standIn.server.faults.length = 0;
     fireEvent.press(screen.getByTestId('welcome-start'));
     await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
+  });
+
+  it('while the picture goes up the start button shows it and takes no second tap', async () => {
+    const { stack, picker } = await openWelcome(new User({ nickName: '민준' }));
+    await choosePicture(stack, picker, '가져오기');
+
+    standIn.fault({ path: '/storage/*', method: 'PUT', latencyMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await waitFor(() => expectBusy('welcome-start'));
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await waitFor(() => expect(stack()).toEqual(['ProfileInputScreen', '/tutorial']));
+    expect(apiPaths().filter((path) => path.startsWith('PUT /storage/'))).toHaveLength(1);
   });
 
   it('a refused photo permission opens the settings dialog and picks nothing', async () => {

@@ -7,6 +7,7 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import { useImagePickerProvider } from '@/view/screenHolders';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { BusyContent, useBusy } from '@/view/widgets/busy';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
@@ -41,13 +42,17 @@ export function WelcomeScreen() {
   const picture = profilePictureAddress(selectedUri, profileImage);
   const nickName = savedNickName ?? '별명';
 
+  // The button shows the upload going and takes no second tap meanwhile.
+  const { busy, run } = useBusy();
   const onStart = () =>
-    void guard('프로필 사진 등록', async () => {
-      // A picture not saved ends here, the member told: it stays chosen and a new tap tries again.
-      if (!(await imagePicker.updateProfileImage(ctx))) return;
-      imagePicker.initImageState();
-      if (ctx.mounted()) go.replace(ctx.navigation, '/tutorial');
-    });
+    void run(() =>
+      guard('프로필 사진 등록', async () => {
+        // A picture not saved ends here, the member told: it stays chosen and a new tap tries again.
+        if (!(await imagePicker.updateProfileImage(ctx))) return;
+        imagePicker.initImageState();
+        if (ctx.mounted()) go.replace(ctx.navigation, '/tutorial');
+      }),
+    );
 
   return (
     <SafeAreaView style={styles.root} testID="welcome-screen">
@@ -62,7 +67,7 @@ export function WelcomeScreen() {
           <AppText style={styles.grey}>프로필이 완성되었어요!</AppText>
         </View>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="프로필 사진 등록"
           onPress={() => go.push(ctx.navigation, 'WelcomeImageSheet')}
           style={styles.ringBox}
@@ -75,14 +80,23 @@ export function WelcomeScreen() {
           {'사진을 클릭하여 변경해보세요. \n내 프로필에서 언제든지 변경할 수 있어요!'}
         </AppText>
         <AppText style={styles.centred}>아래 버튼을 눌러 시작해보세요!</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="시작하기" onPress={onStart} testID="welcome-start">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="시작하기"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={onStart}
+          testID="welcome-start"
+        >
           <Image
             source={require('../../../assets/images/plimsa_button.png')}
             style={{ width: width * 0.8, height: (width * 0.8) / START_ASPECT }}
             resizeMode="contain"
           />
           <View style={styles.startCaption} pointerEvents="none">
-            <AppText style={styles.startText}>Plimsa 시작하기</AppText>
+            <BusyContent busy={busy} color={colors.white} testID="welcome-start-busy">
+              <AppText style={styles.startText}>Plimsa 시작하기</AppText>
+            </BusyContent>
           </View>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Modal } from 'react-native';
+import { BackHandler, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { HomeBanner } from '@/models/HomeBanner';
@@ -10,6 +10,7 @@ import { memory as secure } from '@/platform/secureStore/fake';
 import { renderAppStack } from '@/testing/appStack';
 import { captureLogs } from '@/testing/logs';
 import { standInPerFile } from '@/testing/standIn';
+import { colors } from '@/view/theme/colors';
 import { ToastHost } from '@/view/widgets/toast';
 import { PENDING_NOTI_KEY } from '@/viewmodel/StartupOps';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -98,6 +99,8 @@ describe('start', () => {
     (SplashScreenState.prototype._initialize as jest.Mock).mockImplementation(async () => undefined);
     renderSplash();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    // Under its picture, the purple the system's splash shows: no white frame between the two.
+    expect(StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor).toBe(colors.primary);
     act(() => jest.advanceTimersByTime(499));
     expect(SplashScreenState.prototype._initialize).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

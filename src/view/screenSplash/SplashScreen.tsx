@@ -127,7 +127,8 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center' },
+  // The system splash's purple until the background picture has decoded: no white frame between.
+  root: { flex: 1, alignItems: 'center', backgroundColor: colors.primary },
   logo: { position: 'absolute', width: LOGO_SIZE, height: LOGO_SIZE },
   retry: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 14, fontFamily: fonts.medium },
 });

@@ -49,6 +49,7 @@ export const colors = {
   surfaceGrey: '#F3F3F6',
   panelGrey: '#F5F5F6',
   boardBackground: '#F7F7F8',
+  mapPlaceholder: '#E9EEF1',
 
   // Lavenders, behind the purple
   chooseBubble: '#ECDEFF',

@@ -98,7 +98,10 @@ export function DialogFrame({ children, dismissible = true, testID }: DialogFram
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? () => close() : undefined}
-        accessibilityLabel="닫기"
+        // A button where a tap closes the dialog; otherwise nothing a screen reader should land on.
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? '닫기' : undefined}
         testID="dialog-barrier"
       />
       {/* The barrier is a sibling, not an ancestor: taps inside the dialog never reach it. */}

@@ -3,9 +3,16 @@ import { ChatRoom } from '@/models/ChatRoom';
 import { Message } from '@/models/Message';
 import { outsideScreen, signedInHolder, standInPerFile } from '@/testing/standIn';
 import { until, untilRequested } from '@/testing/until';
+import { listKey } from '@/viewmodel/RoomMessages';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { LOAD_MORE_DISTANCE, RoomController, SCROLL_DEBOUNCE_MS, type RoomKind } from './RoomController';
+import {
+  LOAD_MORE_DISTANCE,
+  RoomController,
+  SCROLL_DEBOUNCE_MS,
+  type RoomControllerOptions,
+  type RoomKind,
+} from './RoomController';
 import { chatArea, postMessage, teamRoomOf } from '../../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../../devserver/seed/chat';
 
@@ -15,6 +22,8 @@ let toastSpy: jest.SpyInstance;
 const seen: string[] = [];
 const heard: { event: string; payload: unknown }[] = [];
 const made: RoomController[] = [];
+/** How many of the next chat messages the server takes in and drops, as a server that lost them. */
+let swallow = 0;
 
 const standIn = standInPerFile({}, (app) => {
   app.addHook('preHandler', async (request) => {
@@ -23,12 +32,20 @@ const standIn = standInPerFile({}, (app) => {
 });
 beforeAll(() => {
   standIn.server.io.on('connection', (socket) => {
+    socket.use(([event], next) => {
+      if (event === 'chatMessage' && swallow > 0) {
+        swallow -= 1;
+        return;
+      }
+      next();
+    });
     socket.onAny((event: string, payload: unknown) => heard.push({ event, payload }));
   });
 });
 beforeEach(() => {
   seen.length = 0;
   heard.length = 0;
+  swallow = 0;
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -49,8 +66,13 @@ function holderFor(chatRoomId = ROOM_ID): UserViewModel {
 }
 
 /** The room's controller, not yet open: closed after the test. */
-function controllerOf(vm: UserViewModel, chatRoom = new ChatRoom({ chatRoomId: ROOM_ID }), kind: RoomKind = 'matched') {
-  const room = new RoomController(vm, outsideScreen, chatRoom, kind);
+function controllerOf(
+  vm: UserViewModel,
+  chatRoom = new ChatRoom({ chatRoomId: ROOM_ID }),
+  kind: RoomKind = 'matched',
+  options: RoomControllerOptions = {},
+) {
+  const room = new RoomController(vm, outsideScreen, chatRoom, kind, options);
   made.push(room);
   return room;
 }
@@ -97,6 +119,8 @@ describe('opening and closing', () => {
     expect(told).toBe(1);
     expect(shown(room)).toEqual(serverHistory().slice(-20).map((m) => m.createdAt));
     await until(() => room.connection === 'joined', 'the join');
+    // The client counts itself joined once it has sent the join; the server may not have read it yet.
+    await inRoom();
     expect(eventsNamed('joinChatRoom')).toEqual([{ chatRoomId: ROOM_ID, userId: 'u1' }]);
     expect(vm.version).toBe(holderVersion);
   });
@@ -112,7 +136,9 @@ describe('opening and closing', () => {
     await new Promise((resolve) => setTimeout(resolve, SCROLL_DEBOUNCE_MS + 100));
     expect(room.messages.version).toBe(before);
     expect(urls('/api/message/')).toHaveLength(1);
-    expect(room.send('닫힌 방에')).toBe('failed');
+    expect(room.send('닫힌 방에')).toBe(true);
+    expect(room.outbox.stateOf(room.outbox.messages.at(-1)!)).toBe('failed');
+    expect(eventsNamed('chatMessage')).toEqual([]);
   });
 });
 
@@ -120,9 +146,9 @@ describe('sending', () => {
   it('says what became of each send: queued while joining, sent once joined, failed once closed', async () => {
     const room = controllerOf(holderFor());
     room.open();
-    expect(room.send('들어가기 전')).toBe('queued');
+    expect(room.send('들어가기 전')).toBe(true);
     await until(() => room.connection === 'joined', 'the join');
-    expect(room.send('들어간 뒤')).toBe('sent');
+    expect(room.send('들어간 뒤')).toBe(true);
     expect(room.sendMeetingDate(new Date(2030, 4, 1, 19, 30))).toBe('sent');
     expect(room.sendPlace('연남 라운지', false)).toBe('sent');
     await until(() => eventsNamed('setPlace').length === 1, 'the place');
@@ -331,5 +357,113 @@ describe('paging', () => {
     expect(shown(below)).toEqual(serverHistory().slice(-40).map((m) => m.createdAt));
     expect(below.messages.oldestFirst.at(-1)?.content).toBe('아래 방의 메시지');
     expect(toastSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('what is typed and not yet relayed', () => {
+  const copiesAtServer = (content: string) => serverHistory().filter((m) => m.content === content).length;
+  const copiesShown = (room: RoomController, content: string) => room.messages.newestFirst.filter((m) => m.content === content).length;
+  const cutOff = async (room: RoomController) => {
+    standIn.server.chat.cutOff(60_000, { chatRoomId: ROOM_ID, userId: 'u1' });
+    await until(() => room.connection === 'reconnecting', 'the lost connection');
+  };
+  /** Left and opened again by the room's opener, which empties the room's list first. */
+  const reopened = (vm: UserViewModel) => {
+    vm.clearMessages(ROOM_ID);
+    return opened(vm);
+  };
+
+  it('cut off, typed and left: it waits, shown as on its way, and goes out once when the room is open again', async () => {
+    const vm = holderFor();
+    const room = await opened(vm);
+    await inRoom();
+    await cutOff(room);
+    expect(room.send('끊긴 채로 쓴 말')).toBe(true);
+    const [pending] = room.outbox.messages;
+    expect(room.messages.newestFirst[0]).toBe(pending);
+    expect(room.outbox.stateOf(pending!)).toBe('pending');
+    room.close();
+    standIn.server.chat.restore();
+    expect(copiesAtServer('끊긴 채로 쓴 말')).toBe(0);
+
+    const again = await reopened(vm);
+    expect(again.messages.newestFirst[0]).toBe(pending);
+    await until(() => again.outbox.messages.length === 0, 'the relay');
+    expect(copiesAtServer('끊긴 채로 쓴 말')).toBe(1);
+    expect(copiesShown(again, '끊긴 채로 쓴 말')).toBe(1);
+    expect(eventsNamed('chatMessage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server stored it before the connection went', true],
+    ['it was lost with the connection', false],
+  ])('sent just before leaving and not relayed, when %s: on coming back it is there once', async (_case, stored) => {
+    const vm = holderFor();
+    const room = await opened(vm);
+    await until(() => room.connection === 'joined', 'the join');
+    swallow = 1;
+    room.send('나가기 직전에');
+    room.close();
+    if (stored) storedOnly('나가기 직전에', new Date(), 'u1');
+
+    const again = await reopened(vm);
+    await until(() => again.outbox.messages.length === 0, 'the message to be settled');
+    expect(copiesAtServer('나가기 직전에')).toBe(1);
+    expect(copiesShown(again, '나가기 직전에')).toBe(1);
+    // The first one heard is the one the server dropped; sent again only when the history lacked it.
+    expect(eventsNamed('chatMessage')).toHaveLength(stored ? 1 : 2);
+  });
+
+  it('a message the server never relays fails; sent again it shows once, deleted it is gone', async () => {
+    const vm = holderFor();
+    const room = controllerOf(vm, undefined, undefined, { relayWaitMs: 200 });
+    room.open();
+    await until(() => room.connection === 'joined', 'the join');
+    swallow = 2;
+    room.send('다시 보낼 말');
+    room.send('지울 말');
+    const [retried, removed] = room.outbox.messages;
+    await until(() => room.outbox.stateOf(retried!) === 'failed' && room.outbox.stateOf(removed!) === 'failed', 'both to fail');
+
+    room.retry(retried!);
+    expect(room.outbox.stateOf(retried!)).toBe('pending');
+    room.outbox.remove(removed!);
+    await until(() => room.outbox.messages.length === 0, 'the relay');
+    expect(copiesAtServer('다시 보낼 말')).toBe(1);
+    expect(copiesShown(room, '다시 보낼 말')).toBe(1);
+    expect(copiesShown(room, '지울 말')).toBe(0);
+    // The relayed copy keeps the row of the message it stands for.
+    expect(listKey(room.messages.newestFirst[0]!)).toBe(listKey(retried!));
+  });
+
+  it.each([
+    ['unreadable', { status: 200, body: 'x' }],
+    ['answered 500', { status: 500 }],
+    ['without an answer', { drop: true }],
+  ])('a first page %s leaves the room saying so instead of empty, and the retry loads it', async (_case, fault) => {
+    standIn.fault({ path: `/api/message/getmessages/${ROOM_ID}`, times: 1, ...fault });
+    const room = controllerOf(holderFor());
+    room.open();
+    await until(() => room.history !== 'loading', 'page 1');
+    expect(room.history).toBe('failed');
+    room.retryHistory();
+    expect(room.initialLoading).toBe(true);
+    await until(() => room.history === 'loaded', 'page 1 again');
+    expect(shown(room)).toEqual(serverHistory().slice(-20).map((m) => m.createdAt));
+  });
+
+  it.each([
+    ['unreadable', { status: 200, body: 'x' }, '이전 메시지 불러오기에 실패했어요'],
+    ['answered 500', { status: 500 }, '메시지 가져오기를 실패했어요'],
+    ['without an answer', { drop: true }, '서버 연결이 불안정해요.'],
+  ])('an older page %s is named in a notice, and asked for again later', async (_case, fault, title) => {
+    const room = await opened();
+    const path = `/api/message/getmessages/${ROOM_ID}`;
+    standIn.fault({ path, times: 1, ...fault });
+    room.onScroll(scrolled(0));
+    await until(() => toastSpy.mock.calls.length > 0, 'the notice');
+    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ title }));
+    room.onScroll(scrolled(0));
+    await until(() => room.messages.length === 40, 'page 2');
   });
 });

@@ -1,12 +1,15 @@
 import { log } from '@/lib/log';
+import { cleanInput, isBlank } from '@/lib/text';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { ScreenContext } from '@/navigation/ScreenContext';
 import { MyDio } from '@/services/MyDio';
-import { SocketService, type EmitOutcome, type SocketState } from '@/services/SocketService';
+import { SocketService, type EmitOutcome, type QueuedEmit, type SocketState } from '@/services/SocketService';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
+import type { Outbox, OutgoingMessage } from '@/viewmodel/Outbox';
 import type { RoomMessages } from '@/viewmodel/RoomMessages';
+import { failureOf } from '@/viewmodel/Session';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import type { OpenRoom, SendOutcome } from './roomRegistry';
@@ -17,6 +20,11 @@ export type { SendOutcome } from './roomRegistry';
 export const SCROLL_DEBOUNCE_MS = 300;
 /** A reload after a re-join reads at most this many newest pages to close the gap. */
 export const MAX_RELOAD_PAGES = 10;
+/** A message sent on a live connection that the server has not relayed back by then has failed. */
+export const RELAY_WAIT_MS = 10000;
+
+/** How the first page went: `failed` shows that the history could not be read, with a retry. */
+export type HistoryState = 'loading' | 'loaded' | 'failed';
 
 /**
  * - `matched`: two teams; the meeting's date and place come and go over the connection, and an
@@ -38,10 +46,19 @@ export interface ScrollMetrics {
 export interface RoomControllerOptions {
   /** Makes the room's connection; by default one to the chat server that renews the login as the shared client does. */
   connect?: () => SocketService;
+  /** A date or a place that never went out: the room's screen tells the member. */
+  onUnsent?: (what: 'date' | 'place') => void;
+  /** How long a message sent on a live connection may wait for its relay; `RELAY_WAIT_MS` when absent. */
+  relayWaitMs?: number;
 }
 
 const nextFrame: (run: () => void) => unknown =
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
+
+/** How the older pages are named when one cannot be read: "이전 메시지 불러오기에 실패했어요". */
+export const OLDER_MESSAGES = '이전 메시지';
+
+const isDropped = (error: unknown) => failureOf(error) === 'dropped';
 
 const outcomeOf = (outcome: EmitOutcome): SendOutcome => (outcome === 'dropped' ? 'failed' : outcome);
 
@@ -57,10 +74,12 @@ const defaultConnection = () =>
 export class RoomController extends ChangeNotifier implements OpenRoom {
   /** The room's messages oldest first: the list its opener emptied; only this controller adds to it. */
   readonly messages: RoomMessages;
+  /** What was typed here and is on its way; it outlives this controller. */
+  readonly outbox: Outbox;
   private socket: SocketService | null = null;
   private shown = false;
   private started = false;
-  private _initialLoading = true;
+  private _history: HistoryState = 'loading';
   private loadingMore = false;
   private metrics: ScrollMetrics | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -68,22 +87,38 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
   private incoming: Message[] = [];
   private frameBusy = false;
   private readonly connect: () => SocketService;
+  private readonly onUnsent: (what: 'date' | 'place') => void;
+  private readonly relayWaitMs: number;
+  private readonly relayTimers = new Map<OutgoingMessage, ReturnType<typeof setTimeout>>();
+  private leaveOutbox: (() => void) | null = null;
+  private stopWatchingOutbox: (() => void) | null = null;
+  private stopWatchingSocket: (() => void) | null = null;
+  /** The outbox's messages as the list last took them. */
+  private shownOutgoing: readonly OutgoingMessage[] | null = null;
 
   constructor(
     private readonly userViewModel: UserViewModel,
     private readonly ctx: ScreenContext,
     readonly chatRoom: ChatRoom,
     readonly kind: RoomKind,
-    { connect = defaultConnection }: RoomControllerOptions = {},
+    { connect = defaultConnection, onUnsent = () => undefined, relayWaitMs = RELAY_WAIT_MS }: RoomControllerOptions = {},
   ) {
     super();
+    this.relayWaitMs = relayWaitMs;
     this.connect = connect;
+    this.onUnsent = onUnsent;
     this.messages = userViewModel.roomMessages(chatRoom.chatRoomId);
+    this.outbox = userViewModel.outbox(chatRoom.chatRoomId);
   }
 
   /** Page 1 is on its way: the room shows its loader. */
   get initialLoading(): boolean {
-    return this._initialLoading;
+    return this._history === 'loading';
+  }
+
+  /** Whether the room's history could be read; a room whose history failed is not shown as empty. */
+  get history(): HistoryState {
+    return this._history;
   }
 
   /** Where the room's connection stands; `closed` before it opens and after it closes. */
@@ -103,8 +138,24 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     socket.joinChatRoom(this.chatRoom.chatRoomId, this.userViewModel._mainUserId);
     socket.onChatMessage((message) => this.receive(message));
     socket.onRejoin(() => {
-      this.reloadNewest().catch((error: unknown) => log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error));
+      this.reloadNewest().then(
+        () => this.outbox.reconcile(this.messages.oldestFirst),
+        (error: unknown) => {
+          log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
+          this.outbox.giveUpUncertain();
+        },
+      );
     });
+    this.stopWatchingSocket = socket.subscribe(() => this.onConnectionChange(socket));
+    // What is on its way shows below the history, and leaves it once relayed.
+    this.messages.setOutgoing(this.outbox.messages);
+    this.stopWatchingOutbox = this.outbox.addListener(() => {
+      if (this.outbox.messages !== this.shownOutgoing) this.scrollRequested = true;
+      this.showOutgoing();
+    });
+    this.leaveOutbox = this.outbox.attach((message) => this.emit(message));
+    // Typed in an earlier visit and never taken by a connection: it goes out once this one joins.
+    this.outbox.unsent().forEach((message) => this.emit(message));
     if (this.kind === 'matched') {
       // The holder keeps the room's record: the chat list shows the new date or place too.
       socket.onMeetingDate((meetingDate) => {
@@ -122,14 +173,30 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     }
   }
 
+  private showOutgoing(): void {
+    this.shownOutgoing = this.outbox.messages;
+    this.messages.setOutgoing(this.outbox.messages);
+  }
+
   /** Disconnects and stops every timer; what arrives later changes nothing. */
   close(): void {
     this.shown = false;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
     this.incoming = [];
-    this.socket?.close();
+    this.stopWatchingSocket?.();
+    this.stopWatchingSocket = null;
+    this.leaveOutbox?.();
+    this.leaveOutbox = null;
+    this.stopWatchingOutbox?.();
+    this.stopWatchingOutbox = null;
+    this.stopRelayTimers();
+    const unsent = this.socket?.close() ?? [];
     this.socket = null;
+    // The messages stay in the outbox for the next visit; what was sent and not relayed is
+    // looked for in the history then.
+    this.outbox.connectionLost();
+    this.tellUnsent(unsent);
   }
 
   /** Tries to connect at once (the app came back to the front) instead of at the next round. */
@@ -137,10 +204,71 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     this.socket?.retryNow();
   }
 
-  /** The typed text as it stands; an empty text is not sent. Shown once the server relays it. */
-  send(content: string): SendOutcome {
-    if (this.socket === null) return 'failed';
-    return outcomeOf(this.socket.sendChatMessage(this.chatRoom.chatRoomId, this.userViewModel._mainUserId, content));
+  /**
+   * The typed text, without its control characters, shown at once as on its way and sent as
+   * soon as the connection allows; false for a text of blanks only, which is not sent.
+   */
+  send(content: string): boolean {
+    const text = cleanInput(content, { multiline: true });
+    if (isBlank(text)) return false;
+    const message = this.outbox.add(text, this.userViewModel._mainUserId ?? '', this.messages.newestShown);
+    this.emit(message);
+    return true;
+  }
+
+  /** A failed message sent again. */
+  retry(message: OutgoingMessage): void {
+    this.outbox.retry(message);
+  }
+
+  private emit(message: OutgoingMessage): void {
+    const socket = this.socket;
+    if (socket === null || socket.state === 'closed') {
+      this.outbox.fail(message);
+      return;
+    }
+    const outcome = socket.sendChatMessage(this.chatRoom.chatRoomId, this.userViewModel._mainUserId, message.content, () => {
+      this.outbox.markEmitted(message);
+      this.awaitRelay(message);
+    });
+    if (outcome === 'dropped') this.outbox.fail(message);
+  }
+
+  /** Sent on a live connection: the server relays it back at once, or it did not take it. */
+  private awaitRelay(message: OutgoingMessage): void {
+    clearTimeout(this.relayTimers.get(message));
+    this.relayTimers.set(
+      message,
+      setTimeout(() => {
+        this.relayTimers.delete(message);
+        if (this.outbox.awaitsRelay(message)) this.outbox.fail(message);
+      }, this.relayWaitMs),
+    );
+  }
+
+  private stopRelayTimers(): void {
+    this.relayTimers.forEach((timer) => clearTimeout(timer));
+    this.relayTimers.clear();
+  }
+
+  private onConnectionChange(socket: SocketService): void {
+    if (socket !== this.socket) return;
+    if (socket.state === 'reconnecting') {
+      // Whether the server took what went out on the lost connection, the history tells after the re-join.
+      this.stopRelayTimers();
+      this.outbox.connectionLost();
+    } else if (socket.state === 'closed' && this.shown) {
+      // The sign-in could not be renewed: nothing of this room can go out any more.
+      this.stopRelayTimers();
+      this.outbox.failAll();
+      this.tellUnsent(socket.takeUnsent());
+    }
+  }
+
+  /** Dates and places that never went out: the member hears of it, as of a send that failed at once. */
+  private tellUnsent(unsent: QueuedEmit[]): void {
+    if (unsent.some(({ event }) => event === 'setMeetingDate')) this.onUnsent('date');
+    if (unsent.some(({ event }) => event === 'setPlace')) this.onUnsent('place');
   }
 
   /** The room's date changes only when the server announces it. */
@@ -217,21 +345,34 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     return (this.metrics?.offset ?? 0) < 1;
   }
 
+  /** Page 1 again, after it failed. */
+  retryHistory(): void {
+    if (this._history !== 'failed') return;
+    this._history = 'loading';
+    this.notifyListeners();
+    void this.getInitMessages();
+  }
+
   private async getInitMessages(): Promise<void> {
+    let loaded = false;
     try {
+      const cursor = this.messages.cursor;
+      const before = cursor.nextPage;
       await this.loadNextPage();
+      // A page arrived, or the history is empty (204): anything else is a history not read.
+      loaded = cursor.nextPage > before || !cursor.hasMore;
     } catch (error) {
       log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
-    } finally {
-      if (this.shown) {
-        this._initialLoading = false;
-        this.notifyListeners();
-      }
     }
+    if (!this.shown) return;
+    if (loaded) this.outbox.reconcile(this.messages.oldestFirst);
+    else this.outbox.giveUpUncertain();
+    this._history = loaded ? 'loaded' : 'failed';
+    this.notifyListeners();
   }
 
   private async getMoreMessages(): Promise<void> {
-    if (!this.shown || !this.messages.cursor.hasMore || this._initialLoading || this.loadingMore) return;
+    if (!this.shown || !this.messages.cursor.hasMore || this._history !== 'loaded' || this.loadingMore) return;
     const m = this.metrics;
     // The list is inverted: what is left beyond the view lies towards its top, the older end.
     if (m === null || m.contentHeight - (m.offset + m.viewHeight) >= LOAD_MORE_DISTANCE[this.kind]) return;
@@ -240,6 +381,8 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
       await this.loadNextPage();
     } catch (error) {
       log.debug('채팅방 메시지 가져오기 중 오류 발생: ', error);
+      // Without an answer the shared client has said so; an answer that could not be read, nobody has.
+      if (this.shown && !isDropped(error)) this.userViewModel.noticeLoadFailure([OLDER_MESSAGES]);
     } finally {
       this.loadingMore = false;
     }
@@ -256,6 +399,8 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     const flush = () => {
       const batch = this.incoming;
       this.incoming = [];
+      // A relay of what was sent from here takes its place (and its key): it shows once.
+      batch.forEach((m) => this.outbox.claimRelay(m));
       this.scrollRequested = true;
       this.messages.addLive(batch);
     };

@@ -51,6 +51,8 @@ describe('message rows without a server', () => {
 
   it.each([
     ['text', 'text', '안녕하세요', '안녕하세요'],
+    ['text with a right-to-left override, made inert', 'text', '가\u202e나다\u202c라', '가나다라'],
+    ['right-to-left text, set apart from what follows it', 'text', 'שלום 123', '\u2068שלום 123\u2069'],
     ['an unlisted kind', 'image', 'image://x', 'image://x'],
     ['a place missing from the catalogue', 'place', '없는 장소', '장소 업데이트를 위해\n어플을 종료하고 다시 켜주세요'],
     [

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { log } from '@/lib/log';
+import { isolate } from '@/lib/text';
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { PlaceMarker } from '@/models/PlaceMarker';
@@ -16,6 +17,8 @@ import { NICKNAME_FALLBACK } from '@/view/widgets/memberLines';
 import { UserImage } from '@/view/widgets/UserImage';
 import { openUserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { useUserViewModel } from '@/viewmodel/holders';
+import { OutgoingMessage } from '@/viewmodel/Outbox';
+import { useWatch } from '@/viewmodel/useWatch';
 
 import { chatImages } from '../chatImages';
 import { cardAddress } from '../chatTexts';
@@ -91,14 +94,19 @@ function ChatRow({ side, message, user, nameLabel, chatRoom, roomKey }: MyChatNo
     <Pressable
       onPress={() => openUserInfoDialog(navigation, user)}
       style={styles.avatar}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={nameLabel}
       testID="chat-avatar"
     >
       <UserImage url={user.getProfileImage()} size={33} radius={30} testID="chat-avatar-image" />
     </Pressable>
   );
-  const time = <AppText style={styles.time}>{message.getCreatedAt()}</AppText>;
+  const time =
+    message instanceof OutgoingMessage ? (
+      <SendMark message={message} />
+    ) : (
+      <AppText style={styles.time}>{message.getCreatedAt()}</AppText>
+    );
   const bubble = (
     <View style={[styles.bubble, mine ? styles.myBubble : styles.otherBubble]}>
       <BubbleContent side={side} message={message} chatRoom={chatRoom} roomKey={roomKey} />
@@ -108,13 +116,42 @@ function ChatRow({ side, message, user, nameLabel, chatRoom, roomKey }: MyChatNo
     <View style={[styles.row, mine ? styles.myRow : styles.otherRow]} testID={mine ? 'my-chat-node' : 'other-chat-node'}>
       {mine ? null : avatar}
       <View style={[styles.column, mine ? styles.myColumn : styles.otherColumn]}>
-        <AppText style={styles.name}>{nameLabel}</AppText>
+        <AppText style={styles.name}>{isolate(nameLabel)}</AppText>
         <View style={[styles.line, mine ? null : styles.otherLine]}>
           {mine ? time : bubble}
           {mine ? bubble : time}
         </View>
       </View>
       {mine ? avatar : null}
+    </View>
+  );
+}
+
+export const SEND_MARK_TEXTS = { pending: '보내는 중', failed: '전송 실패', retry: '다시 보내기', remove: '삭제' } as const;
+
+/**
+ * In place of the time of a message on its way: a clock while it goes out, and once it failed a
+ * warning with its retry and delete, as chat apps show them.
+ */
+function SendMark({ message }: { message: OutgoingMessage }) {
+  const state = useWatch(message.outbox, (outbox) => outbox.stateOf(message));
+  if (state === 'pending') {
+    return (
+      <View accessible accessibilityLabel={SEND_MARK_TEXTS.pending} testID="send-pending" style={styles.mark}>
+        <MaterialCommunityIcons name="clock-outline" size={13} color={looks.secondaryGrey} />
+      </View>
+    );
+  }
+  if (state !== 'failed') return null;
+  return (
+    <View style={styles.failedMark} testID="send-failed">
+      <MaterialCommunityIcons name="alert" size={15} color={looks.red} accessibilityLabel={SEND_MARK_TEXTS.failed} />
+      <Pressable accessibilityRole="button" onPress={() => message.outbox.retry(message)} hitSlop={4} testID="send-retry">
+        <AppText style={styles.markAction}>{SEND_MARK_TEXTS.retry}</AppText>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => message.outbox.remove(message)} hitSlop={4} testID="send-delete">
+        <AppText style={styles.markAction}>{SEND_MARK_TEXTS.remove}</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -153,7 +190,7 @@ function BubbleContent({ side, message, chatRoom, roomKey }: ContentProps) {
     case 'date':
       return <AppText style={[textStyle, styles.textBox]}>{side === 'my' ? MY_DATE_TEXT : OTHER_DATE_TEXT}</AppText>;
     default:
-      return <AppText style={[textStyle, styles.textBox]}>{message.content}</AppText>;
+      return <AppText style={[textStyle, styles.textBox]}>{isolate(message.content)}</AppText>;
   }
 }
 
@@ -241,6 +278,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   otherLine: { marginBottom: 15 },
   time: { fontSize: 10, color: looks.secondaryGrey, marginHorizontal: 5 },
+  mark: { marginHorizontal: 5, marginBottom: 2 },
+  failedMark: { alignItems: 'flex-end', marginHorizontal: 5, gap: 2 },
+  markAction: { fontSize: 11, color: looks.red, textDecorationLine: 'underline' },
   bubble: { borderRadius: 20, maxWidth: BUBBLE_MAX_WIDTH },
   myBubble: { backgroundColor: colors.primary },
   otherBubble: { backgroundColor: colors.bubbleGrey },

@@ -7,6 +7,7 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -15,6 +16,9 @@ import { CommentMenu, ExpandButton, isLongText, WriterLabel } from './commentPar
 import { SwipeToAnswer } from './SwipeToAnswer';
 import { communityAssets } from '../assets';
 import { getUpdatedTime } from '../boardText';
+
+/** The like button: its 14 icon with 4 on either side. */
+const LIKE_BOX = { width: 22, height: 14 };
 
 export interface CommentRowProps {
   comment: Comment;
@@ -56,7 +60,7 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="댓글 좋아요"
-          hitSlop={8}
+          hitSlop={touchSlop(LIKE_BOX.width, LIKE_BOX.height)}
           onPress={() => void vm.likeComment(ctx, comment.id)}
           style={styles.like}
           testID={`comment-like-${comment.id}`}
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
   arrow: { width: 15, height: 15, marginLeft: 25, marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   univ: { flexShrink: 1, marginLeft: 6, fontSize: 11, color: looks.secondaryGrey },
-  like: { marginLeft: 'auto', paddingHorizontal: 4 },
+  like: { marginLeft: 'auto', ...LIKE_BOX, alignItems: 'center', justifyContent: 'center' },
   likeIcon: { width: 14, height: 14 },
   body: { marginTop: 4, paddingRight: 60 },
   commentText: { fontSize: 12 },

@@ -2,6 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/view/theme/colors';
+import { touchSlop } from '@/view/widgets/touchTarget';
+
+const MENU_ICON = 26;
 
 export interface HomeAppBarProps {
   /** Opens the page's side drawer; without one (no page around the bar) the button does nothing. */
@@ -25,6 +28,7 @@ export function HomeAppBar({ openDrawer }: HomeAppBarProps) {
         android_ripple={{ color: colors.white30, borderless: false }}
         accessibilityRole="button"
         accessibilityLabel="메뉴"
+        hitSlop={touchSlop(MENU_ICON)}
         testID="home-drawer-button"
       >
         <Image source={require('../../../../assets/icons/dashboard.png')} style={styles.menuIcon} resizeMode="contain" />
@@ -36,7 +40,7 @@ export function HomeAppBar({ openDrawer }: HomeAppBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', backgroundColor: 'transparent' },
   logo: { width: 60, height: 36, marginLeft: 15, marginTop: 20 },
-  menu: { marginRight: 15, marginTop: 20, borderRadius: 5, overflow: 'hidden' },
+  menu: { width: MENU_ICON, height: MENU_ICON, marginRight: 15, marginTop: 20, borderRadius: 5, overflow: 'hidden' },
   menuPressed: { opacity: 0.7 },
-  menuIcon: { width: 26, height: 26 },
+  menuIcon: { width: MENU_ICON, height: MENU_ICON },
 });

@@ -147,7 +147,7 @@ export function EndDrawerPanel({ open, onClose, width, children }: EndDrawerPane
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer-panel">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="닫기" testID="home-drawer-scrim" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="닫기" testID="home-drawer-scrim" />
       </Animated.View>
       <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>{children}</Animated.View>
     </View>

@@ -25,6 +25,18 @@ const PICTURES: Record<string, ImageSourcePropType> = {
   'assets/images/banner_teamevent.png': require('../../../../assets/images/banner_teamevent.png'),
 };
 
+/**
+ * What each banner says to a screen reader; a banner that leads nowhere is a picture, not a button.
+ * Kept by asset name beside the pictures, as the taps are.
+ */
+const BANNER_NAMES: Record<string, string> = {
+  'assets/images/banner_univauth.png': '학교 인증하기',
+  'assets/images/banner_open.png': 'Plimsa 오픈 안내',
+  'assets/images/banner_guide.png': '이용 가이드와 문의하기',
+  'assets/images/banner_teamevent.png': '팀 이벤트 신청하기',
+};
+const INERT_BANNERS = new Set(['assets/images/banner_open.png']);
+
 /** One banner of the home carousel, and where its tap leads. */
 export const Banner = memo(function Banner({ name, current }: { name: string; current: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,7 +60,9 @@ export const Banner = memo(function Banner({ name, current }: { name: string; cu
     <Pressable
       onPress={onPress}
       style={styles.fill}
-      accessibilityRole="button"
+      accessible
+      accessibilityRole={INERT_BANNERS.has(name) || !picture ? 'image' : 'button'}
+      accessibilityLabel={BANNER_NAMES[name] ?? '배너'}
       accessibilityState={{ selected: current }}
       testID={current ? `carousel-current:${name}` : `carousel-banner:${name}`}
     >

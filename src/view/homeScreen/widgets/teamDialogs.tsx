@@ -14,6 +14,7 @@ import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type Dialog
 import { handled } from '@/view/widgets/handled';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 /** A user belongs to at most this many own teams, complete and incomplete together. */
@@ -46,8 +47,15 @@ export function isComplete(team: Team): boolean {
 function CloseIcon() {
   const close = useCloseDialog();
   return (
-    <Pressable onPress={() => close()} style={styles.close} accessibilityLabel="닫기" accessibilityRole="button" testID="team-dialog-close" hitSlop={8}>
-      <MaterialCommunityIcons name="close" size={22} color={colors.text} />
+    <Pressable
+      onPress={() => close()}
+      style={styles.close}
+      accessibilityLabel="닫기"
+      accessibilityRole="button"
+      testID="team-dialog-close"
+      hitSlop={touchSlop(CLOSE_ICON)}
+    >
+      <MaterialCommunityIcons name="close" size={CLOSE_ICON} color={colors.text} />
     </Pressable>
   );
 }
@@ -153,9 +161,11 @@ export function TeamLimitDialog() {
   );
 }
 
+const CLOSE_ICON = 22;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 24, alignItems: 'center' },
-  close: { position: 'absolute', top: 15, right: 15, zIndex: 1 },
+  close: { position: 'absolute', top: 15, right: 15, zIndex: 1, width: CLOSE_ICON, height: CLOSE_ICON, alignItems: 'center', justifyContent: 'center' },
   noTeamTitle: { fontSize: 16, fontFamily: fonts.bold },
   noTeamText: { fontSize: 14, color: looks.secondaryGrey, marginTop: 8, marginBottom: 24 },
   createButton: {

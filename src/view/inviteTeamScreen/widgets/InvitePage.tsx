@@ -11,6 +11,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
+import { touchSlop } from '@/view/widgets/touchTarget';
 import { useKeyboardOpen } from '@/view/widgets/useKeyboardOpen';
 import { useUserViewModel } from '@/viewmodel/holders';
 
@@ -18,6 +19,7 @@ import { nameValidator } from '../nameValidator';
 import { CopyBalloon } from './CopyBalloon';
 
 export const BALLOON_SHOWN_MS = 1500;
+const REMOVE_ICON = 18;
 
 export interface InvitePageProps {
   /** The new team's page shows its greeting above the form. */
@@ -207,8 +209,15 @@ const InviteeRow = memo(function InviteeRow({ user, onRemove }: { user: User; on
       <AppText style={styles.rowSchool} numberOfLines={1}>
         {`${user.university ?? '대학교'} • ${user.getAge()}살`}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="초대 목록에서 빼기" hitSlop={8} onPress={() => onRemove(user)} testID="invitee-remove">
-        <MaterialCommunityIcons name="close" size={18} color={looks.secondaryGrey} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="초대 목록에서 빼기"
+        hitSlop={touchSlop(REMOVE_ICON)}
+        onPress={() => onRemove(user)}
+        style={styles.remove}
+        testID="invitee-remove"
+      >
+        <MaterialCommunityIcons name="close" size={REMOVE_ICON} color={looks.secondaryGrey} />
       </Pressable>
     </View>
   );
@@ -219,6 +228,7 @@ function logMembers(list: User[]): void {
 }
 
 const styles = StyleSheet.create({
+  remove: { width: REMOVE_ICON, height: REMOVE_ICON, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: colors.white },
   column: { flex: 1, paddingTop: 20 },
   emoji: { width: 70, height: 70 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BACK_LABEL } from '@/navigation/backButton';
 import { appBarStyle } from '@/view/theme/theme';
 
 export interface TitleBarProps {
@@ -17,7 +18,7 @@ export function TitleBar({ title, actions }: TitleBarProps) {
   return (
     <Appbar.Header mode="center-aligned" style={styles.bar} elevated={false} statusBarHeight={0}>
       {navigation.canGoBack() ? (
-        <Appbar.BackAction color={appBarStyle.iconColor} onPress={() => navigation.goBack()} testID="title-bar-back" />
+        <Appbar.BackAction accessibilityLabel={BACK_LABEL} color={appBarStyle.iconColor} onPress={() => navigation.goBack()} testID="title-bar-back" />
       ) : null}
       <Appbar.Content title={title} titleStyle={appBarStyle.title} />
       {actions}

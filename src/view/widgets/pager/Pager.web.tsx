@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { gestureSurface } from '../gestureSurface';
@@ -128,9 +129,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps & { pageWidth?: number }
     <View
       style={[styles.frame, { width, height }, style]}
       testID={testID}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, count - 1)}
-      aria-valuenow={page}
+      // The browser allows a value only on a slider or a progress bar, which a strip of pages is
+      // not: the page shown is a data attribute here.
+      {...({ dataSet: { page } } as ViewProps)}
       onTouchStart={() => {
         stopAnimation();
         setHeld(true);

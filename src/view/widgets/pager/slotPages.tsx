@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 
 import type { Slots } from './pagerModel';
+
+// In the browser a copy is inert as well: hidden from readers alone, its buttons would still take
+// the keyboard's focus.
+const COPY = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 /**
  * The drawn pages of a pager, the copies at the ends hidden from readers. A list, not one
@@ -17,6 +21,7 @@ export function slotPages(slots: Slots, width: number, height: number | undefine
         style={{ width, height: height ?? '100%' }}
         aria-hidden={copy || undefined}
         importantForAccessibility={copy ? 'no-hide-descendants' : undefined}
+        {...(copy ? COPY : undefined)}
       >
         {renderPage(slots.itemOf(slot))}
       </View>
