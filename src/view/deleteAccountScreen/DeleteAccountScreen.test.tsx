@@ -131,7 +131,8 @@ describe('DeleteDialog', () => {
     await act(async () => undefined);
     expect(stack().at(-1)).toBe('DeleteDialog');
 
-    standIn.fault({ path: '/api/users/user-delete/u1', latencyMs: 200, times: 1 });
+    // Held long enough that the second tap lands while the deletion runs, however busy the machine.
+    standIn.fault({ path: '/api/users/user-delete/u1', latencyMs: 1500, times: 1 });
     await pressUntil('delete-dialog-confirm', () => deletions().length === 2);
     await pressUntil('delete-dialog-confirm', () => stack().at(-1) === '/deleteAccount');
     expect(deletions()).toHaveLength(2);

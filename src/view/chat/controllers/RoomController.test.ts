@@ -387,7 +387,8 @@ describe('what is typed and not yet relayed', () => {
     expect(copiesAtServer('끊긴 채로 쓴 말')).toBe(0);
 
     const again = await reopened(vm);
-    expect(again.messages.newestFirst[0]).toBe(pending);
+    // Shown once from the start: still on its way, or already relayed if the new connection was quick.
+    expect(copiesShown(again, '끊긴 채로 쓴 말')).toBe(1);
     await until(() => again.outbox.messages.length === 0, 'the relay');
     expect(copiesAtServer('끊긴 채로 쓴 말')).toBe(1);
     expect(copiesShown(again, '끊긴 채로 쓴 말')).toBe(1);
