@@ -13,6 +13,26 @@ const ICON_FAMILIES = { group: ['@expo/vector-icons/*'], message: ICON_PACKAGE_M
 const ICON_MODULES = 'src/view/icons/**';
 
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
+// No token, password or key in a log line.
+const NO_SECRETS_LOGGED = [
+  {
+    selector: `CallExpression[callee.object.name=/^(log|console)$/] Identifier[name=${SECRET_NAMES}]`,
+    message: 'Do not log tokens, passwords or keys.',
+  },
+  {
+    selector: `CallExpression[callee.object.name=/^(log|console)$/] MemberExpression[property.name=${SECRET_NAMES}]`,
+    message: 'Do not log tokens, passwords or keys.',
+  },
+];
+
+// The views draw the theme's colours by name (src/view/theme/colors.ts): a hex or rgb(a) colour
+// written anywhere else in them is refused, in a string, a template or a JSX attribute.
+const COLOUR = String.raw`/(^|[\s(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})($|[\s),])|rgba?\(/`;
+const COLOUR_MESSAGE = "Name the colour in the theme (src/view/theme/colors.ts) and use it by name, e.g. 'colors.primary'.";
+const NO_COLOUR_LITERALS = [
+  { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: COLOUR_MESSAGE },
+];
 
 // The layers, from the top: view -> viewmodel -> services -> models, repositories -> platform,
 // config, lib. A screen family's controllers/ are holders like viewmodel/, above it: they may use
@@ -78,9 +98,9 @@ const SCREEN_SERVICES = {
 module.exports = defineConfig([
   expoConfig,
   {
-    // src/lintFixtures holds the import cycle that eslint.config.test.ts expects lint to refuse.
+    // tooling/lintFixtures holds the import cycle that tooling/eslint.config.test.ts expects lint to refuse.
     ignores: [
-      'src/lintFixtures/*',
+      'tooling/lintFixtures/*',
       'dist/*',
       'dist-bench/*',
       'node_modules/*',
@@ -93,7 +113,15 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // The promise rules read the types: a promise nobody awaits or catches, or an async function
+    // handed to a callback that ignores what it returns, loses its rejection.
+    // The native layer has a project of its own (tooling/tsconfig.native.json).
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tooling/tsconfig.native.json'], tsconfigRootDir: __dirname },
+    },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -109,19 +137,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      // No token, password or key in a log line.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name=/^(log|console)$/] Identifier[name=${SECRET_NAMES}]`,
-          message: 'Do not log tokens, passwords or keys.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=/^(log|console)$/] MemberExpression[property.name=${SECRET_NAMES}]`,
-          message: 'Do not log tokens, passwords or keys.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED],
     },
+  },
+  {
+    files: ['src/view/**'],
+    ignores: ['src/view/theme/colors.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS] },
   },
   {
     ignores: [ICON_MODULES],
@@ -184,7 +206,7 @@ module.exports = defineConfig([
   ),
   {
     // Test files are never imported, so they cannot close a cycle; leaving them out keeps lint quick.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'tooling/lintFixtures/*.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },

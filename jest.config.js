@@ -1,7 +1,7 @@
 /**
  * Unit and component tests; end-to-end specs live in e2e/ and run under Playwright. Two projects:
  * `ios`, the screens and holders on iOS's render with every platform module swapped for its fake
- * (jest.setup.ts); `android`, the native layer, where the platform modules and the libraries'
+ * (tooling/jest.setup.ts); `android`, the native layer, where the platform modules and the libraries'
  * JavaScript are real and only their native side is faked (src/testing/native).
  */
 
@@ -17,8 +17,8 @@ const transformIgnorePatterns = [
 const ios = {
   displayName: 'ios',
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.lazyScreens.ts', './jest.settle.ts'],
+  setupFiles: ['./tooling/jest.setup.ts'],
+  setupFilesAfterEnv: ['./tooling/jest.lazyScreens.ts', './tooling/jest.settle.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
   moduleNameMapper: {
     // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.

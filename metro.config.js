@@ -4,8 +4,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { resolveRequest } = require('./metro.icons');
-require('./metro.treeshaking');
+const { resolveRequest } = require('./tooling/metro.icons');
+require('./tooling/metro.treeshaking');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,7 +21,7 @@ const CacheStore = config.cacheStores[0].constructor;
 config.cacheStores = [new CacheStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
 
-// Paper's default icons come from the app's own icon family (metro.icons.js).
+// Paper's default icons come from the app's own icon family (tooling/metro.icons.js).
 config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -154,14 +154,13 @@ async function main(): Promise<void> {
   const launch = () => chromium.launch({ executablePath: findChromium() ?? undefined });
   const browsers = await Promise.all([launch(), launch()]);
   try {
-    const [app, bare] = await Promise.all(
-      browsers.map(async (browser) => {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
-        // tsx names the functions it compiles with a helper that the pages do not have.
-        await context.addInitScript('globalThis.__name = (f) => f');
-        return context.newPage();
-      }),
-    );
+    const pageOf = async (browser: (typeof browsers)[number]) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR', timezoneId: 'Asia/Seoul' });
+      // tsx names the functions it compiles with a helper that the pages do not have.
+      await context.addInitScript('globalThis.__name = (f) => f');
+      return context.newPage();
+    };
+    const [app, bare] = await Promise.all([pageOf(browsers[0]), pageOf(browsers[1])]);
     await openAppRoom(app, base);
     await openBarePage(bare, base);
 

@@ -65,7 +65,7 @@ function bareProject() {
     [
       `const { getDefaultConfig } = require('expo/metro-config');`,
       // The app's production build settings, so that both are built alike.
-      `require(${JSON.stringify(path.join(root, 'metro.treeshaking.js'))});`,
+      `require(${JSON.stringify(path.join(root, 'tooling', 'metro.treeshaking.js'))});`,
       `const config = getDefaultConfig(__dirname);`,
       `config.watchFolders = [${JSON.stringify(root)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,

@@ -132,8 +132,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     faults,
     requests,
     close: async () => {
-      io.close();
-      await app.close();
+      await Promise.all([io.close(), app.close()]);
     },
   };
 }

@@ -130,7 +130,7 @@ function AppRoot() {
                 contentStyle: { backgroundColor: colors.white },
                 headerTitleAlign: 'center',
                 headerShadowVisible: false,
-                headerTintColor: colors.appBarIcon,
+                headerTintColor: colors.lightGrey,
                 headerTitleStyle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
               })}
             >

@@ -65,11 +65,11 @@ export function specialMeetingOf(month: number): SeasonalEvent {
 
 /** The ended blind meeting, by the Korean month it was held in. */
 export function pastMeetingOf(month: number): SeasonalEvent {
-  const [label, keyword, walk] = {
+  const [label, keyword, walk] = ({
     spring: ['벚꽃 블라인드 미팅', '벚꽃', '여의도 벚꽃길을 함께 걸었던 봄날'],
     summer: ['한강 치맥 블라인드 미팅', '치맥', '여의도 한강에서 함께했던 여름밤'],
     autumn: ['단풍 블라인드 미팅', '단풍', '여의도 단풍길을 함께 걸었던 가을날'],
     winter: ['눈꽃 블라인드 미팅', '눈꽃', '여의도 한강을 함께 걸었던 겨울날'],
-  }[seasonOf(month)];
+  } as const)[seasonOf(month)];
   return { label, keywords: [keyword, '피크닉'], description: `<p>${walk}의 미팅이에요.</p>` };
 }

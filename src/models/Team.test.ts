@@ -141,7 +141,7 @@ describe('Team readers', () => {
     const withBerry = [memberJson('u-1', { berry: 'many' })];
     expect(() => Team.fromJson({ ...ownTeam(), teamMembers: withBerry })).toThrow(JsonReadError);
     expect(
-      Team.fromOpTeamJson({ ...otherTeam(), teamMembers: withBerry }).teamMembers?.[0].berry,
+      Team.fromOpTeamJson({ ...otherTeam(), teamMembers: withBerry }).teamMembers?.[0]?.berry,
     ).toBeUndefined();
   });
 });

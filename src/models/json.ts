@@ -78,12 +78,12 @@ export type FieldsGiven<E extends v.ObjectEntries> = Flat<
  * field, filling a left-out one with the entry's default just as the reader does.
  */
 export function modelOf<const E extends v.ObjectEntries>(entries: E) {
-  const keys = Object.keys(entries);
+  const schemas = Object.entries(entries);
   class Fields {
     constructor(fields: FieldsGiven<E>) {
       const given = fields as Record<string, unknown>;
       const own = this as Record<string, unknown>;
-      for (const key of keys) own[key] = given[key] ?? v.getDefault(entries[key]);
+      for (const [key, schema] of schemas) own[key] = given[key] ?? v.getDefault(schema);
     }
   }
   return Fields as unknown as new (fields: FieldsGiven<E>) => FieldsRead<E>;

@@ -113,7 +113,7 @@ describe('StringRepo', () => {
     });
 
     it('points to the banners, then, after an empty line, invites following the Instagram account', () => {
-      const tip = repo.faqList[1];
+      const tip = repo.faqList[1]!;
       expect(tip.content).toBe('Plimsa 를 좀 더 재밌게 이용할 수 있는 TIP 이 있나요?');
       const [banners, instagram, ...rest] = tip.answer.split('\n\n');
       expect(banners).toBe(TIP_PARAGRAPH);
@@ -125,7 +125,7 @@ describe('StringRepo', () => {
       ['named by its configured handle', '@plimsa.example', 'Plimsa 공식 인스타그램(@plimsa.example)을 팔로우하면'],
       ['without a handle when it is blank', '  ', 'Plimsa 공식 인스타그램을 팔로우하면'],
     ])('names the account %s', (_case, handle, expected) => {
-      const answer = repoConfiguredAfterFirstUse({ ...BASE_ENV, INSTAGRAM_HANDLE: handle }).faqList[1].answer;
+      const answer = repoConfiguredAfterFirstUse({ ...BASE_ENV, INSTAGRAM_HANDLE: handle }).faqList[1]!.answer;
       expect(answer.startsWith(`${TIP_PARAGRAPH}\n\n${expected} `)).toBe(true);
       expect(answer.endsWith(' :)')).toBe(true);
     });
@@ -209,7 +209,7 @@ describe('StringRepo', () => {
         const pointsPerRule = text
           .split(/\n\d+\. [^\n]+/)
           .slice(1)
-          .map((chunk) => chunk.split('\n\n')[0].split('\n').filter(Boolean));
+          .map((chunk) => chunk.split('\n\n')[0]!.split('\n').filter(Boolean));
         for (const points of pointsPerRule) {
           expect(points.length).toBeGreaterThanOrEqual(1);
           expect(points.length).toBeLessThanOrEqual(4);

@@ -11,13 +11,13 @@ interface Face {
 
 const faces: Face[] = [
   ...css.matchAll(/@font-face\{font-family:"([^"]+)";src:([^;]+);font-display:auto;unicode-range:([^}]+)\}/g),
-].map(([, family, src, range]) => ({ family, src, range }));
+].map(([, family, src, range]) => ({ family: family!, src: src!, range: range! }));
 
 /** Whether a CSS unicode-range names the character. */
 function covers(range: string, ch: string): boolean {
   const code = ch.codePointAt(0)!;
   return range.split(',').some((part) => {
-    const [from, to = from] = part.replace('U+', '').split('-');
+    const [from = '', to = from] = part.replace('U+', '').split('-');
     return code >= parseInt(from, 16) && code <= parseInt(to, 16);
   });
 }

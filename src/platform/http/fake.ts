@@ -28,7 +28,7 @@ function tracked(answer: Promise<HttpAnswer>): Promise<HttpAnswer> {
 
 // Tests talk real HTTP to the in-process stand-in through Node's own client (the test
 // environment's fetch is React Native's). Each request is counted while it waits (see
-// jest.settle.ts).
+// tooling/jest.settle.ts).
 export const http = {
   send: (exchange) =>
     tracked(new Promise<HttpAnswer>((resolve, reject) => {

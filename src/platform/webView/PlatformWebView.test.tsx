@@ -98,7 +98,10 @@ describe('native web view', () => {
         <ToastHost />
       </>,
     );
-    const post = (data: string) => act(() => shown().onMessage(nativeEvent({ data })));
+    const post = (data: string) =>
+      act(() => {
+        shown().onMessage(nativeEvent({ data }));
+      });
     post(JSON.stringify({ channel: 'Toaster', message: '첫 번째' }));
     post('not for us');
     post(JSON.stringify({ channel: 'Toaster', message: '두 번째' }));
@@ -118,7 +121,9 @@ describe('native web view', () => {
         <ToastHost />
       </>,
     );
-    act(() => shown().onMessage(nativeEvent({ data: JSON.stringify({ channel: 'Toaster', message: 'hi' }) })));
+    act(() => {
+      shown().onMessage(nativeEvent({ data: JSON.stringify({ channel: 'Toaster', message: 'hi' }) }));
+    });
     expect(onToasterMessage).toHaveBeenCalledWith('hi');
     expect(screen.queryByText('hi')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 
-import { BerryAppBar, NOTE_GREY, PrimaryButton } from './widgets/berryLooks';
+import { BerryAppBar, PrimaryButton } from './widgets/berryLooks';
 
 /** How long "쿠폰 등록하기" seems to check before it answers. */
 export const COUPON_CHECK_MS = 1000;
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 30,
-    backgroundColor: '#F3F3F6',
+    backgroundColor: colors.surfaceGrey,
     fontSize: 14,
   },
   spacer: { flex: 1 },
-  note: { fontSize: 10, color: NOTE_GREY, textAlign: 'center', marginTop: 20 },
+  note: { fontSize: 10, color: colors.silver, textAlign: 'center', marginTop: 20 },
 });

@@ -7,7 +7,6 @@ import { looks } from '@/view/widgets/looks';
 
 import { BerryAppBar, PressablePicture, type Picture } from './widgets/berryLooks';
 
-const DIMMED = '#AAA9A9';
 const PICTURE_HIGHLIGHT_RADIUS = 34;
 
 const smallBanner: Picture = { source: require('../../../assets/images/banner_berry_small.png'), aspect: 351 / 80 };
@@ -71,7 +70,7 @@ function StoreTabButton({ tab, current, width, onPress }: { tab: StoreTab; curre
       testID={tab.testID}
     >
       <Image source={current ? tab.iconOn : tab.iconOff} style={styles.tabIcon} resizeMode="contain" testID={`${tab.testID}-icon`} />
-      <AppText style={[styles.tabLabel, { color: current ? colors.text : DIMMED }]} testID={`${tab.testID}-label`}>
+      <AppText style={[styles.tabLabel, { color: current ? colors.text : colors.dimmed }]} testID={`${tab.testID}-label`}>
         {tab.label}
       </AppText>
     </Pressable>
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  tabPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  tabPressed: { backgroundColor: colors.black06 },
   tabIcon: { width: 27, height: 27, marginRight: 5 },
   tabLabel: { fontSize: 20, fontFamily: fonts.bold },
   banner: { marginTop: 20, alignSelf: 'center' },

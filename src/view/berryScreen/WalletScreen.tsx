@@ -7,7 +7,7 @@ import { useWatch } from '@/viewmodel/useWatch';
 
 import { BalanceCard } from './widgets/BalanceCard';
 import { BerryDetail } from './widgets/BerryDetail';
-import { BerryAppBar, GradientPanel, NOTE_GREY } from './widgets/berryLooks';
+import { BerryAppBar, GradientPanel } from './widgets/berryLooks';
 
 /** Every user's history shows this one gift; there is no history from the server. */
 export const TESTER_GIFT = 300;
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 50, paddingBottom: 30 },
   history: { marginTop: 20 },
   spacer: { flex: 1 },
-  note: { fontSize: 10, color: NOTE_GREY, textAlign: 'center' },
+  note: { fontSize: 10, color: colors.silver, textAlign: 'center' },
 });

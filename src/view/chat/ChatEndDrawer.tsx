@@ -24,7 +24,6 @@ const WIDTH_SHARE = 0.55;
 const STANDARD_DRAWER_WIDTH = 304;
 const SLIDE_MS = 250;
 const SCHOOL_FALLBACK = '학교';
-const COUNT_GREY = '#BDBDBD';
 
 export function drawerWidth(screenWidth: number): number {
   return Math.min(STANDARD_DRAWER_WIDTH, screenWidth * WIDTH_SHARE);
@@ -160,7 +159,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 20, marginBottom: 6, paddingHorizontal: 25, fontSize: 16 },
   section: { marginTop: 18, paddingHorizontal: 25, fontSize: 14 },
   countLine: { fontFamily: fonts.bold, color: colors.text },
-  count: { fontFamily: fonts.bold, color: COUNT_GREY },
+  count: { fontFamily: fonts.bold, color: colors.grey400 },
   tile: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 25, paddingRight: 12, paddingVertical: 8 },
   tileTexts: { flexShrink: 1, marginLeft: 8 },
   nickname: { fontSize: 13, fontFamily: fonts.medium },

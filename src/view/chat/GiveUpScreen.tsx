@@ -16,10 +16,6 @@ import { PageAppBar } from './widgets/PageAppBar';
 export const GIVE_UP_DIALOG_ROUTE = 'GiveupDialog';
 /** The page keeps this share of the screen's width free on each side. */
 const SIDE_SHARE = 0.08;
-const RULES_GREY = '#F2F2F3';
-const RULE_TEXT = '#3A3A3C';
-const PRESSED_GREY = '#BDBDBD';
-const PRESSED_PURPLE = '#B56BFF';
 
 /** The give-up page: the rules, the consent box, and the button that opens the confirmation. */
 export function GiveUpScreen() {
@@ -76,10 +72,10 @@ export function GiveUpScreen() {
           onPress={giveUp}
           accessibilityRole="button"
           accessibilityState={{ disabled: !agreed }}
-          android_ripple={{ color: agreed ? colors.white : PRESSED_GREY }}
+          android_ripple={{ color: agreed ? colors.white : colors.grey400 }}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: agreed ? (pressed ? PRESSED_PURPLE : colors.primary) : pressed ? PRESSED_GREY : looks.lightGrey },
+            { backgroundColor: agreed ? (pressed ? colors.primaryPressed : colors.primary) : pressed ? colors.grey400 : looks.lightGrey },
           ]}
           testID="give-up-button"
         >
@@ -115,10 +111,10 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', paddingTop: 15 },
   image: { width: 120, height: 120 },
   heading: { marginTop: 12, marginBottom: 16, fontSize: 18, fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  rules: { alignSelf: 'stretch', backgroundColor: RULES_GREY, borderRadius: 20, padding: 15 },
+  rules: { alignSelf: 'stretch', backgroundColor: colors.fieldGrey, borderRadius: 20, padding: 15 },
   ruleGap: { marginBottom: 10 },
-  rule: { fontSize: 13, lineHeight: 20, color: RULE_TEXT },
-  bold: { fontSize: 13, fontFamily: fonts.bold, color: RULE_TEXT },
+  rule: { fontSize: 13, lineHeight: 20, color: colors.textDark },
+  bold: { fontSize: 13, fontFamily: fonts.bold, color: colors.textDark },
   note: { marginTop: 2, paddingLeft: 12, fontSize: 11, lineHeight: 16, color: looks.secondaryGrey },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   consentText: { width: 245, fontSize: 13 },

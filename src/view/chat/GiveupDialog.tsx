@@ -13,7 +13,6 @@ import { useUserViewModel } from '@/viewmodel/holders';
 export const GIVE_UP_REASON_LIMIT = 300;
 const DIALOG_SHARE = 0.8;
 const BUTTON_SHARE = 0.39;
-const FIELD_GREY = '#F2F2F3';
 
 /**
  * Confirms giving up the meeting, with an optional reason. On success the holder closes this
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, padding: 20 },
   question: { fontSize: 18, fontFamily: fonts.bold },
   warning: { marginTop: 4, fontSize: 13, color: looks.secondaryGrey },
-  fieldBox: { marginTop: 14, borderRadius: 5, backgroundColor: FIELD_GREY, paddingHorizontal: 10 },
+  fieldBox: { marginTop: 14, borderRadius: 5, backgroundColor: colors.fieldGrey, paddingHorizontal: 10 },
   field: { height: 40, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
 });

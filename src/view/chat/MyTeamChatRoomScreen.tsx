@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { Message } from '@/models/Message';
 import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
+import { colors } from '@/view/theme/colors';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -15,7 +16,7 @@ import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 export const MY_TEAM_UTIL_DIALOG_ROUTE = 'MyTeamChatUtilDialog';
 
 /** A fixed, faint bar shadow: grey at half opacity (the room has no meeting bar to open). */
-const teamBarShadow = { elevation: 0.5, shadowColor: '#9E9E9E', shadowOpacity: 0.5 } as const;
+const teamBarShadow = { elevation: 0.5, shadowColor: colors.grey500, shadowOpacity: 0.5 } as const;
 
 /**
  * The own team's chat room: history, live messages and the input row. It has no meeting bar and

@@ -17,7 +17,6 @@ import { useUserViewModel } from '@/viewmodel/holders';
 const DIALOG_WIDTH = 310;
 const NICKNAME_FALLBACK = '닉네임';
 const SCHOOL_FALLBACK = '학교';
-const BAND_GREY = '#F2F2F3';
 /** The card never grows past the screen; rows scroll inside it beyond this share of its height. */
 const MAX_HEIGHT_SHARE = 0.75;
 
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BAND_GREY,
+    backgroundColor: colors.fieldGrey,
     borderRadius: 30,
     padding: 4,
     marginBottom: 6,

@@ -31,8 +31,6 @@ export const REPORT_CONTENT_LIMIT = 1000;
 /** A user without an id is still reported, under this id. */
 export const MISSING_USER_ID = 'wrongUserId';
 const NICKNAME_FALLBACK = '닉네임';
-const FIELD_GREY = '#F2F2F3';
-const ERROR_RED = '#B3261E';
 const MENU_MAX_HEIGHT = 300;
 const CONTENT_LINES = 8;
 const LINE_HEIGHT = 20;
@@ -243,7 +241,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 8,
     borderRadius: 10,
-    backgroundColor: FIELD_GREY,
+    backgroundColor: colors.fieldGrey,
   },
   dropdownValue: { fontSize: 14 },
   hint: { fontSize: 14, color: looks.secondaryGrey },
@@ -254,22 +252,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 6,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  menuItemOn: { backgroundColor: FIELD_GREY },
+  menuItemOn: { backgroundColor: colors.fieldGrey },
   content: {
     height: CONTENT_LINES * LINE_HEIGHT + 24,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: FIELD_GREY,
+    backgroundColor: colors.fieldGrey,
     fontSize: 14,
     lineHeight: LINE_HEIGHT,
   },
-  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: ERROR_RED },
+  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: colors.error },
   notices: { marginTop: 16 },
   notice: { fontSize: 12, lineHeight: 18, color: looks.secondaryGrey },
   submitRow: { alignItems: 'center', marginTop: 8 },

@@ -241,8 +241,8 @@ export const chatRoomStyles = StyleSheet.create({
   appBar: {
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-    shadowColor: '#000000',
+    borderBottomColor: colors.grey300,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,
     zIndex: 3,
@@ -253,7 +253,7 @@ export const chatRoomStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
-  count: { fontSize: 16, fontFamily: fonts.bold, color: '#BDBDBD' },
+  count: { fontSize: 16, fontFamily: fonts.bold, color: colors.grey400 },
   listArea: { flex: 1, justifyContent: 'flex-start' },
   // As tall as its rows, up to the area: short histories sit at the top.
   list: { flexGrow: 0, flexShrink: 1 },
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 8,
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: '#F2F2F3',
+    backgroundColor: colors.fieldGrey,
     fontSize: 14,
   },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as toast from '@/lib/toast';
 import { renderCommunity, scrollEvent, signedInHolder } from '@/testing/communityStack';
+import { pullToRefresh } from '@/testing/pull';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -79,11 +80,8 @@ describe('board screens', () => {
     toEnd();
     await waitFor(() => expect(held(key)).toBe(20));
 
-    await act(async () => {
-      await list().props.refreshControl.props.onRefresh();
-    });
+    await pullToRefresh(() => list().props.refreshControl);
     expect(held()).toBe(10);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
     toEnd();
     await waitFor(() => expect(held(key)).toBe(20));
     expect(pages).toEqual(['general:2', 'general:1', 'general:2']);

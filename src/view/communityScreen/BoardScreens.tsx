@@ -14,7 +14,7 @@ import { AllPostTab } from './widgets/AllPostTab';
 import { WriteButton } from './widgets/WriteButton';
 
 const BAR_HEIGHT = 56;
-const HEADER_GRADIENT = 'linear-gradient(90deg, #9B35FF, #F062B4)';
+const HEADER_GRADIENT = `linear-gradient(90deg, ${colors.primary}, ${colors.pink})`;
 
 export const BOARD_TITLES: Record<BoardScreenKey, string> = {
   general: '자유게시판',
@@ -74,7 +74,7 @@ export function HongboBoardScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F7F8' },
+  root: { flex: 1, backgroundColor: colors.boardBackground },
   // The purple stays beneath for a platform that draws no gradient.
   header: { backgroundColor: colors.primary, ...linearGradient(HEADER_GRADIENT) },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },

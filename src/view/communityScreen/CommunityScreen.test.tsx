@@ -7,6 +7,7 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { opened } from '@/platform/externalLinks/fake';
 import { answerNext, asJson } from '@/testing/answers';
 import { renderCommunity, signedInHolder } from '@/testing/communityStack';
+import { pullToRefresh } from '@/testing/pull';
 import { standInPerFile } from '@/testing/standIn';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
@@ -143,25 +144,19 @@ describe('CommunityScreen', () => {
   it('covers the page with the loader while a load runs', async () => {
     await openHome();
     standIn.fault({ path: '/api/boards/get-boards', latencyMs: 100, times: 1 });
-    // Started inside act, awaited inside act: the loader shows while the load waits on the server.
-    let refresh!: Promise<void>;
-    act(() => {
-      refresh = screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
-    });
+    // The loader shows while the load waits on the server, and goes with the pull's indicator.
+    const control = () => screen.getByTestId('community-scroll').props.refreshControl;
+    const pulled = pullToRefresh(control);
     await screen.findByTestId('loader');
-    await act(() => refresh);
+    await pulled;
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('community-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('pull-to-refresh reloads the board home; a failure keeps what was shown', async () => {
     await boardHomeWith({ general: [post(901), post(902)] });
     renderCommunity(vm, { name: 'CommunityScreen' });
     standIn.fault({ path: '/api/boards/get-boards', status: 500, times: 1 });
-    const refresh = () =>
-      act(async () => {
-        await screen.getByTestId('community-scroll').props.refreshControl.props.onRefresh();
-      });
+    const refresh = () => pullToRefresh(() => screen.getByTestId('community-scroll').props.refreshControl);
     await refresh();
     expect(titles()).toContain('게시판 로딩 중 오류가 발생했어요');
     expect(previewRows('general').map((r) => r.props.testID)).toEqual(['post-tile-901', 'post-tile-902']);

@@ -12,6 +12,7 @@ import { launchURL } from '@/platform/externalLinks/launch';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { STORE_BANNER_NAME } from '@/view/widgets/names';
@@ -86,7 +87,7 @@ export function CommunityScreen() {
       <View style={styles.body}>
         <ScrollView
           style={styles.body}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시판 홈 새로고침', onRefresh)} colors={[colors.primary]} />}
           testID="community-scroll"
         >
           <CommunityGuideBanner />
@@ -181,11 +182,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 18 },
   body: { flex: 1 },
   popular: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  card: { height: 80, borderRadius: 10, backgroundColor: '#F5F0FF', padding: 10 },
+  card: { height: 80, borderRadius: 10, backgroundColor: colors.boardCard, padding: 10 },
   cardTitle: { fontSize: 13, fontFamily: fonts.bold, marginBottom: 4 },
   cardContent: { fontSize: 11, color: looks.secondaryGrey },
   previewHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  chip: { borderRadius: 100, backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 4 },
+  chip: { borderRadius: 100, backgroundColor: colors.grey200, paddingHorizontal: 12, paddingVertical: 4 },
   chipText: { fontSize: 13, fontFamily: fonts.medium },
   subtitle: { fontSize: 11, color: looks.secondaryGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: looks.lightGrey },

@@ -7,9 +7,9 @@ import type { ScreenContext } from '@/navigation/ScreenContext';
 import { impacts } from '@/platform/haptics/fake';
 import { renderCommunity, signedInHolder } from '@/testing/communityStack';
 import { standInPerFile } from '@/testing/standIn';
+import { colors } from '@/view/theme/colors';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
-import { TARGET_BACKGROUND } from './widgets/commentRow';
 import { boardArea } from '../../../devserver/routes/boards';
 import type { DevPost } from '../../../devserver/seed/boards';
 
@@ -193,7 +193,7 @@ describe('PostScreen', () => {
       const parent = vm.currentPost!.comments.find((c) => !c.isReply)!;
       await menu(`comment-menu-${parent.id}`, '답글');
       expect(screen.getByTestId('comment-field').props.placeholder).toBe('답글을 달아보세요 : )');
-      expect(StyleSheet.flatten(screen.getByTestId(`comment-box-${parent.id}`).props.style).backgroundColor).toBe(TARGET_BACKGROUND);
+      expect(StyleSheet.flatten(screen.getByTestId(`comment-box-${parent.id}`).props.style).backgroundColor).toBe(colors.panelGrey);
 
       type('첫 답글');
       await send();

@@ -24,6 +24,7 @@ import { haptics } from '@/platform/haptics';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { LabelledCheckbox } from '@/view/widgets/LabelledCheckbox';
 import { Loader } from '@/view/widgets/Loader';
@@ -192,7 +193,7 @@ export function PostScreen() {
         <ScrollView
           style={styles.flex}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시글 새로고침', onRefresh)} colors={[colors.primary]} />}
           testID="post-scroll"
         >
           {post !== null ? <PostSection post={post} width={width} onLike={like} /> : null}
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  post: { padding: 20, borderBottomWidth: 1, borderBottomColor: '#EEEEEE', marginBottom: 8 },
+  post: { padding: 20, borderBottomWidth: 1, borderBottomColor: colors.grey200, marginBottom: 8 },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   authorText: { marginLeft: 10, flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -332,12 +333,12 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     justifyContent: 'center',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  field: { borderRadius: 100, backgroundColor: '#F2F2F2' },
+  field: { borderRadius: 100, backgroundColor: colors.commentField },
   input: { fontSize: 12, paddingLeft: 16, paddingRight: 120, paddingVertical: 10 },
   controls: { position: 'absolute', right: 20, top: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   anonymous: { color: colors.primary, fontSize: 12, marginRight: 8 },

@@ -7,10 +7,7 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-import { DELETE_GREY, DELETE_PRESSED } from '@/view/widgets/DeleteConfirmDialog';
 import { looks } from '@/view/widgets/looks';
-
-const BOX_GREY = '#EAEAEF';
 
 /** "회원 탈퇴" (route '/deleteAccount'): what is lost, the consent, and the way to the confirmation. */
 export function DeleteAccountScreen() {
@@ -62,7 +59,7 @@ export function DeleteAccountScreen() {
       <Pressable
         accessibilityRole="button"
         onPress={onDelete}
-        style={({ pressed }) => [styles.button, { backgroundColor: pressed ? DELETE_PRESSED : DELETE_GREY }]}
+        style={({ pressed }) => [styles.button, { backgroundColor: pressed ? colors.textMuted : colors.lightGrey }]}
         testID="delete-account-button"
       >
         <AppText style={styles.buttonLabel}>탈퇴하기</AppText>
@@ -77,7 +74,7 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120 },
   heading: { marginTop: 16, fontSize: 18, fontFamily: fontFamilyFor(700), textDecorationLine: 'underline' },
   centred: { marginTop: 12, fontSize: 14, textAlign: 'center', lineHeight: 21 },
-  box: { alignSelf: 'stretch', marginTop: 24, padding: 20, borderRadius: 20, backgroundColor: BOX_GREY },
+  box: { alignSelf: 'stretch', marginTop: 24, padding: 20, borderRadius: 20, backgroundColor: colors.recapGrey },
   boxTitle: { fontSize: 14, fontFamily: fontFamilyFor(500) },
   list: { marginTop: 8, marginLeft: 10, fontSize: 12, color: looks.secondaryGrey, lineHeight: 20 },
   rejoin: { marginTop: 12, fontSize: 13 },

@@ -131,7 +131,7 @@ describe('pictures', () => {
   it('a thumbnail opens the gallery at its picture', async () => {
     await openDetail({}, ['ImageGalleryScreen']);
     expect(thumbnails()).toHaveLength(2);
-    fireEvent.press(thumbnails()[1]);
+    fireEvent.press(thumbnails()[1]!);
     const probe = await screen.findByTestId('probe-ImageGalleryScreen');
     expect(JSON.parse(probe.props.children)).toEqual({
       urls: ['https://cdn.test/e1-0.png', 'https://cdn.test/e1-1.png'],
@@ -141,7 +141,7 @@ describe('pictures', () => {
 
   it('the gallery itself opens on the tapped picture', async () => {
     await openDetail();
-    fireEvent.press(thumbnails()[1]);
+    fireEvent.press(thumbnails()[1]!);
     expect(await screen.findByTestId('image-gallery-counter')).toHaveTextContent('2 / 2');
   });
 });

@@ -17,7 +17,7 @@ const page = (key: string) => within(screen.getByTestId(`friending-page-${key}`)
 /** What a page shows: its cards' labels, then each section's header and its rows' labels. */
 function pageContents(key: string) {
   const p = page(key);
-  const firstText = (node: Parameters<typeof within>[0]) => within(node).getAllByText(/./)[0].props.children;
+  const firstText = (node: Parameters<typeof within>[0]) => within(node).getAllByText(/./)[0]!.props.children;
   return {
     cards: within(p.getByTestId('friending-carousel')).queryAllByTestId('friending-card').map(firstText),
     sections: p
@@ -119,7 +119,7 @@ describe('friending screen', () => {
 describe('event row', () => {
   const row = async (overrides: Parameters<typeof event>[0]) => {
     await renderFriending({ route: 'FriendingScreen', events: [event(overrides)] });
-    return within(screen.getAllByTestId('friending-tile')[0]);
+    return within(screen.getAllByTestId('friending-tile')[0]!);
   };
 
   it.each([
@@ -139,7 +139,7 @@ describe('event row', () => {
   it('a tap gives a light tick and opens the event', async () => {
     await renderFriending({ route: 'FriendingScreen', events: [event({ label: '보드게임 소모임' })] });
     await screen.findByText('프렌딩');
-    fireEvent.press(screen.getAllByTestId('friending-tile')[0]);
+    fireEvent.press(screen.getAllByTestId('friending-tile')[0]!);
     expect(impacts).toEqual(['light']);
     expect(await screen.findByTestId('friending-detail')).toBeTruthy();
     expect(within(screen.getByTestId('friending-detail')).getByText('보드게임 소모임')).toBeTruthy();
@@ -147,7 +147,7 @@ describe('event row', () => {
 });
 
 describe('event card', () => {
-  const card = () => within(screen.getAllByTestId('friending-card')[0]);
+  const card = () => within(screen.getAllByTestId('friending-card')[0]!);
 
   it.each([
     ['two dates', {}, '연남동  •  9.7(토) 오후 07:30 외 1개'],
@@ -173,7 +173,7 @@ describe('event card', () => {
   it('a tap gives a light tick and opens the event', async () => {
     await renderFriending({ route: 'FriendingScreen', events: [event({ label: '한강 러닝 크루' })] });
     await screen.findByText('프렌딩');
-    fireEvent.press(screen.getAllByTestId('friending-card')[0]);
+    fireEvent.press(screen.getAllByTestId('friending-card')[0]!);
     expect(impacts).toEqual(['light']);
     expect(await screen.findByTestId('friending-detail')).toBeTruthy();
   });

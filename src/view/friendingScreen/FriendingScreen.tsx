@@ -13,6 +13,7 @@ import { Appbar } from 'react-native-paper';
 
 import { BACK_LABEL } from '@/navigation/backButton';
 import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
+import { colors } from '@/view/theme/colors';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { Pager, type PagerHandle } from '@/view/widgets/pager/Pager';
@@ -74,7 +75,8 @@ export function FriendingScreen() {
             style={styles.page}
             aria-hidden={i !== selected || undefined}
             importantForAccessibility={i !== selected ? 'no-hide-descendants' : undefined}
-            testID={`friending-page-${FRIENDING_TABS[i].key}`}
+            // The pager asks only for pages below its count, one per tab.
+            testID={`friending-page-${FRIENDING_TABS[i]!.key}`}
           >
             {i === 0 ? <RecommendationTab /> : i === 1 ? <SpecialMeetingTab /> : <GatheringTab />}
           </View>
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: friendingColors.primary,
   },
-  pages: { flex: 1, ...linearGradient(`linear-gradient(to bottom, ${friendingColors.lightGrey} 0%, #FFFFFF 30%)`) },
+  pages: { flex: 1, ...linearGradient(`linear-gradient(to bottom, ${friendingColors.lightGrey} 0%, ${colors.white} 30%)`) },
   page: { flex: 1 },
   pageContent: { paddingHorizontal: PAGE_INSET, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 8 },

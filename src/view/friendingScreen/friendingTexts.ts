@@ -13,7 +13,8 @@ function weekdayOf(at: IsoDateTime): string {
   // The written calendar day, never the device's zone.
   const sundayFirst = new Date(Date.UTC(2000, 0, 1));
   sundayFirst.setUTCFullYear(at.year, at.month - 1, at.day);
-  return WEEKDAYS[(sundayFirst.getUTCDay() + 6) % 7];
+  // getUTCDay() is 0 to 6, so the index is one of the seven days.
+  return WEEKDAYS[(sundayFirst.getUTCDay() + 6) % 7]!;
 }
 
 /** "9.7(토) 오후 07:30" as written (a zoned text in UTC); an empty text for what is no date. */

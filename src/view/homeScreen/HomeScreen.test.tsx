@@ -13,6 +13,7 @@ import { impacts } from '@/platform/haptics/fake';
 import { memory as secure } from '@/platform/secureStore/fake';
 import { answerNext, asJson } from '@/testing/answers';
 import { renderStack } from '@/testing/homeStack';
+import { pullToRefresh } from '@/testing/pull';
 import { standInPerFile } from '@/testing/standIn';
 import { EXIT_WINDOW_MS } from '@/view/widgets/useDoubleBackToExit';
 import { UserViewModel } from '@/viewmodel/UserViewModel';
@@ -371,12 +372,7 @@ describe('entry buttons', () => {
 });
 
 describe('pull-to-refresh', () => {
-  const refresh = async () => {
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => {
-      await control.props.onRefresh();
-    });
-  };
+  const refresh = () => pullToRefresh(() => screen.UNSAFE_getByType(RefreshControl));
 
   it('reloads the user, the teams and the invitations without the loader', async () => {
     await openHome();
@@ -415,12 +411,7 @@ describe('pull-to-refresh', () => {
 });
 
 describe('first load failing after sign-in', () => {
-  const refresh = async () => {
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => {
-      await control.props.onRefresh();
-    });
-  };
+  const refresh = () => pullToRefresh(() => screen.UNSAFE_getByType(RefreshControl));
   const faults = [
     ['answered 500', { status: 500 }],
     ['dropped', { drop: true }],

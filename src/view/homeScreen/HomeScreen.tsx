@@ -27,6 +27,7 @@ import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { useRequestGuard } from '@/view/widgets/dialog';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { STORE_BANNER_NAME } from '@/view/widgets/names';
@@ -169,17 +170,20 @@ export function HomeScreen() {
 
   const entryBusy = useRef(false);
   /** Loads that handle their own failures; the page opens after them whatever their outcome. */
-  const loadThenOpen = (label: string, load: () => Promise<void>, name: PlainRoute) => async () => {
+  const loadThenOpen = (label: string, load: () => Promise<void>, name: PlainRoute) => () => {
     if (entryBusy.current) return;
     entryBusy.current = true;
-    try {
-      await load();
-    } catch (error) {
-      log.debug(`${label} 중 오류 발생: `, error);
-    } finally {
-      entryBusy.current = false;
-    }
-    if (ctx.mounted()) go.push(ctx.navigation, name);
+    const open = async () => {
+      try {
+        await load();
+      } catch (error) {
+        log.debug(`${label} 중 오류 발생: `, error);
+      } finally {
+        entryBusy.current = false;
+      }
+      if (ctx.mounted()) go.push(ctx.navigation, name);
+    };
+    handled(label, open)();
   };
 
   const openTeamManage = async () => {
@@ -205,7 +209,7 @@ export function HomeScreen() {
       <ScrollView
         testID="home-scroll"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={REFRESH_OFFSET} colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl refreshing={refreshing} onRefresh={handled('홈 새로고침', onRefresh)} progressViewOffset={REFRESH_OFFSET} colors={[colors.primary]} tintColor={colors.primary} />
         }
       >
         <HomeAppBar openDrawer={() => setDrawerOpen(true)} />
@@ -273,7 +277,7 @@ export function HomeScreen() {
             <AppText style={styles.teamCount} testID="home-team-count">
               내 팀 ({myTeams.length})
             </AppText>
-            <Pressable onPress={openTeamManage} style={styles.manageLink} testID="home-team-manage" hitSlop={6}>
+            <Pressable onPress={handled('내 팀 관리 열기', openTeamManage)} style={styles.manageLink} testID="home-team-manage" hitSlop={6}>
               <AppText style={styles.manageText}>내 팀 관리</AppText>
               <MaterialCommunityIcons name="pencil-outline" size={12} color={looks.secondaryGrey} />
             </Pressable>

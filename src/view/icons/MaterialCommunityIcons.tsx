@@ -3,7 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { COMMUNITY_GLYPHS } from './glyphs';
 
 // The packaged family name, so that Paper's default icons are drawn from this family too
-// (metro.icons.js hands it to Paper in place of the full one). The font is the packaged one cut to
+// (tooling/metro.icons.js hands it to Paper in place of the full one). The font is the packaged one cut to
 // these glyphs (scripts/make-web-icon-fonts.mjs), the one the web draws from: the Android build
 // embeds it under the family name (app.config.ts), so icons draw in the first frame; the file here
 // is only what a build without it would load.

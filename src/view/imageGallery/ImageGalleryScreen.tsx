@@ -104,7 +104,7 @@ export function ImageGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   strip: { position: 'absolute', left: 0, top: 0 },
   slot: { position: 'absolute', top: 0 },
   close: { position: 'absolute', left: 20, top: 50 },

@@ -28,5 +28,5 @@ export const LazyImageGalleryScreen = lazyScreen(
 );
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,16 @@
+import { colors } from '@/view/theme/colors';
+
 /** Greys and the outside map's green of the place screens. */
 export const mapColors = {
-  tileBox: '#F3F3F3',
-  chip: '#E4E4E4',
-  chipText: '#757575',
-  hint: '#9E9E9E',
-  arrow: '#D0D0D0',
-  outline: '#BDBDBD',
-  handle: '#D9D9D9',
-  shadow: '#9E9E9E',
-  closeButton: '#E0E0E0',
-  naverGreen: '#03C75A',
-  noPicture: '#E0E0E0',
+  tileBox: colors.tileGrey,
+  chip: colors.mapChip,
+  chipText: colors.grey600,
+  hint: colors.grey500,
+  arrow: colors.arrowGrey,
+  outline: colors.grey400,
+  handle: colors.lightGrey,
+  shadow: colors.grey500,
+  closeButton: colors.grey300,
+  naverGreen: colors.naverGreen,
+  noPicture: colors.grey300,
 } as const;

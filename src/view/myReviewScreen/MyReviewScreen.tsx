@@ -13,7 +13,6 @@ import { useWatch } from '@/viewmodel/useWatch';
 
 import { MyInfoWidget } from './widgets/MyInfoWidget';
 
-const LAVENDER = '#F2E7FF';
 const DM_BLACK = require('../../../assets/icons/Tab_DM_black.png');
 const EMOJI_HI = require('../../../assets/images/emoji_hi.png');
 const EMOJI_HOHO = require('../../../assets/images/emoji_hoho.png');
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: LAVENDER,
+    backgroundColor: colors.lavender,
     borderRadius: 15,
     paddingHorizontal: 16,
     paddingVertical: 11,

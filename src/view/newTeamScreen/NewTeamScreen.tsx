@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontFamily: fonts.bold, marginLeft: 40, marginTop: 15 },
   failed: { fontSize: 13, color: looks.secondaryGrey, textAlign: 'center', marginTop: 20 },
   rule: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10, marginBottom: 15 },
-  thin: { height: 1, backgroundColor: '#E5E4E6' },
+  thin: { height: 1, backgroundColor: colors.divider },
   thick: { width: 95, height: 2, backgroundColor: colors.text },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, paddingLeft: 10, columnGap: 30 },

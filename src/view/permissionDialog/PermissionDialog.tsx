@@ -67,7 +67,7 @@ export function PermissionDialog() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.black54 },
   dialog: {
     minWidth: 280,
     maxWidth: 560,

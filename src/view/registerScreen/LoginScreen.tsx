@@ -9,6 +9,7 @@ import { appInfo } from '@/platform/appInfo';
 import { localNotifications } from '@/platform/localNotifications';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { useDoubleBackToExit } from '@/view/widgets/useDoubleBackToExit';
 
 const LOGO_SIZE = 232;
@@ -35,10 +36,11 @@ export function LoginScreen() {
   // The first press always warns, and the page is refused back also while covered.
   useDoubleBackToExit({ windowFromBuild: false, refuse: { alsoWhenCovered: true, allowSwipe: false } });
 
-  const open = (route: 'TermConsentScreen' | '/phoneLogin') => async () => {
-    await askNotificationPermission();
-    if (ctx.mounted()) go.push(ctx.navigation, route);
-  };
+  const open = (route: 'TermConsentScreen' | '/phoneLogin') =>
+    handled('알림 권한 묻기', async () => {
+      await askNotificationPermission();
+      if (ctx.mounted()) go.push(ctx.navigation, route);
+    });
 
   const buttonSize = { width: width * 0.85, height: (width * 0.85) / BUTTON_ASPECT };
   return (

@@ -17,7 +17,7 @@ import { useUserViewModel } from '@/viewmodel/holders';
 
 import { EyeButton } from './widgets/EyeButton';
 import { FloatingButton } from './widgets/FloatingButton';
-import { FIELD_IDLE, UnderlineField } from './widgets/UnderlineField';
+import { UnderlineField } from './widgets/UnderlineField';
 
 const PHONE_PATTERN = /^01[0-9]{9}$/;
 const PHONE_LENGTH = 11;
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   heart: { width: 120, height: 120, marginTop: 12 },
   heading: { fontSize: 22, fontFamily: fontFamilyFor(700), marginTop: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 32 },
-  link: { fontSize: 13, color: FIELD_IDLE, textDecorationLine: 'underline' },
+  link: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'underline' },
   buttonText: { color: colors.white, fontFamily: fontFamilyFor(700), fontSize: 14 },
 });

@@ -11,9 +11,6 @@ import { AppText } from '@/view/widgets/AppText';
 
 import { configuredAddress } from './address';
 
-const PURPLE = '#9B35FF';
-const LIGHT_GREY = '#D9D9D9';
-const GREY = '#807986';
 const BAR_ANIMATION_MS = 300;
 
 const CHECK_GREY_BOLD = require('../../../assets/icons/check_grey_bold.png');
@@ -43,7 +40,7 @@ function TermRow({ label, agreed, onToggle, onDetails, testID }: TermRowProps) {
       </Pressable>
       <Pressable accessibilityRole="link" onPress={onDetails} style={styles.details} testID={`${testID}-details`}>
         <AppText style={styles.detailsText}>자세히</AppText>
-        <MaterialIcons name="arrow-forward-ios" size={10} color={GREY} />
+        <MaterialIcons name="arrow-forward-ios" size={10} color={colors.textMuted} />
       </Pressable>
     </View>
   );
@@ -73,7 +70,7 @@ export function TermConsentScreen() {
       useNativeDriver: false,
     }).start();
   }, [allAgreed, look]);
-  const barColor = useMemo(() => look.interpolate({ inputRange: [0, 1], outputRange: [LIGHT_GREY, PURPLE] }), [look]);
+  const barColor = useMemo(() => look.interpolate({ inputRange: [0, 1], outputRange: [colors.lightGrey, colors.primary] }), [look]);
 
   const onAgreeAll = () => {
     haptics.mediumImpact();
@@ -121,7 +118,7 @@ export function TermConsentScreen() {
         onPress={() => {
           if (allAgreed) go.push(ctx.navigation, 'AuthWaitScreen', { reset: false });
         }}
-        style={[styles.nextBar, { backgroundColor: allAgreed ? PURPLE : LIGHT_GREY, paddingBottom: insets.bottom }]}
+        style={[styles.nextBar, { backgroundColor: allAgreed ? colors.primary : colors.lightGrey, paddingBottom: insets.bottom }]}
         testID="next-bar"
       >
         <AppText style={styles.nextText}>다음</AppText>
@@ -139,15 +136,15 @@ const styles = StyleSheet.create({
   barCheck: { width: 18, height: 18, marginRight: 8 },
   // Semi-bold is drawn with the bold face: the app loads three weights only.
   allOn: { fontSize: 16, fontFamily: fontFamilyFor(700), color: colors.white },
-  allOff: { fontSize: 16, fontFamily: fontFamilyFor(500), color: GREY },
+  allOff: { fontSize: 16, fontFamily: fontFamilyFor(500), color: colors.textMuted },
   caption: { fontSize: 14, fontFamily: fontFamilyFor(500), marginTop: 28, marginBottom: 8 },
   termRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   termTap: { width: 200, height: 30, flexDirection: 'row', alignItems: 'center' },
   rowCheck: { width: 16, height: 16, marginRight: 8 },
-  termOn: { fontSize: 14, color: PURPLE },
+  termOn: { fontSize: 14, color: colors.primary },
   termOff: { fontSize: 13, color: colors.text },
   details: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  detailsText: { fontSize: 12, color: GREY, marginRight: 2 },
+  detailsText: { fontSize: 12, color: colors.textMuted, marginRight: 2 },
   flex: { flex: 1 },
   nextBar: { alignItems: 'center', justifyContent: 'center', minHeight: 64 },
   nextText: { fontSize: 24, fontFamily: fontFamilyFor(700), color: colors.white, paddingVertical: 12 },

@@ -61,6 +61,7 @@ export function TutorialScreen() {
 
   const renderPage = (index: number) => {
     const item = pages[index];
+    if (item === undefined) return null;
     return item.source === null ? (
       <View style={{ width, height: sliderHeight }}>
         <StartPage onStart={onStart} />

@@ -14,7 +14,6 @@ import { useRefuseBack } from '@/view/widgets/useDoubleBackToExit';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
 
-const GREY = '#807986';
 const RING_SIZE = 150;
 const PICTURE_SIZE = 113;
 /** The picture's lower edge sits this far above the ring's. */
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, marginBottom: 12 },
   greeting: { fontSize: 20 },
   primary: { color: colors.primary },
-  grey: { color: GREY, marginTop: 4 },
+  grey: { color: colors.textMuted, marginTop: 4 },
   centred: { textAlign: 'center' },
   ringBox: { width: RING_SIZE, height: RING_SIZE },
   picture: {

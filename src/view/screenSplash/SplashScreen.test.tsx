@@ -223,7 +223,9 @@ describe('dialogs', () => {
   /** The back key as Android delivers it to a visible modal. */
   function backOnModal(): void {
     const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
-    act(() => modal!.props.onRequestClose?.());
+    act(() => {
+      modal!.props.onRequestClose?.();
+    });
   }
 
   it.each([

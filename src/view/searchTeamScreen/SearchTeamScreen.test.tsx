@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import * as toast from '@/lib/toast';
 import { User } from '@/models/User';
+import { pullToRefresh } from '@/testing/pull';
 import { outside, renderStack, signedIn, withTeamT1 } from '@/testing/searchStack';
 import { standInPerFile } from '@/testing/standIn';
 import { AppText } from '@/view/widgets/AppText';
@@ -140,12 +141,10 @@ describe('SearchTeamScreen with a selected own team', () => {
     await openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     const list = () => screen.getByTestId('search-list');
-    await act(() => list().props.refreshControl.props.onRefresh());
+    await pullToRefresh(() => list().props.refreshControl);
     expect(searches()).toHaveLength(2);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
     standIn.fault({ path: '/api/teams/searchingpage/t1', drop: true, times: 1 });
-    await act(() => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await pullToRefresh(() => list().props.refreshControl);
     expect(shownNames()).toHaveLength(4);
   });
 
@@ -160,7 +159,7 @@ describe('SearchTeamScreen with a selected own team', () => {
 
   it('a member chip opens the member\'s card', async () => {
     const { stack } = await openSearch();
-    fireEvent.press(screen.getAllByTestId('berry-chip')[0]);
+    fireEvent.press(screen.getAllByTestId('berry-chip')[0]!);
     await screen.findByTestId('user-info-dialog');
     expect(stack()).toEqual(['/home', 'SearchTeamScreen', 'UserInfoDialog']);
   });
@@ -275,8 +274,8 @@ describe('SearchTeamScreen preview', () => {
     expect(screen.queryByText('팀원들의 베리')).toBeNull();
     expect(screen.getByText('팀을 만들고')).toBeTruthy();
 
-    fireEvent.press(screen.getAllByTestId('team-tile')[0]);
-    fireEvent.press(screen.getAllByTestId('heart-button')[0]);
+    fireEvent.press(screen.getAllByTestId('team-tile')[0]!);
+    fireEvent.press(screen.getAllByTestId('heart-button')[0]!);
     fireEvent.press(screen.getByTestId('peopleDrop'));
     expect(screen.queryAllByTestId('peopleDrop-item')).toHaveLength(0);
     expect(stack()).toEqual(['/home', 'PreviewDialog', 'SearchTeamScreen']);

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { TitleBar } from '@/view/teamDetailScreen/widgets/TitleBar';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { useHolderLoading } from '@/view/widgets/watching';
 import { useUserViewModel } from '@/viewmodel/holders';
@@ -75,7 +76,7 @@ export function SearchTeamScreen() {
       data={teams}
       keyExtractor={keyOf}
       renderItem={renderTile}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('검색 새로고침', onRefresh)} colors={[colors.primary]} />}
       testID="search-list"
     />
   );

@@ -12,15 +12,12 @@ import { useRequestGuard } from '@/view/widgets/dialog';
 import { looks } from '@/view/widgets/looks';
 import { useUserViewModel } from '@/viewmodel/holders';
 
-
 export const TITLE_MAX = 50;
 /** The field admits a little more than is valid, so an over-long title is refused with a message. */
 export const TITLE_FIELD_MAX = 60;
 export const CONTENT_MAX = 1000;
 const CONTENT_LINES = 12;
 const LINE_HEIGHT = 20;
-const FIELD_GREY = '#EAEAEF';
-const ERROR_RED = '#B3261E';
 
 /**
  * The title's message, or null when it is valid: blanks alone are no title, lengths count the
@@ -125,7 +122,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingTop: 20, paddingBottom: 30 },
   label: { fontSize: 15, fontFamily: fontFamilyFor(700), marginBottom: 8 },
   contentLabel: { marginTop: 20 },
-  field: { backgroundColor: FIELD_GREY, paddingHorizontal: 15, fontSize: 14 },
+  field: { backgroundColor: colors.recapGrey, paddingHorizontal: 15, fontSize: 14 },
   titleField: { borderRadius: 15, height: 48 },
   contentField: {
     borderRadius: 10,
@@ -133,7 +130,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     height: CONTENT_LINES * LINE_HEIGHT + 24,
   },
-  error: { fontSize: 12, color: ERROR_RED, marginTop: 4, marginLeft: 12 },
+  error: { fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 12 },
   small: { fontSize: 12, color: looks.secondaryGrey, textAlign: 'center' },
   notice: { marginTop: 16 },
   spacer: { flex: 1, minHeight: 24 },

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   body: { padding: MARGIN },
   heading: { fontSize: 17, fontFamily: fontFamilyFor(700), marginTop: 12, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  pressed: { backgroundColor: '#F3F3F6' },
+  pressed: { backgroundColor: colors.surfaceGrey },
   rowTitle: { fontSize: 15 },
   more: { width: 14, height: 14 },
   small: { fontSize: 12, color: looks.secondaryGrey },

@@ -134,7 +134,7 @@ describe('ApplyDialog', () => {
     fireEvent.press(screen.getByTestId('apply-dialog-apply'));
     await screen.findByTestId('match-result-dialog');
     const barriers = screen.getAllByTestId('dialog-barrier');
-    fireEvent.press(barriers[barriers.length - 1]);
+    fireEvent.press(barriers[barriers.length - 1]!);
     await waitFor(() => expect(stack()).toEqual(['/home', 'TeamDetailScreen', 'ApplyDialog']));
     fireEvent.press(screen.getByTestId('apply-dialog-back'));
     await waitFor(() => expect(stack()).toEqual(['/home', 'TeamDetailScreen']));

@@ -57,12 +57,12 @@ export function TeamManageScreen() {
             // Invitations that could not be loaded are not "no invitations".
             invitesFailed ? (
               <View style={styles.none} testID="load-failed">
-                <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
+                <MaterialCommunityIcons name="information-outline" size={20} color={colors.inactive} />
                 <AppText style={styles.noneText}>{` 받은 초대를 ${LOAD_FAILED_TEXT}`}</AppText>
               </View>
             ) : (
               <View style={styles.none} testID="no-invites">
-                <MaterialCommunityIcons name="information-outline" size={20} color="#BFBCC2" />
+                <MaterialCommunityIcons name="information-outline" size={20} color={colors.inactive} />
                 <AppText style={styles.noneText}> 지금은 받은 초대가 없어요</AppText>
               </View>
             )

@@ -58,7 +58,7 @@ export const THEME_ANIMATION_MS = 200;
 
 export const appBarStyle = {
   backgroundColor: colors.white,
-  iconColor: colors.appBarIcon,
+  iconColor: colors.lightGrey,
   title: { fontFamily: fonts.bold, fontSize: 16, fontWeight: '700' as const, color: colors.text },
   centered: true,
   elevationOnScroll: 0,
@@ -74,5 +74,5 @@ export const datePickerStyle = {
 export const timePickerStyle = {
   backgroundColor: colors.white,
   helpText: { fontFamily: fonts.regular, fontSize: 15, fontWeight: '400' as const, color: colors.text },
-  dayPeriodColor: 'rgba(155, 53, 255, 0.5)',
+  dayPeriodColor: colors.primary50,
 } as const;

@@ -35,9 +35,9 @@ describe('WebViewScreen', () => {
 
   it('shows each Toaster message of the page as its own toast, both at once', async () => {
     await renderWebView('서비스 이용약관', 'https://pages.plimsa.kr/terms');
-    act(() => shownPages[0].postToaster('복사되었습니다'));
+    act(() => shownPages[0]!.postToaster('복사되었습니다'));
     expect(await screen.findByText('복사되었습니다')).toBeTruthy();
-    act(() => shownPages[0].postToaster('한 번 더'));
+    act(() => shownPages[0]!.postToaster('한 번 더'));
     expect(await screen.findByText('한 번 더')).toBeTruthy();
     expect(screen.getAllByTestId('toast-warning')).toHaveLength(2);
     expect(screen.getByText('복사되었습니다')).toBeTruthy();

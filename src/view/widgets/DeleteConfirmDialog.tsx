@@ -9,9 +9,6 @@ import { DialogFrame, useCloseDialog, useRequestGuard } from './dialog';
 import { DIALOG_RADIUS, looks } from './looks';
 
 /** The grey of a deletion's button, and while it is pressed. */
-export const DELETE_GREY = '#D9D9D9';
-export const DELETE_PRESSED = '#807986';
-const RED_PRESSED = '#FD8A7D';
 
 /**
  * The two deletion questions. `account`: red, and the deletion is final; `team`: the app's
@@ -24,8 +21,8 @@ const LOOKS = {
     testID: 'delete-dialog',
     title: '정말 탈퇴 하시겠어요?',
     text: '탈퇴 버튼 클릭 후\n계정은 삭제되며 복구되지 않습니다.',
-    confirm: { label: '탈퇴하기', testID: 'delete-dialog-confirm', color: DELETE_GREY, pressed: DELETE_PRESSED, size: 15 },
-    back: { testID: 'delete-dialog-back', color: looks.red, pressed: RED_PRESSED, size: 15 },
+    confirm: { label: '탈퇴하기', testID: 'delete-dialog-confirm', color: colors.lightGrey, pressed: colors.textMuted, size: 15 },
+    back: { testID: 'delete-dialog-back', color: looks.red, pressed: colors.redPressed, size: 15 },
     picture: { size: 56, icon: 30, color: looks.red, testID: undefined },
     card: { paddingTop: 28 },
     titleGap: 16,

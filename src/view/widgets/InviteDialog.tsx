@@ -7,6 +7,7 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors, fonts } from '@/view/theme/colors';
+import { handled } from '@/view/widgets/handled';
 import { useUserViewModel } from '@/viewmodel/holders';
 
 import { AppText } from './AppText';
@@ -38,9 +39,10 @@ export function InviteDialog() {
   const guard = useRequestGuard();
   const { width, height } = useWindowDimensions();
 
-  const answer = (label: string, operation: () => Promise<void>) => async () => {
-    if (await guard(label, operation)) close();
-  };
+  const answer = (label: string, operation: () => Promise<void>) =>
+    handled(label, async () => {
+      if (await guard(label, operation)) close();
+    });
 
   return (
     <DialogFrame testID="invite-dialog">

@@ -6,7 +6,6 @@ import { colors } from '@/view/theme/colors';
 /** Paper draws its ring a tenth of its size thick: 40 gives the stroke width of 4. */
 const INDICATOR_SIZE = 40;
 /** White at 70%, drawn at a further 35%. */
-const BARRIER_COLOR = 'rgba(255, 255, 255, 0.245)';
 
 /**
  * Full-screen overlay that screens draw over their content while a load runs; it takes every
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
-    backgroundColor: BARRIER_COLOR,
+    backgroundColor: colors.loaderVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,6 @@ import { SheetFrame } from './SheetFrame';
 import { usePickProfileImage } from './usePickProfileImage';
 
 const SHEET_HEIGHT = 220;
-const WELCOME_GREY = '#807986';
 
 /**
  * Where the profile picture comes from: the camera or the gallery. `profile`: the profile
@@ -20,7 +19,7 @@ export type PictureSheetKind = 'profile' | 'welcome';
 
 const LOOKS = {
   profile: { testID: 'profile-image-sheet', barrierTestID: 'sheet-barrier', radius: 28, aboveInset: true, grey: looks.secondaryGrey, textSize: 14, buttonsGap: 20, buttonWidth: 110 },
-  welcome: { testID: 'welcome-sheet', barrierTestID: 'welcome-sheet-barrier', radius: 30, aboveInset: false, grey: WELCOME_GREY, textSize: undefined, buttonsGap: 16, buttonWidth: undefined },
+  welcome: { testID: 'welcome-sheet', barrierTestID: 'welcome-sheet-barrier', radius: 30, aboveInset: false, grey: colors.textMuted, textSize: undefined, buttonsGap: 16, buttonWidth: undefined },
 } as const;
 
 export function PictureSheet({ kind }: { kind: PictureSheetKind }) {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureRe
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import type { CommunityIconName } from '@/view/icons/glyphs';
-import { fonts } from '@/view/theme/colors';
+import { colors, fonts } from '@/view/theme/colors';
 
 import { AppText } from './AppText';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

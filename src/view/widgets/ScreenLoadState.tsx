@@ -71,7 +71,7 @@ export function pageLoadState(title: string | ((params: object | undefined) => s
           title={typeof title === 'string' ? title : title(params)}
           headerTitleAlign="center"
           headerShadowVisible={false}
-          headerTintColor={colors.appBarIcon}
+          headerTintColor={colors.lightGrey}
           headerTitleStyle={styles.barTitle}
           headerLeft={(back) =>
             navigation.canGoBack() ? <HeaderBackButton {...back} accessibilityLabel={BACK_LABEL} onPress={() => navigation.goBack()} /> : null

@@ -7,7 +7,6 @@ import { colors } from '@/view/theme/colors';
 import { useCloseDialog } from './dialog';
 
 /** The page beneath shows through, dimmed a little as a modal sheet leaves it. */
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
 
 export interface SheetFrameProps {
   height: number;
@@ -40,6 +39,6 @@ export function SheetFrame({ height, children, testID, radius = 28, aboveInset =
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: SHEET_BARRIER },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.black30 },
   sheet: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

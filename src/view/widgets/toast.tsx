@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderLeftColor: toastLook.primary,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -135,7 +135,7 @@ describe('toasts', () => {
       );
       act(() => jest.advanceTimersByTime(300));
     };
-    const shownId = () => shownToasts()[0].id;
+    const shownId = () => shownToasts()[0]!.id;
 
     it.each([
       ['a long drag to the left closes it', -80, 0, []],

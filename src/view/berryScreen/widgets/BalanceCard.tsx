@@ -27,12 +27,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FAEEFF',
+    backgroundColor: colors.balanceCard,
     borderRadius: 20,
     paddingHorizontal: 5,
     paddingVertical: 20,
   },
   icon: { width: 58, height: 58, marginLeft: 5, marginRight: 15 },
-  label: { fontSize: 14, fontFamily: fonts.bold, color: 'rgba(0, 0, 0, 0.5)' },
+  label: { fontSize: 14, fontFamily: fonts.bold, color: colors.black50 },
   balance: { fontSize: 32, fontFamily: fonts.bold, color: colors.primary },
 });

@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 20,
     // 0xA59C41FF: the purple at 65 % opacity.
-    backgroundColor: 'rgba(156, 65, 255, 0.647)',
+    backgroundColor: colors.berryBand,
   },
   amountBox: { width: 60, marginRight: 20 },
   amount: { fontSize: 18, fontFamily: fonts.bold, color: colors.white },
-  reason: { fontSize: 14, fontFamily: fonts.medium, color: '#D9D9D9' },
+  reason: { fontSize: 14, fontFamily: fonts.medium, color: colors.lightGrey },
 });

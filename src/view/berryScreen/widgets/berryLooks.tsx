@@ -10,9 +10,6 @@ import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD } from '@/view/widgets/dialog';
 
-export const NOTE_GREY = '#B0B0B0';
-const PRESSED_OVERLAY = 'rgba(0, 0, 0, 0.08)';
-
 /** The white app bar with the back arrow and a centred title. */
 export function BerryAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
@@ -57,7 +54,7 @@ export function PressablePicture({ picture, width, radius, highlightRadius = rad
       {({ pressed }) => (
         <>
           <Image source={picture.source} style={{ width, height: width / picture.aspect, borderRadius: radius }} resizeMode="stretch" />
-          {pressed ? <View style={[StyleSheet.absoluteFill, { backgroundColor: PRESSED_OVERLAY }]} /> : null}
+          {pressed ? <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.black08 }]} /> : null}
         </>
       )}
     </Pressable>
@@ -93,7 +90,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    ...linearGradient('linear-gradient(to bottom, #EDDDFF 0%, #FFFFFF 40%)'),
+    ...linearGradient(`linear-gradient(to bottom, ${colors.berryGradientTop} 0%, ${colors.white} 40%)`),
   },
   button: {
     backgroundColor: colors.primary,
@@ -104,5 +101,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonLabel: { color: colors.white, fontSize: 16, fontFamily: fontFamilyFor(SEMI_BOLD) },
-  buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  buttonPressed: { backgroundColor: colors.white20 },
 });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   emoji: { width: 95, height: 95 },
   title: { fontSize: 18, fontFamily: fonts.bold, marginTop: 10 },
   note: { width: 230, fontSize: 13, color: looks.secondaryGrey, textAlign: 'center', marginTop: 6 },
-  labelBox: { backgroundColor: '#F2F2F3', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 14 },
+  labelBox: { backgroundColor: colors.fieldGrey, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 14 },
   label: { fontSize: 20, fontFamily: fonts.medium },
   buttons: { flexDirection: 'row', marginTop: 18 },
   button: { width: 130, height: 43, marginHorizontal: 5, paddingHorizontal: 0 },

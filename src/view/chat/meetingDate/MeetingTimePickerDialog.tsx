@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 72,
     borderRadius: 8,
-    backgroundColor: '#F2ECFA',
+    backgroundColor: colors.timeField,
     fontSize: 40,
     textAlign: 'center',
     fontFamily: fonts.regular,

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     overflow: 'hidden',
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

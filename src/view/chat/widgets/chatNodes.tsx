@@ -235,15 +235,13 @@ function PlaceCard({ side, place, chosen, placeName, onChoose, chatRoom, roomKey
         <CardButton
           label=" 이 장소로 결정"
           onPress={onChoose}
-          background={mine ? CHOOSE_LIGHT_PURPLE : colors.white}
+          background={mine ? colors.chooseBubble : colors.white}
           image={chatImages.checkPurple}
         />
       )}
     </View>
   );
 }
-
-const CHOOSE_LIGHT_PURPLE = '#ECDEFF';
 
 interface CardButtonProps {
   label: string;
@@ -285,7 +283,7 @@ const styles = StyleSheet.create({
   markAction: { fontSize: 11, color: looks.red, textDecorationLine: 'underline' },
   bubble: { borderRadius: 20, maxWidth: BUBBLE_MAX_WIDTH },
   myBubble: { backgroundColor: colors.primary },
-  otherBubble: { backgroundColor: '#EFEFF0' },
+  otherBubble: { backgroundColor: colors.bubbleGrey },
   textBox: { paddingLeft: 11, paddingRight: 11, paddingTop: 8, paddingBottom: 10 },
   text: { fontSize: 14, color: colors.text },
   whiteText: { color: colors.white },

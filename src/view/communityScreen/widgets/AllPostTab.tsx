@@ -13,6 +13,7 @@ import type { Post } from '@/models/Post';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
+import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';
 import { looks } from '@/view/widgets/looks';
 import { useHolderLoading } from '@/view/widgets/watching';
@@ -103,7 +104,7 @@ export function AllPostTab({ category }: { category: string }) {
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시판 새로고침', onRefresh)} colors={[colors.primary]} />}
           testID={`board-list-${category}`}
         />
       )}

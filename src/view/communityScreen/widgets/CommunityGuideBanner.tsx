@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '@/view/theme/colors';
+import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
 import { communityAssets } from '../assets';
@@ -28,6 +28,6 @@ export function CommunityGuideBanner() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   speaker: { width: 24, height: 24, marginRight: 8 },
-  chip: { flex: 1, borderRadius: 100, backgroundColor: '#F1E6FF', paddingVertical: 6, alignItems: 'center' },
+  chip: { flex: 1, borderRadius: 100, backgroundColor: colors.guideChip, paddingVertical: 6, alignItems: 'center' },
   label: { fontSize: 12, fontFamily: fonts.medium },
 });

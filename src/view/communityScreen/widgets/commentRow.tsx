@@ -27,10 +27,6 @@ export interface CommentRowProps {
   isWriter: boolean;
 }
 
-/** The reply target's highlight on a top-level comment. */
-export const TARGET_BACKGROUND = '#F5F5F6';
-export const REPLY_BACKGROUND = '#F2E5FF';
-
 /**
  * A comment or a reply of the open post: author, folded text, time and likes; swipe left or
  * "답글" to answer it, the like button, and the row menu. A reply answers its top-level comment.
@@ -52,7 +48,7 @@ export const CommentRow = memo(function CommentRow({ comment, postId, isWriter, 
 
   const box = (
     <View
-      style={[styles.box, reply ? styles.replyBox : styles.commentBox, { backgroundColor: reply ? REPLY_BACKGROUND : isTarget ? TARGET_BACKGROUND : colors.white }]}
+      style={[styles.box, reply ? styles.replyBox : styles.commentBox, { backgroundColor: reply ? colors.replyBackground : isTarget ? colors.panelGrey : colors.white }]}
       testID={`comment-box-${comment.id}`}
     >
       <View style={styles.header}>

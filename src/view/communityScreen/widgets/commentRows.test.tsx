@@ -16,7 +16,6 @@ import { colors } from '@/view/theme/colors';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 
 import { isLongText, writerLabel } from './commentParts';
-import { REPLY_BACKGROUND, TARGET_BACKGROUND } from './commentRow';
 import { SwipeAnswer } from './swipeToAnswer';
 import { boardArea } from '../../../../devserver/routes/boards';
 
@@ -151,7 +150,7 @@ describe('rows: labels, pictures and text', () => {
     ]);
     expect(within(screen.getByTestId('comment-row-1')).getByText('내용이 없습니다')).toBeTruthy();
     expect(within(screen.getByTestId('reply-row-2')).queryByText('내용이 없습니다')).toBeNull();
-    expect(background(2)).toBe(REPLY_BACKGROUND);
+    expect(background(2)).toBe(colors.replyBackground);
   });
 
   it('shows the relative time and the like count', async () => {
@@ -173,7 +172,7 @@ describe('rows: answering', () => {
     await drag('comment-row-1', [-0.15 * WIDTH, -0.1 * WIDTH]);
     expect(vm.replingCommentId).toBe(1);
     expect(impacts).toEqual(['light']);
-    expect(background(1)).toBe(TARGET_BACKGROUND);
+    expect(background(1)).toBe(colors.panelGrey);
     expect(background(2)).toBe(colors.white);
     expect(screen.getByTestId('comment-field').props.placeholder).toBe('답글을 달아보세요 : )');
     expect(vm.commentFocusNode.hasFocus).toBe(true);
@@ -193,8 +192,8 @@ describe('rows: answering', () => {
     ]);
     await drag('reply-row-2', [-0.3 * WIDTH]);
     expect(vm.replingCommentId).toBe(1);
-    expect(background(1)).toBe(TARGET_BACKGROUND);
-    expect(background(2)).toBe(REPLY_BACKGROUND);
+    expect(background(1)).toBe(colors.panelGrey);
+    expect(background(2)).toBe(colors.replyBackground);
 
     fireEvent.press(screen.getByTestId('comment-menu-3'));
     fireEvent.press(await screen.findByText('답글'));

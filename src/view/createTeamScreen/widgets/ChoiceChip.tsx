@@ -4,8 +4,6 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
-export const CHIP_GREY = '#BFBCC2';
-
 export interface ChoiceChipProps {
   label: string;
   chosen: boolean;
@@ -26,7 +24,7 @@ export const ChoiceChip = memo(function ChoiceChip({ label, chosen, onPress, pic
       testID={testID}
     >
       {picture !== undefined && <Image source={picture} style={styles.picture} resizeMode="contain" />}
-      <AppText style={[styles.label, { color: chosen ? colors.white : CHIP_GREY }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: chosen ? colors.white : colors.inactive }]}>{label}</AppText>
     </Pressable>
   );
 });
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  plain: { backgroundColor: colors.white, borderColor: CHIP_GREY },
+  plain: { backgroundColor: colors.white, borderColor: colors.inactive },
   picture: { width: 20, height: 20, marginRight: 6 },
   label: { fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { useHolderLoading } from '@/view/widgets/watching';
 
 import { clipToCharacters, isTeamIntroValid, isTeamNameValid, TEAM_INTRO_MAX } from '../teamForm';
 import { CheckMark } from './CheckMark';
-import { ChoiceChip, CHIP_GREY, chipStyles } from './ChoiceChip';
+import { ChoiceChip, chipStyles } from './ChoiceChip';
 import { TeamRegionField } from './TeamRegionField';
 
 export const TEAM_SIZES = [2, 3, 4] as const;
@@ -138,7 +138,7 @@ export function TeamForm({ kind, initial, onSubmit }: TeamFormProps) {
               value={name}
               onChangeText={setName}
               placeholder={creating ? '2~9글자' : undefined}
-              placeholderTextColor={CHIP_GREY}
+              placeholderTextColor={colors.inactive}
               style={styles.nameField}
               testID="team-name-field"
             />
@@ -161,7 +161,7 @@ export function TeamForm({ kind, initial, onSubmit }: TeamFormProps) {
             // The creation form holds at most 1000 characters as the user sees them, typed or pasted.
             onChangeText={(text) => setIntro(creating ? clipToCharacters(text, TEAM_INTRO_MAX) : text)}
             placeholder={looks.introHint()}
-            placeholderTextColor={CHIP_GREY}
+            placeholderTextColor={colors.inactive}
             multiline
             numberOfLines={looks.introLines}
             textAlignVertical="top"
@@ -173,7 +173,7 @@ export function TeamForm({ kind, initial, onSubmit }: TeamFormProps) {
             accessibilityRole="button"
             accessibilityState={creating ? { disabled: !enabled } : undefined}
             onPress={submit}
-            style={[styles.button, { backgroundColor: enabled ? colors.primary : CHIP_GREY }]}
+            style={[styles.button, { backgroundColor: enabled ? colors.primary : colors.inactive }]}
             testID={looks.button.testID}
           >
             {looks.button.check ? (
@@ -202,9 +202,9 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.bold, fontSize: 16 },
   sizeChips: { flex: 1, justifyContent: 'flex-end' },
   // In the style, not the prop: the browser build reads only the style.
-  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: CHIP_GREY, fontSize: 16, paddingVertical: 6, textAlign: 'center' },
+  nameField: { flex: 1, marginLeft: 16, borderBottomWidth: 1, borderBottomColor: colors.inactive, fontSize: 16, paddingVertical: 6, textAlign: 'center' },
   remark: { fontSize: 12, color: colors.primary },
-  introField: { backgroundColor: '#F5F5F6', borderRadius: 15, padding: 15, fontSize: 14, lineHeight: LINE_HEIGHT },
+  introField: { backgroundColor: colors.panelGrey, borderRadius: 15, padding: 15, fontSize: 14, lineHeight: LINE_HEIGHT },
   button: {
     flexDirection: 'row',
     alignSelf: 'center',

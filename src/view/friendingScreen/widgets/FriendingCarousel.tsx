@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { Pager } from '@/view/widgets/pager/Pager';
 
@@ -28,7 +29,8 @@ export function FriendingCarousel({ friendings }: { friendings: Friending[] }) {
       height={side}
       wrap
       autoPlay={CAROUSEL_AUTO_PLAY}
-      renderPage={(i) => <FriendingCard friending={friendings[i]} side={side} />}
+      // The pager asks only for pages below its count.
+      renderPage={(i) => <FriendingCard friending={friendings[i]!} side={side} />}
       testID="friending-carousel"
     />
   );
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  shade: linearGradient('linear-gradient(to bottom, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.6) 70%)'),
+  shade: linearGradient(`linear-gradient(to bottom, ${colors.black0} 0%, ${colors.black60} 70%)`),
   content: { padding: 25, alignItems: 'flex-start' },
   label: { color: friendingColors.white, fontSize: 14, fontFamily: fonts.bold },
   whereWhen: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
 import { EventImage } from './EventImage';
@@ -55,7 +56,6 @@ const BLOCK_TAGS = new Set([
   'address',
   'center',
 ]);
-const LINK_COLOUR = '#245DC1';
 const DEFAULT_PICTURE_RATIO = 4 / 3;
 
 interface Segment {
@@ -91,14 +91,14 @@ function inlineStyle(tag: string, inherited: TextStyle): TextStyle {
       break;
     case 'a':
       // Shown as a link, never followed.
-      style.color = LINK_COLOUR;
+      style.color = colors.link;
       decorate('underline');
       break;
     case 'small':
       style.fontSize = (inherited.fontSize ?? BASE_SIZE) * 0.83;
       break;
     case 'mark':
-      style.backgroundColor = '#FFFF00';
+      style.backgroundColor = colors.highlight;
       break;
   }
   return style;
@@ -129,9 +129,10 @@ function tidy(segments: Segment[]): Segment[] {
     out.push({ text, style: segment.style });
   }
   for (let i = out.length - 1; i >= 0; i -= 1) {
-    const trimmed = out[i].text.replace(/ +$/, '');
+    const segment = out[i]!;
+    const trimmed = segment.text.replace(/ +$/, '');
     if (trimmed !== '') {
-      out[i] = { ...out[i], text: trimmed };
+      out[i] = { ...segment, text: trimmed };
       break;
     }
     out.pop();

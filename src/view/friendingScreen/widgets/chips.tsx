@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
 import { backdropBlur, friendingColors, linearGradient } from './friendingStyle';
@@ -51,13 +52,13 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
     ...backdropBlur(FROST_SIGMA),
-    ...linearGradient('linear-gradient(to left, rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))'),
+    ...linearGradient(`linear-gradient(to left, ${colors.black60}, ${colors.black0})`),
   },
   frostPill: {
     borderRadius: 20,
     borderWidth: 1,
     borderColor: friendingColors.white,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: colors.white50,
     paddingLeft: 9,
     paddingRight: 9,
     paddingTop: 1,

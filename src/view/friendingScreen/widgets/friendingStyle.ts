@@ -6,13 +6,13 @@ export const friendingColors = {
   primary: colors.primary,
   text: colors.text,
   white: colors.white,
-  lightGrey: '#F3F3F6',
-  recapGrey: '#EAEAEF',
-  outlineGrey: '#E0E0E0',
-  grey: '#8E8E93',
-  tabIdle: '#C7C7CC',
-  darkGrey: '#616161',
-  red: '#FF3B30',
+  lightGrey: colors.surfaceGrey,
+  recapGrey: colors.recapGrey,
+  outlineGrey: colors.grey300,
+  grey: colors.systemGrey,
+  tabIdle: colors.tabIdle,
+  darkGrey: colors.grey700,
+  red: colors.systemRed,
 } as const;
 
 export { fonts };

@@ -56,7 +56,8 @@ function readAttrs(source: string): Record<string, string> {
   const attrs: Record<string, string> = {};
   const pattern = /([^\s=/"'>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
   for (const m of source.matchAll(pattern)) {
-    attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+    // The name's group is not optional: every match has it.
+    attrs[m[1]!.toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
   }
   return attrs;
 }
@@ -71,7 +72,8 @@ export function parseHtml(html: string): HtmlNode[] {
 
   for (const m of html.matchAll(TOKEN)) {
     const [, closing, rawTag, rawAttrs, text] = m;
-    const top = stack[stack.length - 1];
+    // The root never leaves the stack: a closing tag cuts it down to the root at most.
+    const top = stack[stack.length - 1]!;
     if (rawTag === undefined) {
       if (text !== undefined && dropping === null) top.children.push({ kind: 'text', text: decodeEntities(text) });
       continue;
@@ -88,14 +90,15 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     if (DROPPED_TAGS.has(tag)) {
-      if (!/\/\s*$/.test(rawAttrs)) dropping = tag;
+      if (!/\/\s*$/.test(rawAttrs ?? '')) dropping = tag;
       continue;
     }
-    const element: HtmlElement = { kind: 'element', tag, attrs: readAttrs(rawAttrs), children: [] };
+    const attrsText = rawAttrs ?? '';
+    const element: HtmlElement = { kind: 'element', tag, attrs: readAttrs(attrsText), children: [] };
     // A new paragraph or item ends the open one, as browsers do.
     if ((tag === 'p' || tag === 'li') && top.tag === tag) stack.pop();
-    stack[stack.length - 1].children.push(element);
-    if (!VOID_TAGS.has(tag) && !/\/\s*$/.test(rawAttrs)) stack.push(element);
+    stack[stack.length - 1]!.children.push(element);
+    if (!VOID_TAGS.has(tag) && !/\/\s*$/.test(attrsText)) stack.push(element);
   }
   return root.children;
 }

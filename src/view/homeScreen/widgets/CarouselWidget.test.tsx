@@ -61,10 +61,14 @@ describe('auto play', () => {
     renderStrip();
     advance(AUTO_PLAY_MS - 1000);
     // The platform reports touches on the strip whoever answers them; the test calls the handlers.
-    act(() => screen.getByTestId('carousel').props.onTouchStart());
+    act(() => {
+      screen.getByTestId('carousel').props.onTouchStart();
+    });
     advance(3 * AUTO_PLAY_MS);
     expect(changes).not.toHaveBeenCalled();
-    act(() => screen.getByTestId('carousel').props.onTouchEnd());
+    act(() => {
+      screen.getByTestId('carousel').props.onTouchEnd();
+    });
     advance(AUTO_PLAY_MS - 1);
     expect(changes).not.toHaveBeenCalled();
     advance(1);

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/view/theme/colors';
 import { touchSlop } from '@/view/widgets/touchTarget';
 
 const MENU_ICON = 26;
@@ -24,7 +25,7 @@ export function HomeAppBar({ openDrawer }: HomeAppBarProps) {
       <Pressable
         onPress={() => openDrawer?.()}
         style={({ pressed }) => [styles.menu, pressed && styles.menuPressed]}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+        android_ripple={{ color: colors.white30, borderless: false }}
         accessibilityRole="button"
         accessibilityLabel="메뉴"
         hitSlop={touchSlop(MENU_ICON)}

@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   compact: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingLeft: 20 },
   compactText: { fontSize: 14, color: GREY },
   compactIcon: { marginLeft: 5 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  pressed: { backgroundColor: colors.black05 },
   bottomGap: { height: 50 },
 });

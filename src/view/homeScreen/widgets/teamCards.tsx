@@ -10,6 +10,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { bubbleWidget } from '@/view/widgets/bubble';
 import { useRequestGuard } from '@/view/widgets/dialog';
+import { handled } from '@/view/widgets/handled';
 import { openInviteDialog } from '@/view/widgets/InviteDialog';
 import { looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
@@ -22,11 +23,6 @@ export const CARD_WIDTH = 140;
 export const CARD_MIN_HEIGHT = 190;
 /** A card shows at most this many of a team's regions; the rest are not hinted at. */
 export const REGION_CHIP_LIMIT = 4;
-
-const CARD_GREY = '#F2F1F4';
-const CARD_BORDER = 'rgba(128, 121, 134, 0.25)';
-const MAKE_CARD_GREY = '#DCDADF';
-const MAKE_CARD_BORDER = 'rgba(128, 121, 134, 0.45)';
 
 function CardFrame({
   onPress,
@@ -92,7 +88,7 @@ export const MyTeamCard = memo(function MyTeamCard({ team }: { team: Team }) {
     if (done && ctx.mounted()) go.push(ctx.navigation, 'MyTeamScreen', { team: team.withoutPageData() });
   };
   return (
-    <CardFrame onPress={open} testID="my-team-card">
+    <CardFrame onPress={handled('내 팀 열기', open)} testID="my-team-card">
       <View style={styles.column}>
         <TeamImage urls={team.getTeamProfiles()} size={85} />
         <AppText style={styles.teamName} numberOfLines={1}>
@@ -120,9 +116,9 @@ export const NewTeamCard = memo(function NewTeamCard({ team }: { team: Team }) {
     if (done && ctx.mounted()) go.push(ctx.navigation, 'NewTeamScreen', { team });
   };
   return (
-    <CardFrame onPress={open} testID="new-team-card">
+    <CardFrame onPress={handled('새 팀 열기', open)} testID="new-team-card">
       <View style={styles.column}>
-        {bubbleWidget(looks.lightGrey, '수락을 기다리는 중 !', { fontSize: 9, textColor: '#5E5863', testID: 'new-team-card-bubble' })}
+        {bubbleWidget(looks.lightGrey, '수락을 기다리는 중 !', { fontSize: 9, textColor: colors.textSubtle, testID: 'new-team-card-bubble' })}
         <Image source={require('../../../../assets/images/emoji_hoho.png')} style={styles.emoji} resizeMode="contain" />
         <AppText style={[styles.teamName, styles.waitingName]} numberOfLines={1}>
           {team.teamName ?? TEAM_NAME_FALLBACK}
@@ -156,12 +152,12 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     minHeight: CARD_MIN_HEIGHT,
     borderRadius: 20,
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.cardGrey,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER,
+    borderColor: colors.textMuted25,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -194,8 +190,8 @@ const styles = StyleSheet.create({
     width: 138,
     minHeight: 190,
     height: 190,
-    backgroundColor: MAKE_CARD_GREY,
-    borderColor: MAKE_CARD_BORDER,
+    backgroundColor: colors.makeCardGrey,
+    borderColor: colors.textMuted45,
     alignItems: 'center',
     justifyContent: 'center',
   },

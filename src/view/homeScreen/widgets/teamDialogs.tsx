@@ -11,6 +11,7 @@ import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogButton, DialogFrame, useCloseDialog, useRequestGuard, type DialogNavigation } from '@/view/widgets/dialog';
+import { handled } from '@/view/widgets/handled';
 import { DIALOG_RADIUS, looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
 import { touchSlop } from '@/view/widgets/touchTarget';
@@ -126,7 +127,7 @@ export const SelectTeamCard = memo(function SelectTeamCard({ team }: { team: Tea
     if (chosen && ctx.mounted()) go.replace(ctx.navigation, 'SearchTeamScreen', { isPreview: false });
   };
   return (
-    <Pressable onPress={choose} style={styles.selectRow} accessibilityRole="button" testID="select-team-card">
+    <Pressable onPress={handled('팀 선택', choose)} style={styles.selectRow} accessibilityRole="button" testID="select-team-card">
       <TeamImage urls={team.getTeamProfiles()} size={60} />
       <AppText style={styles.selectName} numberOfLines={1}>
         {team.teamName ?? TEAM_NAME_FALLBACK}
@@ -160,7 +161,6 @@ export function TeamLimitDialog() {
   );
 }
 
-const CARD_GREY = '#F2F1F4';
 const CLOSE_ICON = 22;
 
 const styles = StyleSheet.create({
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   selectRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.cardGrey,
     borderRadius: 20,
     marginVertical: 5,
     paddingHorizontal: 14,

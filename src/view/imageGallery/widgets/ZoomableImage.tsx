@@ -122,14 +122,14 @@ export function ZoomableImage({ url, box, page, strip, testID }: ZoomableImagePr
       // spread. Where the fingers' own positions are told, they rule, so the picture follows the
       // fingers from where they first were.
       .onTouchesDown((event) => {
-        if (event.allTouches.length !== 2) return;
         const [a, b] = event.allTouches;
+        if (event.allTouches.length !== 2 || a === undefined || b === undefined) return;
         fingers.set({ downSpan: spanOf(a, b), downFocus: middleOf(a, b), active: false });
       })
       .onTouchesMove((event) => {
         const { downSpan, active } = fingers.get();
-        if (!active || downSpan <= 0 || event.allTouches.length < 2) return;
         const [a, b] = event.allTouches;
+        if (!active || downSpan <= 0 || a === undefined || b === undefined) return;
         pinchTo(spanOf(a, b) / downSpan, middleOf(a, b));
       })
       .onStart((event) => {

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { colors } from '@/view/theme/colors';
 import { bubbleWidget } from '@/view/widgets/bubble';
 
 export const BALLOON_FADE_MS = 500;
-/** The primary colour at 60 % opacity. */
-const BALLOON_COLOR = 'rgba(155, 53, 255, 0.6)';
-
 /** "복사 완료!" above the copy row, faded in and out as `shown` changes. */
 export function CopyBalloon({ shown }: { shown: boolean }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
@@ -21,7 +19,7 @@ export function CopyBalloon({ shown }: { shown: boolean }) {
   }, [opacity, shown]);
   return (
     <Animated.View style={{ opacity }} pointerEvents="none" testID="copy-balloon" accessibilityElementsHidden={!shown}>
-      {bubbleWidget(BALLOON_COLOR, '복사 완료!')}
+      {bubbleWidget(colors.primary60, '복사 완료!')}
     </Animated.View>
   );
 }

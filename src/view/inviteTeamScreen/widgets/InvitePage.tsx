@@ -19,7 +19,6 @@ import { nameValidator } from '../nameValidator';
 import { CopyBalloon } from './CopyBalloon';
 
 export const BALLOON_SHOWN_MS = 1500;
-const LATER_GREY = '#BFBCC2';
 const REMOVE_ICON = 18;
 
 export interface InvitePageProps {
@@ -150,7 +149,7 @@ export function InvitePage({ greeting, freeSeats, limitReached, memberIds, copie
               value={nickName}
               onChangeText={setNickName}
               placeholder="닉네임으로 사용자 추가"
-              placeholderTextColor={LATER_GREY}
+              placeholderTextColor={colors.inactive}
               style={styles.field}
               testID="nickname-field"
             />
@@ -191,7 +190,7 @@ export function InvitePage({ greeting, freeSeats, limitReached, memberIds, copie
         <Pressable
           accessibilityRole="button"
           onPress={onFloating}
-          style={[styles.floating, { backgroundColor: pending.length > 0 ? colors.primary : LATER_GREY }]}
+          style={[styles.floating, { backgroundColor: pending.length > 0 ? colors.primary : colors.inactive }]}
           testID="invite-button"
         >
           <AppText style={styles.floatingLabel}>{pending.length > 0 ? '초대하기' : '나중에'}</AppText>
@@ -243,7 +242,7 @@ const styles = StyleSheet.create({
   field: { fontSize: 14, paddingVertical: 8 },
   findButton: { marginLeft: 8, backgroundColor: colors.primary, borderRadius: 15, paddingHorizontal: 14, paddingVertical: 8 },
   findLabel: { color: colors.white, fontFamily: fonts.medium, fontSize: 13 },
-  ruleText: { fontSize: 12, color: '#B3261E', marginTop: 4, marginLeft: 14 },
+  ruleText: { fontSize: 12, color: colors.error, marginTop: 4, marginLeft: 14 },
   pending: { height: 140, flexGrow: 0, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowName: { fontFamily: fonts.medium, fontSize: 14, flexShrink: 1, marginRight: 8 },

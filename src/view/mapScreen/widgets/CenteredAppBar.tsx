@@ -13,7 +13,7 @@ export function CenteredAppBar({ title, onBack }: { title: string; onBack: () =>
   return (
     <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="뒤로 가기" hitSlop={8} onPress={onBack} style={styles.back}>
-        <MaterialCommunityIcons name="arrow-left" size={24} color={colors.appBarIcon} />
+        <MaterialCommunityIcons name="arrow-left" size={24} color={colors.lightGrey} />
       </Pressable>
       <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}

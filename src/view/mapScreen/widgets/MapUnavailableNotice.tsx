@@ -17,7 +17,7 @@ export function MapUnavailableNotice({ bottomInset }: { bottomInset: number }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E9EEF1', paddingHorizontal: 32 },
+  notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapPlaceholder, paddingHorizontal: 32 },
   title: { marginTop: 12, fontSize: 16, fontFamily: fonts.bold, color: colors.text },
   text: { marginTop: 6, fontSize: 13, color: looks.secondaryGrey, textAlign: 'center' },
 });

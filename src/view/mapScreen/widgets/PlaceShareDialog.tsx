@@ -43,7 +43,7 @@ export function PlaceShareDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colors.black40, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 320,
     maxWidth: '92%',

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Team } from '@/models/Team';
 import type { User } from '@/models/User';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
-import { fonts } from '@/view/theme/colors';
+import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { UserImage } from '@/view/widgets/UserImage';
@@ -96,20 +96,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     paddingVertical: 20,
     borderRadius: 20,
-    backgroundColor: '#F5F5F6',
+    backgroundColor: colors.panelGrey,
   },
   nameLine: { flexDirection: 'row', alignItems: 'flex-end' },
   name: { fontSize: 20, fontFamily: fonts.medium, flexShrink: 1 },
   personIcon: { width: 18, height: 18, marginLeft: 20, marginBottom: 4 },
   size: { fontSize: 14, marginLeft: 3, marginBottom: 1 },
   regionLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 15 },
-  regionLabel: { fontSize: 15, color: '#5D5D5D', marginRight: 15 },
+  regionLabel: { fontSize: 15, color: colors.textLabel, marginRight: 15 },
   regionBox: { width: REGION_BOX_WIDTH, flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 6, paddingTop: 2 },
   chip: { backgroundColor: looks.lightGrey, borderRadius: 9, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, color: looks.secondaryGrey },
   intro: { fontSize: 12, color: looks.secondaryGrey, marginTop: 15 },
   // A 30-high divider with its 1.3-thick line in the middle.
-  divider: { height: 1.3, backgroundColor: '#B0B0B0', marginVertical: 14.35 },
+  divider: { height: 1.3, backgroundColor: colors.silver, marginVertical: 14.35 },
   members: { flexDirection: 'row', columnGap: 20 },
   member: { width: MEMBER_PICTURE, alignItems: 'center' },
   nickname: { fontSize: 14, textAlign: 'center', marginTop: 5, width: MEMBER_PICTURE },

@@ -7,7 +7,6 @@ import { AppText } from '@/view/widgets/AppText';
 import type { MyTeamTab } from '../myTeamTabs';
 
 export const TAB_BAR_HEIGHT = 60;
-const UNSELECTED = '#B0B0B0';
 const INDICATOR_HEIGHT = 3;
 
 export interface MyTeamTabBarProps {
@@ -34,7 +33,7 @@ export const MyTeamTabBar = memo(function MyTeamTabBar({ tabs, current, onSelect
               testID={`my-team-tab-${tab.key}`}
             >
               <View style={styles.content}>
-                <AppText numberOfLines={1} style={[styles.label, { color: selected ? colors.primary : UNSELECTED, marginLeft: tab.labelInset }]}>
+                <AppText numberOfLines={1} style={[styles.label, { color: selected ? colors.primary : colors.silver, marginLeft: tab.labelInset }]}>
                   {tab.label}
                 </AppText>
                 <Image

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: colors.lightGrey,
     paddingVertical: 6,
   },
 });

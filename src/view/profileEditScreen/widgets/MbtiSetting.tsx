@@ -15,9 +15,9 @@ const ROWS: readonly (readonly MbtiLetter[])[] = [
 const TILE = 52;
 
 const LOOKS: Record<MbtiStatus, { tile: string; letter: string }> = {
-  [MbtiStatus.Initial]: { tile: '#D9D9D9', letter: '#1A181B' },
+  [MbtiStatus.Initial]: { tile: colors.lightGrey, letter: colors.text },
   [MbtiStatus.Selected]: { tile: colors.primary, letter: colors.white },
-  [MbtiStatus.Unselected]: { tile: '#807986', letter: '#D9D9D9' },
+  [MbtiStatus.Unselected]: { tile: colors.textMuted, letter: colors.lightGrey },
 };
 
 /** The eight letter tiles: a tap chooses the letter, turns its partner down and writes the code. */

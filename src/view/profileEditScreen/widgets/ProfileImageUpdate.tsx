@@ -5,6 +5,7 @@ import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { useImagePickerProvider } from '@/view/screenHolders';
+import { colors } from '@/view/theme/colors';
 import { NetworkImage } from '@/view/widgets/NetworkImage';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -13,7 +14,6 @@ const RING_SIZE = 185;
 const PICTURE_SIZE = 140;
 const BORDER = 2;
 const EDIT_SIZE = 36;
-const EDIT_GREY = '#B6B6B6';
 
 /** The chosen picture, else the member's, else the placeholder (a blank address without that key). */
 export function shownPicture(selected: string | null, userPicture: string | undefined): string {
@@ -41,7 +41,7 @@ export function ProfileImageUpdate() {
         style={styles.edit}
         testID="profile-picture-edit"
       >
-        <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="pencil" size={20} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: BORDER,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     overflow: 'hidden',
   },
   picture: { width: PICTURE_SIZE - 2 * BORDER, height: PICTURE_SIZE - 2 * BORDER },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     width: EDIT_SIZE,
     height: EDIT_SIZE,
     borderRadius: EDIT_SIZE / 2,
-    backgroundColor: EDIT_GREY,
+    backgroundColor: colors.editGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { StringRepo } from '@/repositories/StringRepo';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { useProfileEditProvider } from '@/view/screenHolders';
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -12,7 +13,6 @@ import type { ProfileEditProvider } from '../controllers/ProfileEditProvider';
 
 const VIEW_HIDE = require('../../../../assets/icons/view_hide.png');
 const VIEW_ON = require('../../../../assets/icons/view_on.png');
-const BOX_GREY = '#F3F3F6';
 
 /** The six review titles with their counts, each with the eye that shows or hides it on the profile. */
 export function ReviewUpdate() {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BOX_GREY,
+    backgroundColor: colors.surfaceGrey,
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 10,

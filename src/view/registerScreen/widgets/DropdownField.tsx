@@ -5,8 +5,6 @@ import MaterialIcons from '@/view/icons/MaterialIcons';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
-const HINT_GREY = '#807986';
-const ERROR_RED = '#B3261E';
 const ITEM_HEIGHT = 44;
 
 export interface DropdownFieldProps {
@@ -52,7 +50,7 @@ export function DropdownField({ hint, items, value, error, menuMaxHeight, onPick
         <AppText style={value === null ? styles.hint : styles.value} numberOfLines={1}>
           {value ?? hint}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={HINT_GREY} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
       </Pressable>
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -79,14 +77,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: HINT_GREY,
+    borderBottomColor: colors.textMuted,
     paddingVertical: 8,
   },
-  fieldError: { borderBottomColor: ERROR_RED },
-  hint: { flex: 1, color: HINT_GREY, fontSize: 14 },
+  fieldError: { borderBottomColor: colors.error },
+  hint: { flex: 1, color: colors.textMuted, fontSize: 14 },
   value: { flex: 1, fontSize: 14 },
-  error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', justifyContent: 'center', paddingHorizontal: 32 },
+  error: { marginTop: 4, fontSize: 12, color: colors.error },
+  backdrop: { flex: 1, backgroundColor: colors.black20, justifyContent: 'center', paddingHorizontal: 32 },
   menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 4, overflow: 'hidden' },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@/view/icons/MaterialIcons';
+import { colors } from '@/view/theme/colors';
 import { touchSlop } from '@/view/widgets/touchTarget';
-
-import { FIELD_FOCUSED, HINT_GREY } from './UnderlineField';
 
 const ICON_SIZE = 22;
 
@@ -18,7 +17,7 @@ export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress(): voi
       style={styles.button}
       testID="password-eye"
     >
-      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={ICON_SIZE} color={hidden ? HINT_GREY : FIELD_FOCUSED} />
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={ICON_SIZE} color={hidden ? colors.silver : colors.primary} />
     </Pressable>
   );
 }

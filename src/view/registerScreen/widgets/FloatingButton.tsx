@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const DARK = '#1A181B';
+import { colors } from '@/view/theme/colors';
+
 const BOTTOM_GAP = 24;
 
 /** The dark pill that floats at the bottom centre of the login and password forms. */
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     left: '50%',
     height: 38,
     borderRadius: 20,
-    backgroundColor: DARK,
+    backgroundColor: colors.text,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@/view/icons/MaterialIcons';
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
-
-const GREY = '#807986';
 
 /** A small grey text link followed by a forward arrow. */
 export function ForwardLink({ label, onPress }: { label: string; onPress(): void }) {
@@ -14,13 +13,13 @@ export function ForwardLink({ label, onPress }: { label: string; onPress(): void
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <AppText style={styles.text}>{label}</AppText>
-      <MaterialIcons name="arrow-forward-ios" size={10} color={GREY} />
+      <MaterialIcons name="arrow-forward-ios" size={10} color={colors.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 4, marginTop: 12 },
-  pressed: { backgroundColor: 'rgba(128, 121, 134, 0.15)' },
-  text: { fontSize: 12, color: GREY, marginRight: 2 },
+  pressed: { backgroundColor: colors.textMuted15 },
+  text: { fontSize: 12, color: colors.textMuted, marginRight: 2 },
 });

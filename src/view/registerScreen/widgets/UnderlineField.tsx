@@ -1,13 +1,8 @@
 import { forwardRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { fontFamilyFor } from '@/view/theme/colors';
+import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
-
-export const FIELD_FOCUSED = '#9B35FF';
-export const FIELD_IDLE = '#807986';
-export const HINT_GREY = '#B0B0B0';
-const ERROR_RED = '#B3261E';
 
 export interface UnderlineFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -26,12 +21,12 @@ export const UnderlineField = forwardRef<ComponentRef<typeof AppTextInput>, Unde
   return (
     <View style={styles.block}>
       <AppText style={styles.label}>{label}</AppText>
-      <View style={[styles.row, { borderBottomColor: error ? ERROR_RED : focused ? FIELD_FOCUSED : FIELD_IDLE }]}>
+      <View style={[styles.row, { borderBottomColor: error ? colors.error : focused ? colors.primary : colors.textMuted }]}>
         <AppTextInput
           ref={ref}
           accessibilityLabel={label}
           {...input}
-          placeholderTextColor={HINT_GREY}
+          placeholderTextColor={colors.silver}
           style={styles.input}
           onFocus={(event) => {
             setFocused(true);
@@ -54,5 +49,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontFamily: fontFamilyFor(500) },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, fontSize: 16, paddingVertical: 8 },
-  error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
+  error: { marginTop: 4, fontSize: 12, color: colors.error },
 });

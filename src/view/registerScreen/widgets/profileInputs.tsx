@@ -13,9 +13,6 @@ import { useWatch } from '@/viewmodel/useWatch';
 import { DropdownField } from './DropdownField';
 import { MbtiStatus, type MbtiLetter } from '../controllers/InputController';
 
-const RED = '#E53935';
-const GREY = '#807986';
-const LIGHT_GREY = '#D9D9D9';
 const NICKNAME_MAX_INPUT = 10;
 
 /** The nickname rules, in order; the same as where members are searched by nickname. */
@@ -29,7 +26,7 @@ export const departmentValidator = (department: string | null): string | null =>
 function Notice({ text }: { text: string }) {
   return (
     <View style={styles.notice}>
-      <MaterialIcons name="error-outline" size={12} color={GREY} />
+      <MaterialIcons name="error-outline" size={12} color={colors.textMuted} />
       <AppText style={styles.noticeText}>{text}</AppText>
     </View>
   );
@@ -180,7 +177,7 @@ export function NicknameInput({ error }: { error: string | null }) {
         // Cut as the reader sees the characters: a length limit in code units halves an emoji.
         onChangeText={(text) => editor.setText(graphemeSlice(text, NICKNAME_MAX_INPUT))}
         placeholder="미팅은Plimsa"
-        placeholderTextColor={GREY}
+        placeholderTextColor={colors.textMuted}
         autoComplete="nickname"
         textContentType="nickname"
         onSubmitEditing={Keyboard.dismiss}
@@ -198,27 +195,27 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontFamily: fontFamilyFor(700) },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   besideHeading: { marginLeft: 8, marginTop: 0 },
-  errorLine: { color: RED, fontSize: 12, marginTop: 4 },
+  errorLine: { color: colors.alertRed, fontSize: 12, marginTop: 4 },
   notice: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  noticeText: { color: GREY, fontSize: 11, marginLeft: 3 },
+  noticeText: { color: colors.textMuted, fontSize: 11, marginLeft: 3 },
   genderRow: { flexDirection: 'row', alignItems: 'center' },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 8 },
   pillOn: { backgroundColor: colors.primary },
-  pillOff: { backgroundColor: '#EEEEEE' },
+  pillOff: { backgroundColor: colors.grey200 },
   pillTextOn: { color: colors.white, fontSize: 13 },
   pillTextOff: { color: colors.text, fontSize: 13 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   rowLabel: { width: 48, fontSize: 14, fontFamily: fontFamilyFor(500) },
   tileRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   tile: { width: 60, height: 60, borderRadius: 8, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  tileInitial: { backgroundColor: LIGHT_GREY },
+  tileInitial: { backgroundColor: colors.lightGrey },
   tileSelected: { backgroundColor: colors.primary },
-  tileUnselected: { backgroundColor: GREY },
+  tileUnselected: { backgroundColor: colors.textMuted },
   tileText: { fontSize: 28, fontFamily: fontFamilyFor(700) },
   tileTextInitial: { color: colors.text },
   tileTextSelected: { color: colors.white },
-  tileTextUnselected: { color: LIGHT_GREY },
-  nickField: { textAlign: 'center', fontSize: 16, borderBottomWidth: 1, borderBottomColor: GREY, paddingVertical: 8, marginTop: 12 },
-  nickFieldError: { borderBottomColor: '#B3261E' },
-  fieldError: { marginTop: 4, fontSize: 12, color: '#B3261E', textAlign: 'center' },
+  tileTextUnselected: { color: colors.lightGrey },
+  nickField: { textAlign: 'center', fontSize: 16, borderBottomWidth: 1, borderBottomColor: colors.textMuted, paddingVertical: 8, marginTop: 12 },
+  nickFieldError: { borderBottomColor: colors.error },
+  fieldError: { marginTop: 4, fontSize: 12, color: colors.error, textAlign: 'center' },
 });

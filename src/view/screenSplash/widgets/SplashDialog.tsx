@@ -5,7 +5,6 @@ import { AppText } from '@/view/widgets/AppText';
 
 export const DIALOG_WIDTH = 300;
 export const DIALOG_BUTTON_HEIGHT = 44;
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export interface SplashDialogProps {
   visible: boolean;
@@ -49,7 +48,7 @@ export function SplashDialog({ visible, title, text, button, buttonSize, onPress
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BARRIER },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black54 },
   column: { width: DIALOG_WIDTH },
   card: {
     backgroundColor: colors.white,

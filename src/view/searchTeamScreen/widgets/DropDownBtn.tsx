@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 4,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -6,7 +6,7 @@ import { colors, fonts } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
 /** The band's darkening: clear at its top, black at 60% at the bottom. */
-const BAND_GRADIENT = 'linear-gradient(to top, rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))';
+const BAND_GRADIENT = `linear-gradient(to top, ${colors.black60}, ${colors.black0})`;
 /** A Gaussian blur of this standard deviation, in both directions. */
 export const PREVIEW_BLUR_SIGMA = 2.5;
 /** Android draws a view's blur filter from 12 on (API level 31). */
@@ -60,7 +60,7 @@ export function PreviewOverlay({ onCreateTeam }: PreviewOverlayProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blurred: { filter: `blur(${PREVIEW_BLUR_SIGMA}px)` },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  veil: { backgroundColor: colors.white85 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, ...linearGradient(BAND_GRADIENT) },
   call: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
   small: { color: colors.white, fontSize: 24 },

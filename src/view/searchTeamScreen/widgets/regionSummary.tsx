@@ -6,9 +6,10 @@ import { teamLooks } from './teamLooks';
 
 /** One line for a team's preferred regions: none, one, two, or the first two and how many more. */
 export function regionSummary(regions: readonly string[]): string {
-  if (regions.length === 0) return '선호 지역 없음';
-  if (regions.length === 1) return regions[0];
-  const firstTwo = `${regions[0]}, ${regions[1]}`;
+  const [first, second] = regions;
+  if (first === undefined) return '선호 지역 없음';
+  if (second === undefined) return first;
+  const firstTwo = `${first}, ${second}`;
   return regions.length === 2 ? firstTwo : `${firstTwo} 외 ${regions.length - 2}곳`;
 }
 

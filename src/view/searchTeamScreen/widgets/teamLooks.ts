@@ -1,14 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '@/view/theme/colors';
+
 /** Colours and pictures of the team search, the team details and the application tabs. */
 export const teamLooks = {
-  panelGrey: '#F5F5F6',
-  grey: '#807986',
-  chipGrey: '#D9D9D9',
-  infoGrey: '#B0B0B0',
-  pink: '#FC4AFF',
-  berryRowGrey: '#F0F0F0',
-  emptyGrey: '#807986',
+  panelGrey: colors.panelGrey,
+  grey: colors.textMuted,
+  chipGrey: colors.lightGrey,
+  infoGrey: colors.silver,
+  pink: colors.magenta,
+  berryRowGrey: colors.rowGrey,
+  emptyGrey: colors.textMuted,
 } as const;
 
 export const teamIcons = {

@@ -17,8 +17,6 @@ export function inquiryInfoOf(entry: FaqEntry): InquiryInfo {
   return { title: entry.title, content: entry.content, answer: entry.answer };
 }
 
-const BOX_GREY = '#F3F3F6';
-const BADGE_PINK = '#FC4AFF';
 const BADGE_HEIGHT = 22;
 
 /** The card of one entry: the question, the answer, and the "답변 완료" badge on its top edge. */
@@ -41,7 +39,7 @@ export const InquiryInfoWidget = memo(function InquiryInfoWidget({ info }: { inf
 
 const styles = StyleSheet.create({
   card: { marginTop: BADGE_HEIGHT / 2 + 8, marginBottom: 8 },
-  box: { backgroundColor: BOX_GREY, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 14 },
+  box: { backgroundColor: colors.surfaceGrey, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 14 },
   answer: { marginTop: 6 },
   title: { fontSize: 15, fontFamily: fontFamilyFor(700), marginBottom: 4 },
   small: { fontSize: 12, color: looks.secondaryGrey, lineHeight: 18 },
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
     height: BADGE_HEIGHT,
     paddingHorizontal: 10,
     borderRadius: BADGE_HEIGHT / 2,
-    backgroundColor: BADGE_PINK,
+    backgroundColor: colors.magenta,
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, color: colors.white, fontFamily: fontFamilyFor(700) },

@@ -4,8 +4,6 @@ import { teamIcons } from '@/view/searchTeamScreen/widgets/teamLooks';
 import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 
-const STRIKE_GREY = '#D9D9D9';
-
 /** The white berry, the list price struck through and "0 베리": the client charges nothing. */
 export function StruckPrice({ price }: { price: number }) {
   return (
@@ -25,7 +23,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
   berry: { width: 18, height: 18 },
   priceBox: { justifyContent: 'center', marginLeft: 3 },
-  price: { fontSize: 12, color: STRIKE_GREY },
-  strike: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: STRIKE_GREY },
+  price: { fontSize: 12, color: colors.lightGrey },
+  strike: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: colors.lightGrey },
   free: { fontSize: 12, color: colors.white, marginLeft: 4 },
 });

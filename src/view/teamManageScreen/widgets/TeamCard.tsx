@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Team } from '@/models/Team';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
+import { colors } from '@/view/theme/colors';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { TeamImage } from '@/view/widgets/TeamImage';
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.02,
     borderColor: looks.secondaryGrey,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

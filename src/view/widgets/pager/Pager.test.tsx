@@ -30,7 +30,10 @@ const selected = (position: number) => fireEvent(screen.getByTestId('pager-pages
 const scrollState = (pageScrollState: 'idle' | 'dragging' | 'settling') =>
   fireEvent(screen.getByTestId('pager-pages'), 'pageScrollStateChanged', { nativeEvent: { pageScrollState } });
 /** Raw touches reach the pager whatever holds the touch. */
-const touch = (kind: 'onTouchStart' | 'onTouchEnd') => act(() => screen.getByTestId('pager').props[kind]({}));
+const touch = (kind: 'onTouchStart' | 'onTouchEnd') =>
+  act(() => {
+    screen.getByTestId('pager').props[kind]({});
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

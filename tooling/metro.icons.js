@@ -6,9 +6,10 @@ const path = require('node:path');
 // '@expo/vector-icons/MaterialCommunityIcons'), each with the glyph map of every icon of the set.
 // Paper is handed the app's own family for all three: the same font, a map of only the glyphs the
 // app and Paper draw.
-const PAPER = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const ROOT = path.join(__dirname, '..');
+const PAPER = path.join(ROOT, 'node_modules', 'react-native-paper') + path.sep;
 // Without its extension, so that the platform's variant of the module is taken.
-const COMMUNITY_ICONS = path.join(__dirname, 'src', 'view', 'icons', 'MaterialCommunityIcons');
+const COMMUNITY_ICONS = path.join(ROOT, 'src', 'view', 'icons', 'MaterialCommunityIcons');
 const FAMILIES = new Map([
   ['@react-native-vector-icons/material-design-icons', COMMUNITY_ICONS],
   ['@expo/vector-icons/MaterialCommunityIcons', COMMUNITY_ICONS],

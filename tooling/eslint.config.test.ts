@@ -8,10 +8,10 @@ import { ESLint } from 'eslint';
 
 // The layer rules and the cycle check of eslint.config.js, tried on code put in place of a file of
 // the tree (the cycle check needs a file that exists).
-const root = __dirname;
+const root = path.join(__dirname, '..');
 // The config is handed over as an object: jest's module system cannot run ESLint's own loader.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('./eslint.config.js');
+const config = require('../eslint.config.js');
 // The tree's lint skips the fixture folder; here it is linted on purpose.
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
@@ -160,12 +160,65 @@ describe('the HTTP client', () => {
 
 describe('the cycle check', () => {
   it('refuses two modules that import each other', async () => {
-    const file = 'src/lintFixtures/cycleA.ts';
+    const file = 'tooling/lintFixtures/cycleA.ts';
     const errors = await errorsOf(file, readFileSync(path.join(root, file), 'utf8'));
     expect(errors).toEqual([expect.stringMatching(/^import\/no-cycle: /)]);
   });
 
   it('passes a module that only imports downwards', async () => {
     expect(await errorsOf('src/models/Message.ts', using('IsoDateTime', './dates'))).toEqual([]);
+  });
+});
+
+describe('the colour literals', () => {
+  const styled = (value: string) => `export const style = { color: ${value} };\n`;
+
+  it.each([
+    ['a hex colour in a screen', 'src/view/homeScreen/HomeScreen.tsx', styled("'#9B35FF'")],
+    ['a short hex colour in a widget', 'src/view/widgets/Loader.tsx', styled("'#000'")],
+    ['an rgba colour', 'src/view/widgets/Loader.tsx', styled("'rgba(0, 0, 0, 0.54)'")],
+    ['a colour inside a gradient', 'src/view/communityScreen/BoardScreens.tsx', styled("'linear-gradient(90deg, #9B35FF, #F062B4)'")],
+    ['a colour in a template', 'src/view/communityScreen/BoardScreens.tsx', 'const w = 30;\nexport const css = `linear-gradient(#FFFFFF ${w}%)`;\n'],
+    ['a colour in a JSX attribute', 'src/view/teamManageScreen/TeamManageScreen.tsx', 'export const icon = <view color="#BFBCC2" />;\n'],
+  ])('refuse %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(/^no-restricted-syntax: Name the colour in the theme/)]);
+  });
+
+  it.each([
+    ['the theme naming it', 'src/view/theme/colors.ts', styled("'#9B35FF'")],
+    ['a screen test expecting it', 'src/view/homeScreen/HomeScreen.test.tsx', styled("'#9B35FF'")],
+    ['a colour used by name', 'src/view/homeScreen/HomeScreen.tsx', "import { colors } from '@/view/theme/colors';\n\nexport const style = { color: colors.primary };\n"],
+    ['a text with a number sign', 'src/view/homeScreen/HomeScreen.tsx', styled("'#1 팀 #미팅'")],
+    ['a colour outside the views', 'src/main.tsx', styled("'#FFFFFF'")],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the promise rules', () => {
+  const LOAD = 'async function load(): Promise<void> {}\n\n';
+
+  it.each([
+    ['a promise left floating', 'src/viewmodel/TextEditor.ts', `${LOAD}export function start(): void {\n  load();\n}\n`, 'no-floating-promises'],
+    [
+      'an async press handler',
+      'src/view/homeScreen/HomeScreen.tsx',
+      `import { Pressable } from 'react-native';\n\n${LOAD}export const Button = () => <Pressable onPress={load} />;\n`,
+      'no-misused-promises',
+    ],
+  ])('refuse %s', async (_name, filePath, code, rule) => {
+    expect(await errorsOf(filePath, code)).toEqual([expect.stringMatching(new RegExp(`^@typescript-eslint/${rule}: `))]);
+  });
+
+  it.each([
+    ['a promise whose failure is caught', 'src/viewmodel/TextEditor.ts', `${LOAD}export function start(): void {\n  load().catch(() => undefined);\n}\n`],
+    ['an awaited promise', 'src/viewmodel/TextEditor.ts', `${LOAD}export async function start(): Promise<void> {\n  await load();\n}\n`],
+    [
+      'an async handler handed over through handled()',
+      'src/view/homeScreen/HomeScreen.tsx',
+      `import { Pressable } from 'react-native';\n\nimport { handled } from '@/view/widgets/handled';\n\n${LOAD}export const Button = () => <Pressable onPress={handled('불러오기', load)} />;\n`,
+    ],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await errorsOf(filePath, code)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveRequest } = require('./metro.icons.js');
 
-const at = (...parts: string[]) => path.join(__dirname, ...parts);
+const at = (...parts: string[]) => path.join(__dirname, '..', ...parts);
 const PAPER_ICON = at('node_modules', 'react-native-paper', 'src', 'components', 'MaterialCommunityIcon.tsx');
 const PAPER_COMPILED = at(
   'node_modules',
