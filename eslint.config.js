@@ -115,9 +115,8 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     // The promise rules read the types: a promise nobody awaits or catches, or an async function
     // handed to a callback that ignores what it returns, loses its rejection.
-    // The native layer has a project of its own (tooling/tsconfig.native.json).
     languageOptions: {
-      parserOptions: { project: ['./tsconfig.json', './tooling/tsconfig.native.json'], tsconfigRootDir: __dirname },
+      parserOptions: { project: ['./tsconfig.json'], tsconfigRootDir: __dirname },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

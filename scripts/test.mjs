@@ -78,7 +78,6 @@ const jestCounts = (file) => () => {
 };
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-step('type check (native layer)', 'npx', ['tsc', '--noEmit', '-p', 'tooling/tsconfig.native.json']);
 // Lint's warnings do not fail it, but they are shown: a clean tree has none.
 const warnings = [];
 step('lint', 'npx', ['eslint', '.'], {

@@ -51,7 +51,7 @@ describe('on the phone', () => {
   it('a matched room sends a message over the phone\'s WebSocket and shows the other member\'s', async () => {
     const { rntl } = await openHome();
     const { screen, fireEvent } = rntl;
-    fireEvent.press((await screen.findAllByText('관악산 등산러'))[0]);
+    fireEvent.press((await screen.findAllByText('관악산 등산러'))[0]!);
     fireEvent.press(await screen.findByTestId('chat-op-team-tile'));
     const room = await screen.findByTestId('chat-room-screen');
     expect(room).toBeTruthy();

@@ -34,7 +34,7 @@ describe('start-up on the phone', () => {
 
   it("the example configuration's placeholder Branch key does not stop start-up", async () => {
     expect(testEnv().BRANCH_KEY).toBe('key_test_placeholder');
-    app = await openApp(standIn, { env: { BRANCH_KEY: testEnv().BRANCH_KEY } });
+    app = await openApp(standIn, { env: { BRANCH_KEY: 'key_test_placeholder' } });
     expect(await app.rntl.screen.findByTestId('login-screen')).toBeTruthy();
     // The session's failure reaches the app's link listener, which drops it.
     expect(app.logs.lines.some((line) => line.startsWith('listSession:'))).toBe(false);

@@ -58,7 +58,8 @@ function encodeBody(requestId: number, method: string, headers: Record<string, s
 function joinHeaders(raw: string[]): Record<string, string> {
   const headers: Record<string, string> = {};
   for (let i = 0; i + 1 < raw.length; i += 2) {
-    const [name, value] = [raw[i], raw[i + 1]];
+    // Both exist: the loop stops before the last pair could be cut.
+    const [name, value] = [raw[i]!, raw[i + 1]!];
     headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
   }
   return headers;
