@@ -130,18 +130,28 @@ const itemKey = (item: ChatListItem) => item.key;
 export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset = 0 }: ChatMessageListProps) {
   const listRef = useRef<FlashListRef<ChatListItem>>(null);
   const items = useListItems(room);
-  // The controller measures from the newest end, at the bottom.
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const contentHeight = nativeEvent.contentSize.height;
-      const viewHeight = nativeEvent.layoutMeasurement.height;
-      room.onScroll({
-        offset: Math.max(0, contentHeight - viewHeight - nativeEvent.contentOffset.y),
-        contentHeight,
-        viewHeight,
-      });
+  // The controller measures from the newest end, at the bottom. An older page put in while the
+  // list rests at its top moves nothing: it is told again, so the check for the next page runs.
+  const last = useRef({ y: 0, viewHeight: 0 });
+  const report = useCallback(
+    (contentHeight: number) => {
+      const { y, viewHeight } = last.current;
+      room.onScroll({ offset: Math.max(0, contentHeight - viewHeight - y), contentHeight, viewHeight });
     },
     [room],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      last.current = { y: nativeEvent.contentOffset.y, viewHeight: nativeEvent.layoutMeasurement.height };
+      report(nativeEvent.contentSize.height);
+    },
+    [report],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (last.current.viewHeight > 0) report(height);
+    },
+    [report],
   );
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
@@ -179,6 +189,7 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         getItemType={itemType}
         renderItem={renderItem}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
