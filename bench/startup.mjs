@@ -67,6 +67,11 @@ function bareProject() {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single', lang: 'ko' } } }),
   );
+  // The app's own modules that its icon family brings in are found under the app's alias.
+  writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { paths: { '@/*': [path.relative(dir, path.join(root, 'src')) + '/*'] } } }),
+  );
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -68,18 +68,17 @@ function keyOf(message: Message): string {
 function useListItems(room: RoomController): ChatListItem[] {
   // The newest-first copy is a new array at each change (the oldest-first list is changed in place).
   const newestFirst = useWatch(room.messages, (list) => list.newestFirst);
-  const [cache] = useState(() => ({ messages: new WeakMap<Message, ChatListItem>(), dates: new Map<string, ChatListItem>() }));
+  const [cache] = useState(() => ({ messages: new WeakMap<Message, ChatListItem>(), dates: new WeakMap<Message, ChatListItem>() }));
   return useMemo<ChatListItem[]>(() => {
     const rows: ChatListItem[] = [];
     for (let index = newestFirst.length - 1; index >= 0; index -= 1) {
       const message = newestFirst[index]!;
       const older = newestFirst[index + 1];
       if (older === undefined || isDayChanged(message.createdAt, older.createdAt)) {
-        const key = `d-${keyOf(message)}`;
-        let date = cache.dates.get(key);
-        if (date?.kind !== 'date' || date.createdAt !== message.createdAt) {
-          date = { kind: 'date', key, createdAt: message.createdAt };
-          cache.dates.set(key, date);
+        let date = cache.dates.get(message);
+        if (date === undefined) {
+          date = { kind: 'date', key: `d-${keyOf(message)}`, createdAt: message.createdAt };
+          cache.dates.set(message, date);
         }
         rows.push(date);
       }
