@@ -22,9 +22,10 @@ export function option(name: string, fallback: number): number {
   return at >= 0 ? Number(args[at + 1]) : fallback;
 }
 
-function build(port: number): void {
+/** The web build with the app's configuration pointing at a stand-in on `port`. */
+export function buildWeb(port: number, out: string): void {
   const envFile = writeLocalEnv(port, path.join(root, '.env.local.bench'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, ENV_FILE: envFile, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -131,7 +132,7 @@ export async function openChatBench(): Promise<ChatBench> {
   const port = Number(process.env.PORT ?? process.env.BENCH_PORT ?? 8095);
   if (!args.includes('--no-build')) {
     console.log('building the web app ...');
-    build(port);
+    buildWeb(port, OUT);
   }
   const server = await startDevServer({ port, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: OUT });
   const base = server.url;
@@ -193,9 +194,9 @@ export async function untilShown(pages: Page[], count: number, limitMs: number):
   }
 }
 
-/** The browser's own counts, in ms: all main-thread tasks, and script among them. */
-export async function mainThread(cdp: CDPSession): Promise<{ task: number; script: number }> {
+/** The browser's own counts, in ms: all main-thread tasks, and script among them; the heap in bytes. */
+export async function mainThread(cdp: CDPSession): Promise<{ task: number; script: number; heap: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  const of = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? Number.NaN);
-  return { task: of('TaskDuration'), script: of('ScriptDuration') };
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { task: 1000 * of('TaskDuration'), script: 1000 * of('ScriptDuration'), heap: of('JSHeapUsedSize') };
 }
