@@ -5,11 +5,10 @@
 // Goals: no frame over 50 ms, script per page within 10x the bare page's.
 //   npx tsx bench/board-scroll.ts [--no-build] [--count 1000]   (PORT, default 8095)
 import { loadavg } from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { args, buildWeb, mainThread, option, root } from './chatPages';
+import { args, BENCH_WEB, buildWeb, mainThread, option } from './chatPages';
 import { loadAppEnv } from '../devserver/env';
 import { boardArea } from '../devserver/routes/boards';
 import { startDevServer } from '../devserver/server';
@@ -19,7 +18,6 @@ import { findChromium } from '../scripts/chromium.mjs';
 const COUNT = option('--count', 1000);
 const PAGE_SIZE = 10;
 const BOARD = 'general';
-const OUT = path.join(root, 'dist-bench-board');
 const FRAME_GOAL_MS = 50;
 const SCRIPT_GOAL = 10;
 const TOKEN = 'demo-access-u1';
@@ -131,9 +129,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? process.env.BENCH_PORT ?? 8095);
   if (!args.includes('--no-build')) {
     console.log('building the web app ...');
-    buildWeb(port, OUT);
+    buildWeb(port, BENCH_WEB);
   }
-  const server = await startDevServer({ port, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: OUT });
+  const server = await startDevServer({ port, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: BENCH_WEB });
   // The board's own posts give way to COUNT of the bench's, one second apart, newest first.
   const posts = boardArea(server.store).posts;
   for (const [id, post] of posts) if (post.category === BOARD) posts.delete(id);

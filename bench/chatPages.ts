@@ -14,7 +14,8 @@ import { findChromium } from '../scripts/chromium.mjs';
 export const root = path.resolve(__dirname, '..');
 export const ROOM_ID = 100;
 const ROOM_NAME = '신촌 맛집탐방';
-const OUT = path.join(root, 'dist-bench-chat');
+/** The web build the page benches serve; --no-build takes the one a bench before made. */
+export const BENCH_WEB = path.join(root, 'dist-bench-pages');
 
 export const args = process.argv.slice(2);
 export function option(name: string, fallback: number): number {
@@ -132,9 +133,9 @@ export async function openChatBench(): Promise<ChatBench> {
   const port = Number(process.env.PORT ?? process.env.BENCH_PORT ?? 8095);
   if (!args.includes('--no-build')) {
     console.log('building the web app ...');
-    buildWeb(port, OUT);
+    buildWeb(port, BENCH_WEB);
   }
-  const server = await startDevServer({ port, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: OUT });
+  const server = await startDevServer({ port, hashSalt: loadAppEnv().HASH_SALT ?? '', webRoot: BENCH_WEB });
   const base = server.url;
   // One browser per page, so that each is the page in front and gets every frame.
   const launch = () => chromium.launch({ executablePath: findChromium() ?? undefined });
