@@ -170,7 +170,8 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     shownOnce.current = true;
     if (!room.takeScrollRequest() && !first) return;
     const animated = !first && !room.atNewestEnd();
-    nextFrame(() => listRef.current?.scrollToEnd({ animated }));
+    // The scroll view itself: the list's own call would first bring the last row in by index.
+    nextFrame(() => listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated }));
   }, [items, room]);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
