@@ -15,7 +15,7 @@ export const root = path.resolve(__dirname, '..');
 export const ROOM_ID = 100;
 const ROOM_NAME = '신촌 맛집탐방';
 /** The web build the page benches serve; --no-build takes the one a bench before made. */
-export const BENCH_WEB = path.join(root, 'dist-bench-pages');
+export const BENCH_WEB = path.join(root, 'dist-bench', 'pages');
 
 export const args = process.argv.slice(2);
 export function option(name: string, fallback: number): number {
