@@ -19,7 +19,18 @@ const RUNS = Number(process.env.RUNS ?? 11);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8216);
 const BARE_PORT = APP_PORT + 1;
 /** Start-up JS gzip, as a multiple of the bare app's. */
-const WEB_GZIP_GOAL = 2.3;
+const WEB_GZIP_GOAL = 2.0;
+/** Home visible for the returning user, as a multiple of the floor (splash, bare first paint, start-up calls). */
+const HOME_GOAL = 1.1;
+/** Home complete on the slow line, as a multiple of the bare app's. */
+const SLOW_GOAL = 2.0;
+const SLOW_RUNS = Number(process.env.SLOW_RUNS ?? 3);
+/** The splash stays at least this long. */
+const SPLASH_MS = 500;
+/** The calls the app makes one after another before home. */
+const STARTUP_CALLS = 6;
+// The slow line: a phone on a poor mobile connection, four times slower than this machine.
+const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8 };
 // The Android bundle shrinks in the proportion asked of the web start-up JS: from the ratios
 // measured when the goals were set, by the web goal over the web ratio then.
 const WEB_GZIP_RATIO_THEN = 3.17;
@@ -56,6 +67,11 @@ function bareProject() {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single', lang: 'ko' } } }),
   );
+  // The app's own modules that its icon family brings in are found under the app's alias.
+  writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { paths: { '@/*': [path.relative(dir, path.join(root, 'src')) + '/*'] } } }),
+  );
   writeFileSync(
     path.join(dir, 'babel.config.js'),
     `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
@@ -69,6 +85,8 @@ function bareProject() {
       `const config = getDefaultConfig(__dirname);`,
       `config.watchFolders = [${JSON.stringify(root)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      // Paper's icons from the app's family, as the app resolves them.
+      `config.resolver.resolveRequest = require(${JSON.stringify(path.join(root, 'metro.icons.js'))}).resolveRequest;`,
       `module.exports = config;`,
       '',
     ].join('\n'),
@@ -128,11 +146,18 @@ function startStandIn(port, webRoot, envFile) {
   });
 }
 
-/** In the page: when the marked element first exists, the next frame's time. */
+/** In the page: when the marked element first exists, the next frame's time; and once its fonts and pictures are in. */
 function watchFor(testId) {
   const seen = () => {
     if (!document.querySelector(`[data-testid="${testId}"]`)) return false;
-    requestAnimationFrame(() => (window.__visibleMs ??= performance.now()));
+    requestAnimationFrame(() => {
+      window.__visibleMs ??= performance.now();
+      // Complete: the fonts it asked for loaded and every picture in the document drawn.
+      const complete = () =>
+        document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete);
+      const poll = () => (complete() ? (window.__completeMs ??= performance.now()) : setTimeout(poll, 20));
+      poll();
+    });
     return true;
   };
   new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
@@ -141,7 +166,7 @@ function watchFor(testId) {
   });
 }
 
-async function coldStart(browser, url, { testId, tokens }) {
+async function coldStart(browser, url, { testId, tokens }, { slow = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ko-KR',
@@ -156,12 +181,35 @@ async function coldStart(browser, url, { testId, tokens }) {
   }
   await context.addInitScript(watchFor, testId);
   const page = await context.newPage();
+  // The browser's own count of script time, from the start to home.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
   await page.goto(url);
-  await page.waitForFunction(() => window.__visibleMs !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__visibleMs !== undefined, null, { timeout: 60_000 });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const scriptMs = 1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN);
+  await page.waitForFunction(() => window.__completeMs !== undefined, null, { timeout: 60_000 });
   // The paint timing entry is filed a little after the frame that drew.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 30_000,
   });
+  // One call's round trip on this line, for the floor of six in a row.
+  const callMs = slow
+    ? NaN
+    : await page.evaluate(async (calls) => {
+        const times = [];
+        for (let i = 0; i < calls; i++) {
+          const start = performance.now();
+          await (await fetch('/api/versions', { cache: 'no-store' })).text();
+          times.push(performance.now() - start);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      }, STARTUP_CALLS);
   const result = await page.evaluate(() => {
     const visible = window.__visibleMs;
     const paint = performance.getEntriesByType('paint');
@@ -170,16 +218,19 @@ async function coldStart(browser, url, { testId, tokens }) {
     const path = (e) => new URL(e.name).pathname;
     return {
       visible,
+      complete: window.__completeMs,
       firstPaint,
       evalMs: window.__evalMs ?? {},
       scripts: resources.filter((e) => path(e).endsWith('.js')).map(path),
+      // What went over the wire for the start-up scripts (compressed by the stand-in).
+      wireJs: resources.filter((e) => path(e).endsWith('.js')).reduce((n, e) => n + e.encodedBodySize, 0),
       fonts: resources
         .filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e)))
         .map((e) => [path(e).split('/').pop(), e.decodedBodySize]),
     };
   });
   await context.close();
-  return result;
+  return { ...result, scriptMs, callMs };
 }
 
 const median = (values) => {
@@ -222,6 +273,7 @@ async function main() {
     ],
   });
   const runs = { app: [], bare: [] };
+  const slowRuns = { app: [], bare: [] };
   const targets = {
     app: [`http://127.0.0.1:${APP_PORT}/`, { testId: 'home-screen', tokens: DEMO_TOKENS }],
     bare: [`http://127.0.0.1:${BARE_PORT}/`, { testId: 'bare-text' }],
@@ -232,6 +284,10 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare'])
         runs[name].push(await coldStart(browser, ...targets[name]));
+    }
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      for (const name of i % 2 ? ['bare', 'app'] : ['app', 'bare'])
+        slowRuns[name].push(await coldStart(browser, ...targets[name], { slow: true }));
     }
   } finally {
     await browser.close();
@@ -253,6 +309,10 @@ async function main() {
       raw: js.raw,
       gzip: js.gzip,
       evalMs: median(runs[name].map((r) => Object.values(r.evalMs).reduce((a, b) => a + b, 0))),
+      scriptMs: median(runs[name].map((r) => r.scriptMs)),
+      wireJs: median(runs[name].map((r) => r.wireJs)),
+      callMs: median(runs[name].map((r) => r.callMs)),
+      slowComplete: median(slowRuns[name].map((r) => r.complete)),
       firstPaint: median(runs[name].map((r) => r.firstPaint)),
       visible: median(runs[name].map((r) => r.visible)),
       fontBytes: median(runs[name].map((r) => r.fonts.reduce((n, [, bytes]) => n + bytes, 0))),
@@ -262,7 +322,9 @@ async function main() {
   }
   const { app, bare: b } = summary;
   const ratio = (key) => (app[key] / b[key]).toFixed(2);
-  const homeBudget = 500 + 1.3 * b.firstPaint + 100;
+  const floor = SPLASH_MS + b.firstPaint + STARTUP_CALLS * b.callMs;
+  const homeBudget = HOME_GOAL * floor;
+  const slowRatio = app.slowComplete / b.slowComplete;
   const rows = [
     ['', 'app', 'bare app', 'ratio', 'goal'],
     [
@@ -273,14 +335,23 @@ async function main() {
       `≤ ${WEB_GZIP_GOAL} ${app.gzip / b.gzip <= WEB_GZIP_GOAL ? 'ok' : 'MISSED'}`,
     ],
     ['start-up JS raw', kib(app.raw), kib(b.raw), ratio('raw'), ''],
-    ['JS evaluation', ms(app.evalMs), ms(b.evalMs), ratio('evalMs'), ''],
+    ['start-up JS over the wire', kib(app.wireJs), kib(b.wireJs), ratio('wireJs'), ''],
+    ['script time to home (browser)', ms(app.scriptMs), ms(b.scriptMs), ratio('scriptMs'), ''],
+    ['JS evaluation (top level)', ms(app.evalMs), ms(b.evalMs), ratio('evalMs'), ''],
     ['first paint', ms(app.firstPaint), ms(b.firstPaint), ratio('firstPaint'), ''],
     [
       'home visible (returning user)',
       ms(app.visible),
-      '',
-      '',
-      `≤ ${ms(homeBudget)} ${app.visible <= homeBudget ? 'ok' : 'MISSED'}`,
+      ms(b.visible),
+      ratio('visible'),
+      `≤ ${HOME_GOAL} × floor ${ms(floor)} = ${ms(homeBudget)} ${app.visible <= homeBudget ? 'ok' : 'MISSED'}`,
+    ],
+    [
+      `slow line: home complete (${SLOW_RUNS} runs)`,
+      ms(app.slowComplete),
+      ms(b.slowComplete),
+      slowRatio.toFixed(2),
+      `≤ ${SLOW_GOAL} ${slowRatio <= SLOW_GOAL ? 'ok' : 'MISSED'}`,
     ],
     [
       'fonts downloaded before home',
@@ -300,7 +371,8 @@ async function main() {
       : ['Android bundle raw', '-', '-', '', ''],
   ];
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-  console.log(`\nmedians of ${RUNS} interleaved cold starts`);
+  console.log(`\nmedians of ${RUNS} interleaved cold starts (load average ${(await import('node:os')).loadavg().map((n) => n.toFixed(1)).join(' ')})`);
+  console.log(`floor: ${SPLASH_MS} ms splash + bare first paint + ${STARTUP_CALLS} calls of ${ms(b.callMs)} in a row`);
   for (const row of rows) console.log('| ' + row.map((cell, col) => cell.padEnd(widths[col])).join(' | ') + ' |');
   console.log(`\nstart-up scripts of the app: ${[...new Set(runs.app.flatMap((r) => r.scripts))].join(', ')}`);
   console.log(`fonts the app fetched before home: ${app.fontFiles.join(', ') || 'none'}`);

@@ -75,6 +75,72 @@ test('the matched room shows its newest history first and older pages on scrolli
   expect(errors).toEqual([]);
 });
 
+test('scrolled to the top, the oldest date and the first sender clear the meeting bar, open or closed', async ({ page }) => {
+  const errors = watchErrors(page);
+  const room = await openMatchedRoom(page);
+  const bar = room.getByTestId('meeting-bar');
+  await expect(room.getByTestId('meeting-bar-content')).toBeVisible();
+  const list = room.getByTestId('chat-list');
+  const firstRow = room.getByTestId('other-chat-node').filter({ hasText: '안녕하세요! 신촌 맛집탐방 팀이에요 😊' });
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(firstRow).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  const oldestDate = room.getByText(/^\d{4}년 \d{2}월 \d{2}일$/).first();
+  const bottomOf = async (cover: typeof bar) => {
+    const box = (await cover.boundingBox())!;
+    return box.y + box.height;
+  };
+  const clearOf = async (coverBottom: number) => {
+    for (const shown of [oldestDate, firstRow]) {
+      const box = (await shown.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(coverBottom - 0.5);
+    }
+  };
+  // Fully up (the wheel goes on until it is): nothing lies above the first row but its date.
+  await expect(oldestDate).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await clearOf(await bottomOf(bar));
+  }).toPass({ timeout: 5000 });
+
+  // Closed, the calendar button alone stays over the list's corner, above the first picture.
+  const calendar = room.getByTestId('calendar-button');
+  await calendar.click();
+  await expect(room.getByTestId('meeting-bar-content')).toHaveCount(0);
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBe(0);
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await clearOf(await bottomOf(calendar));
+  }).toPass({ timeout: 5000 });
+
+  // Open again, the rows move back below it.
+  await calendar.click();
+  await expect(room.getByTestId('meeting-bar-content')).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await clearOf(await bottomOf(bar));
+  }).toPass({ timeout: 5000 });
+  expect(errors).toEqual([]);
+});
+
+test('read further up, a live message scrolls the list down to it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const room = await openMatchedRoom(page);
+  const newest = room.getByTestId('my-chat-node').filter({ hasText: '기대돼요 ㅎㅎ' });
+  await expect(newest).toBeInViewport();
+  await room.getByTestId('chat-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect(newest).not.toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  const { socket } = await partnerInRoom(page);
+  socket.emit('chatMessage', { chatRoomId: ROOM_ID, userId: 'u2', content: '아래로 와 주세요', contentType: 'text' });
+  await expect(room.getByTestId('other-chat-node').filter({ hasText: '아래로 와 주세요' })).toBeInViewport();
+  expect(errors).toEqual([]);
+});
+
 test('a sent message is relayed to the other team, and theirs shows in the room', async ({ page }) => {
   const errors = watchErrors(page);
   const room = await openMatchedRoom(page);

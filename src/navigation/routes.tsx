@@ -58,15 +58,16 @@ const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalle
 
 /**
  * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
- * once, complete, when the splash hands over.
+ * once, complete, when the splash hands over. Settles once their code is in (or failed), so that
+ * what comes after it does not share the line with it.
  */
-export function prefetchFirstScreens(): void {
+export function prefetchFirstScreens(): Promise<void> {
   // A failed fetch is tried again when a screen of it opens.
   for (const screen of [HomeScreen, LoginScreen, NoTeamDialog, TeamSelectDialog, TeamLimitDialog, ImageGalleryScreen]) {
     void screen.preload();
   }
-  firstCode().then(
-    (m) => m.prefetchHomePictures(),
+  return first().then(
+    (m) => void m.prefetchHomePictures(),
     () => undefined,
   );
 }

@@ -57,6 +57,10 @@ export interface ChatRoomFrameProps {
   notice?: ReactNode;
   /** Drawn over the top of the list (the meeting bar). */
   overList?: ReactNode;
+  /** How much of the list's top `overList` covers: the oldest rows scroll clear of it. */
+  overListHeight?: number;
+  /** The kind of row a message draws as; keep it stable. */
+  rowKind?: (message: Message) => string;
   /** In place of the input row (the meeting is over). */
   instead?: ReactNode;
 }
@@ -66,7 +70,8 @@ export interface ChatRoomFrameProps {
  * and the loader of the first page. Each room brings its rows and its extras; its controller
  * holds the rest.
  */
-export function ChatRoomFrame({ room, members, testID, barShadow, renderMessage, onPlus, notice, overList, instead }: ChatRoomFrameProps) {
+export function ChatRoomFrame(props: ChatRoomFrameProps) {
+  const { room, members, testID, barShadow, renderMessage, rowKind, onPlus, notice, overList, overListHeight, instead } = props;
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -94,7 +99,13 @@ export function ChatRoomFrame({ room, members, testID, barShadow, renderMessage,
             {history === 'failed' ? (
               <HistoryFailed onRetry={() => room.retryHistory()} />
             ) : (
-              <ChatMessageList room={room} renderMessage={renderMessage} onTap={() => inputRef.current?.blur()} />
+              <ChatMessageList
+                room={room}
+                renderMessage={renderMessage}
+                rowKind={rowKind}
+                topInset={overListHeight}
+                onTap={() => inputRef.current?.blur()}
+              />
             )}
             {overList}
           </View>

@@ -14,7 +14,7 @@ import { startMeetingDateFlow } from './meetingDate/meetingDateFlow';
 import { useRoomController } from './useRoomController';
 import { MyChatNode, OtherChatNode } from './widgets/chatNodes';
 import { GiveUpNotice } from './widgets/GiveUpNotice';
-import { MeetingBar, MeetingOverText, useMeetingBar } from './widgets/MeetingBar';
+import { barCover, MeetingBar, MeetingOverText, useMeetingBar } from './widgets/MeetingBar';
 
 /** The chat room of two matched teams: history, live messages, the meeting bar and the input row. */
 export function ChatRoomScreen() {
@@ -35,6 +35,10 @@ export function ChatRoomScreen() {
     (message: Message) => <MessageRow message={message} userId={userId} members={members} chatRoom={chatRoom} roomKey={roomKey} />,
     [chatRoom, members, roomKey, userId],
   );
+  const rowKind = useCallback(
+    (message: Message) => `${members.mine.has(message.userId) ? 'my' : members.others.has(message.userId) ? 'other' : 'none'}-${message.contentType}`,
+    [members],
+  );
 
   return (
     <ChatRoomFrame
@@ -45,7 +49,9 @@ export function ChatRoomScreen() {
       renderMessage={renderMessage}
       onPlus={showUtilModal}
       notice={chatRoom.isGiveUpUnderReview ? <GiveUpNotice /> : undefined}
+      rowKind={rowKind}
       overList={<MeetingBar chatRoom={chatRoom} bar={bar} onSelectPlace={selectPlace} onSelectDate={selectDateAndTime} />}
+      overListHeight={barCover(bar.expanded)}
       instead={isMeetingDateOver(chatRoom.meetingDate) ? <MeetingOverText /> : undefined}
     />
   );

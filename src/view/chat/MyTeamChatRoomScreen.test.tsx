@@ -61,7 +61,8 @@ function rowOf(text: string): ReactTestInstance {
 function scrollList(left: number) {
   fireEvent.scroll(screen.getByTestId('chat-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
+      // The newest end is at the bottom: what lies above the view is the offset.
+      contentOffset: { x: 0, y: left },
       contentSize: { width: 390, height: 1600 + left },
       layoutMeasurement: { width: 390, height: 600 },
     },

@@ -36,6 +36,10 @@ export function MyTeamChatRoomScreen() {
     (message: Message) => <TeamMessageRow message={message} userId={userId} members={members.mine} />,
     [members, userId],
   );
+  const rowKind = useCallback(
+    (message: Message) => `${!members.mine.has(message.userId) ? 'none' : message.userId === userId ? 'my' : 'other'}-${message.contentType}`,
+    [members, userId],
+  );
 
   return (
     <ChatRoomFrame
@@ -44,6 +48,7 @@ export function MyTeamChatRoomScreen() {
       testID="my-team-chat-room-screen"
       barShadow={teamBarShadow}
       renderMessage={renderMessage}
+      rowKind={rowKind}
       onPlus={showUtilModal}
     />
   );

@@ -1,10 +1,9 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -22,7 +21,6 @@ import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 import { touchSlop } from '@/view/widgets/touchTarget';
-import { MESSAGE_PAGE_SIZE } from '@/viewmodel/ChatOps';
 import { listKey } from '@/viewmodel/RoomMessages';
 import { useWatch } from '@/viewmodel/useWatch';
 
@@ -46,49 +44,56 @@ export function memberMap(members: User[] | undefined): MemberMap {
 }
 
 export type ChatListItem =
-  /** `older`: the message just before it, whose day decides the date header above it. */
-  | { kind: 'message'; key: string; message: Message; older: Message | undefined }
-  /** The topmost item: the date of the oldest message loaded so far. */
-  | { kind: 'oldestHeader'; key: string; message: Message };
+  | { kind: 'message'; key: string; message: Message }
+  /** Above the oldest message loaded so far, and above each message that starts a new day. */
+  | { kind: 'date'; key: string; createdAt: string };
 
-/** The list's items, newest first, with the list scrolled to the newest end when asked. */
-function useListItems(room: RoomController, listRef: RefObject<FlatList<ChatListItem> | null>): ChatListItem[] {
-  const messages = useWatch(room.messages, (list) => list.newestFirst);
-  // Items keep their identity while their message and its neighbour stay, so rows already drawn
-  // are not drawn again when a message comes in.
-  const [cache] = useState(() => new WeakMap<Message, ChatListItem>());
-  const items = useMemo<ChatListItem[]>(() => {
-    if (messages.length === 0) return [];
-    const rows: ChatListItem[] = messages.map((message, index) => {
-      const older = messages[index + 1];
-      const cached = cache.get(message);
-      if (cached?.kind === 'message' && cached.older === older) return cached;
-      const item: ChatListItem = { kind: 'message', key: listKey(message), message, older };
-      cache.set(message, item);
-      return item;
-    });
-    rows.push({ kind: 'oldestHeader', key: 'oldest-header', message: messages[messages.length - 1]! });
+/**
+ * The list's items oldest first: a date item above the oldest message and above each message on a
+ * new day. Items keep their identity while their message stays, so the rows already drawn are
+ * not drawn again when a message comes in or an older page arrives.
+ */
+function useListItems(room: RoomController): ChatListItem[] {
+  // The newest-first copy is a new array at each change (the oldest-first list is changed in place).
+  const newestFirst = useWatch(room.messages, (list) => list.newestFirst);
+  const [cache] = useState(() => ({ messages: new WeakMap<Message, ChatListItem>(), dates: new WeakMap<Message, ChatListItem>() }));
+  return useMemo<ChatListItem[]>(() => {
+    const rows: ChatListItem[] = [];
+    for (let index = newestFirst.length - 1; index >= 0; index -= 1) {
+      const message = newestFirst[index]!;
+      const older = newestFirst[index + 1];
+      if (older === undefined || isDayChanged(message.createdAt, older.createdAt)) {
+        let date = cache.dates.get(message);
+        if (date === undefined) {
+          date = { kind: 'date', key: `d-${listKey(message)}`, createdAt: message.createdAt };
+          cache.dates.set(message, date);
+        }
+        rows.push(date);
+      }
+      let item = cache.messages.get(message);
+      if (item === undefined) {
+        item = { kind: 'message', key: listKey(message), message };
+        cache.messages.set(message, item);
+      }
+      rows.push(item);
+    }
     return rows;
-  }, [cache, messages]);
-
-  // After the commit: scrolling before the new row is laid out would stop short of it (the
-  // browser keeps the rows in view where a row is inserted above them). One scroll per frame at
-  // most, since live messages are applied once per frame.
-  useEffect(() => {
-    if (!room.takeScrollRequest()) return;
-    // Already at the newest end, the new row shows where it is: no scroll to start.
-    if (room.atNewestEnd()) return;
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [items, listRef, room]);
-  return items;
+  }, [cache, newestFirst]);
 }
 
 export interface ChatMessageListProps {
   room: RoomController;
   /** The row of one message, or null for a sender the room does not show; keep it stable. */
   renderMessage: (message: Message) => ReactNode;
+  /**
+   * The kind of row a message draws as (own side, other side), so the list reuses a row's views
+   * only for a row of the same kind; keep it stable.
+   */
+  rowKind?: (message: Message) => string;
   /** A tap in the list area; the rooms take the focus off their message field. */
   onTap: () => void;
+  /** Room kept clear above the oldest row, for what is drawn over the list's top (the meeting bar). */
+  topInset?: number;
 }
 
 interface ChatItemProps {
@@ -96,57 +101,83 @@ interface ChatItemProps {
   renderMessage: (message: Message) => ReactNode;
 }
 
-/** One item of the list; drawn again only when its message or the one before it changes. */
+/** One item of the list; drawn again only when it is another item. */
 const ChatItem = memo(function ChatItem({ item, renderMessage }: ChatItemProps) {
-  if (item.kind === 'oldestHeader') return <DateHeader createdAt={item.message.createdAt} />;
-  const header =
-    item.older !== undefined && isDayChanged(item.message.createdAt, item.older.createdAt) ? (
-      <DateHeader createdAt={item.message.createdAt} />
-    ) : null;
-  return (
-    <View>
-      {header}
-      {renderMessage(item.message)}
-    </View>
-  );
+  if (item.kind === 'date') return <DateHeader createdAt={item.createdAt} />;
+  return renderMessage(item.message);
 });
 
 const itemKey = (item: ChatListItem) => item.key;
 
 /**
- * The reversed message list: newest at the bottom, a date header above each new day and the
- * oldest message. It alone redraws for a new message, not the room around it.
+ * The message list: newest at the bottom, a date header above each new day and the oldest
+ * message. It alone redraws for a new message, not the room around it, and of its rows only the
+ * new one.
  */
-export function ChatMessageList({ room, renderMessage, onTap }: ChatMessageListProps) {
-  const listRef = useRef<FlatList<ChatListItem>>(null);
-  const items = useListItems(room, listRef);
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      room.onScroll({
-        offset: nativeEvent.contentOffset.y,
-        contentHeight: nativeEvent.contentSize.height,
-        viewHeight: nativeEvent.layoutMeasurement.height,
-      }),
+export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset = 0 }: ChatMessageListProps) {
+  const listRef = useRef<FlashListRef<ChatListItem>>(null);
+  const items = useListItems(room);
+  // The controller measures from the newest end, at the bottom. An older page put in while the
+  // list rests at its top moves nothing: it is told again, so the check for the next page runs.
+  const last = useRef({ y: 0, viewHeight: 0 });
+  const report = useCallback(
+    (contentHeight: number) => {
+      const { y, viewHeight } = last.current;
+      room.onScroll({ offset: Math.max(0, contentHeight - viewHeight - y), contentHeight, viewHeight });
+    },
     [room],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      last.current = { y: nativeEvent.contentOffset.y, viewHeight: nativeEvent.layoutMeasurement.height };
+      report(nativeEvent.contentSize.height);
+    },
+    [report],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (last.current.viewHeight > 0) report(height);
+    },
+    [report],
   );
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
     [renderMessage],
   );
+  const itemType = useCallback(
+    (item: ChatListItem) => (item.kind === 'date' ? 'date' : (rowKind?.(item.message) ?? 'message')),
+    [rowKind],
+  );
+
+  // After the commit, once the new rows are laid out: live messages end the list at the newest
+  // one. Already at the newest end it moves at once; from further up it scrolls there.
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    if (items.length === 0) return;
+    const first = !shownOnce.current;
+    shownOnce.current = true;
+    if (!room.takeScrollRequest() && !first) return;
+    const animated = !first && !room.atNewestEnd();
+    // The scroll view itself: the list's own call would first bring the last row in by index.
+    nextFrame(() => listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated }));
+  }, [items, room]);
+
+  const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   return (
     <Pressable style={styles.listArea} onPress={onTap} accessible={false}>
-      <FlatList
+      <FlashList
         ref={listRef}
         data={items}
-        inverted
-        // One history page at once; rows are light.
-        initialNumToRender={MESSAGE_PAGE_SIZE}
-        // A few screens around the view: every row drawn is drawn again when the items shift.
-        windowSize={5}
+        // The newest page opens at the newest end; an older page put in above keeps the rows in view
+        // (the list holds its visible rows in place by default).
+        initialScrollIndex={items.length > 0 ? items.length - 1 : undefined}
         style={styles.list}
+        contentContainerStyle={contentStyle}
         keyExtractor={itemKey}
+        getItemType={itemType}
         renderItem={renderItem}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
@@ -154,6 +185,9 @@ export function ChatMessageList({ room, renderMessage, onTap }: ChatMessageListP
     </Pressable>
   );
 }
+
+const nextFrame: (run: () => void) => unknown =
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
 
 export function DateHeader({ createdAt }: { createdAt: string }) {
   return (
@@ -255,8 +289,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontFamily: fonts.bold, color: colors.text },
   count: { fontSize: 16, fontFamily: fonts.bold, color: colors.grey400 },
   listArea: { flex: 1, justifyContent: 'flex-start' },
-  // As tall as its rows, up to the area: short histories sit at the top.
-  list: { flexGrow: 0, flexShrink: 1 },
+  // The whole area; short histories sit at its top, oldest first.
+  list: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
   headerText: { fontSize: 12, color: looks.secondaryGrey },
   inputRow: {

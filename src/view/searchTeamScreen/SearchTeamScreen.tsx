@@ -1,6 +1,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -70,13 +71,18 @@ export function SearchTeamScreen() {
     go.replace(navigationRef, '/createTeam');
   };
 
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={handled('검색 새로고침', onRefresh)} colors={[colors.primary]} />,
+    [onRefresh, refreshing],
+  );
+  // Only the tiles in view are drawn, however many teams the search found.
   const list = (
-    <FlatList
+    <FlashList
       style={styles.fill}
       data={teams}
       keyExtractor={keyOf}
       renderItem={renderTile}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('검색 새로고침', onRefresh)} colors={[colors.primary]} />}
+      refreshControl={refreshControl}
       testID="search-list"
     />
   );

@@ -15,6 +15,13 @@ export const BAR_HEIGHT = 58;
 /** The bar grows and shrinks over this long; its content shows once it has grown. */
 export const BAR_ANIMATION_MS = 300;
 const CALENDAR_BUTTON = 38;
+const CALENDAR_TOP = 12;
+
+/**
+ * How much of the list's top the bar covers: the open bar, or the calendar button alone once it
+ * is closed (it would sit on the first sender's picture).
+ */
+export const barCover = (expanded: boolean): number => (expanded ? BAR_HEIGHT : CALENDAR_TOP + CALENDAR_BUTTON + 4);
 const EDIT_BUTTON_WIDTH = 48;
 const GREY_TEXT = looks.secondaryGrey;
 
@@ -199,7 +206,7 @@ const styles = StyleSheet.create({
   editButton: { width: EDIT_BUTTON_WIDTH, height: EDIT_BUTTON_WIDTH * EDIT_BUTTON_ASPECT, marginLeft: 4 },
   calendarButton: {
     position: 'absolute',
-    top: 12,
+    top: CALENDAR_TOP,
     left: 12,
     zIndex: 2,
     width: CALENDAR_BUTTON,

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   View,
@@ -48,42 +48,23 @@ export function AllPostTab({ category }: { category: string }) {
 
   // The next page follows from the pages received, so a page 1 reloaded elsewhere (a new or
   // deleted post) or a page that failed to load never leaves a gap or a repeat.
-  const fetchMorePosts = () => {
+  const fetchMorePosts = useCallback(() => {
     if (vm.isLoading || !vm.hasMoreFor(category)) return;
     void vm.getBoard(ctx, category, { page: vm.nextPageFor(category) });
-  };
+  }, [category, ctx, vm]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= end - END_TOLERANCE) fetchMorePosts();
-  };
-
-  // A list that does not fill the screen cannot be scrolled to its end: it asks for the next page
-  // itself, until the rows fill the screen or the board has no more.
-  const viewport = useRef(0);
-  const content = useRef(0);
-  const fillScreen = () => {
-    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current + END_TOLERANCE) fetchMorePosts();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    viewport.current = event.nativeEvent.layout.height;
-    fillScreen();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    content.current = height;
-    fillScreen();
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await vm.getBoard(ctx, category);
-    } finally {
-      if (ctx.mounted()) setRefreshing(false);
-    }
-  };
-
-  const items: Item[] = [GUIDE, ...posts.map((post): Item => ({ kind: 'post', post }))];
+  const onRefresh = useMemo(
+    () =>
+      handled('게시판 새로고침', async () => {
+        setRefreshing(true);
+        try {
+          await vm.getBoard(ctx, category);
+        } finally {
+          if (ctx.mounted()) setRefreshing(false);
+        }
+      }),
+    [category, ctx, vm],
+  );
 
   return (
     <View style={styles.root}>
@@ -95,23 +76,97 @@ export function AllPostTab({ category }: { category: string }) {
           </AppText>
         </View>
       ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item) => (item.kind === 'guide' ? 'guide' : String(item.post.id))}
-          renderItem={({ item }) => (item.kind === 'guide' ? <CommunityGuideBanner /> : <PostTileWithDetail post={item.post} />)}
-          ItemSeparatorComponent={Divider}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={16}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handled('게시판 새로고침', onRefresh)} colors={[colors.primary]} />}
-          testID={`board-list-${category}`}
+        <BoardList
+          category={category}
+          posts={posts}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          fetchMorePosts={fetchMorePosts}
         />
       )}
       {isLoading && <Loader />}
     </View>
   );
 }
+
+interface BoardListProps {
+  category: string;
+  posts: Post[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  fetchMorePosts: () => void;
+}
+
+// A post keeps its item while it stays on the board, so a new page draws only its own rows.
+const postItems = new WeakMap<Post, Item>();
+function itemOf(post: Post): Item {
+  let item = postItems.get(post);
+  if (item === undefined) {
+    item = { kind: 'post', post };
+    postItems.set(post, item);
+  }
+  return item;
+}
+
+const keyOf = (item: Item) => (item.kind === 'guide' ? 'guide' : String(item.post.id));
+const typeOf = (item: Item) => item.kind;
+const renderItem: ListRenderItem<Item> = ({ item }) =>
+  item.kind === 'guide' ? <CommunityGuideBanner /> : <PostTileWithDetail post={item.post} />;
+
+/** The rows of a board; drawn again only when its posts change, not when a load starts or ends. */
+const BoardList = memo(function BoardList({ category, posts, refreshing, onRefresh, fetchMorePosts }: BoardListProps) {
+  const items = useMemo<Item[]>(() => [GUIDE, ...posts.map(itemOf)], [posts]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y >= end - END_TOLERANCE) fetchMorePosts();
+    },
+    [fetchMorePosts],
+  );
+
+  // A list that does not fill the screen cannot be scrolled to its end: it asks for the next page
+  // itself, until the rows fill the screen or the board has no more.
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const fillScreen = useCallback(() => {
+    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current + END_TOLERANCE) fetchMorePosts();
+  }, [fetchMorePosts]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewport.current = event.nativeEvent.layout.height;
+      fillScreen();
+    },
+    [fillScreen],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      content.current = height;
+      fillScreen();
+    },
+    [fillScreen],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />,
+    [onRefresh, refreshing],
+  );
+
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      testID={`board-list-${category}`}
+    />
+  );
+});
 
 function Divider() {
   return <View style={styles.divider} />;
