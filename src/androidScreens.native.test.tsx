@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { galleryPhoto, pickProfilePicture } from '@/testing/native/gallery';
-import { eventually, type LaunchedApp, type NativeSide, openApp, signedIn } from '@/testing/native/launch';
+import { eventually, type LaunchedApp, type NativeSide, openApp, openHomeSignedIn } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 
 import { EMBEDDED_FONTS } from '../app.config';
@@ -16,11 +16,7 @@ afterEach(async () => {
 
 /** The returning member 민준 (u1) on home. */
 async function openHome(build = {}, prepare?: (native: NativeSide) => void): Promise<LaunchedApp> {
-  app = await openApp(standIn, build, (native) => {
-    signedIn(standIn, 'u1')(native);
-    prepare?.(native);
-  });
-  await app.rntl.screen.findByTestId('home-screen');
+  app = await openHomeSignedIn(standIn, build, prepare);
   return app;
 }
 

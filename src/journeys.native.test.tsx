@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { io, type Socket } from 'socket.io-client';
 
 import { galleryPhoto, pickProfilePicture } from '@/testing/native/gallery';
-import { eventually, type LaunchedApp, type NativeSide, openApp, signedIn } from '@/testing/native/launch';
+import { eventually, type LaunchedApp, type NativeSide, openApp, openHomeSignedIn } from '@/testing/native/launch';
 import { standInPerFile } from '@/testing/standIn';
 
 import { storageArea } from '../devserver/routes/storage';
@@ -23,11 +23,7 @@ const MATCHED_ROOM = 100;
 
 /** The returning member 민준 (u1) on home. */
 async function openHome(build = {}, prepare?: (native: NativeSide) => void): Promise<LaunchedApp> {
-  app = await openApp(standIn, build, (native) => {
-    signedIn(standIn, 'u1')(native);
-    prepare?.(native);
-  });
-  await app.rntl.screen.findByTestId('home-screen');
+  app = await openHomeSignedIn(standIn, build, prepare);
   return app;
 }
 

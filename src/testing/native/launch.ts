@@ -179,3 +179,13 @@ export async function openApp(standIn: StandIn, build: PhoneBuild = {}, prepare?
   app.rntl.render(createElement(Root));
   return app;
 }
+
+/** The returning member 민준 (u1), signed in before, started on the phone and drawn up to home. */
+export async function openHomeSignedIn(standIn: StandIn, build: PhoneBuild = {}, prepare?: (native: NativeSide) => void) {
+  const app = await openApp(standIn, build, (native) => {
+    signedIn(standIn, 'u1')(native);
+    prepare?.(native);
+  });
+  await app.rntl.screen.findByTestId('home-screen');
+  return app;
+}
