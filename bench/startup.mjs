@@ -86,7 +86,7 @@ function bareProject() {
       `config.watchFolders = [${JSON.stringify(root)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
       // Paper's icons from the app's family, as the app resolves them.
-      `config.resolver.resolveRequest = require(${JSON.stringify(path.join(root, 'metro.icons.js'))}).resolveRequest;`,
+      `config.resolver.resolveRequest = require(${JSON.stringify(path.join(root, 'tooling', 'metro.icons.js'))}).resolveRequest;`,
       `module.exports = config;`,
       '',
     ].join('\n'),
