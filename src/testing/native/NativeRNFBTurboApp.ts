@@ -20,7 +20,7 @@ function defaultApp(): NativeApp | null {
   const services = googleServices();
   if (!services) return null;
   const client = services.client[0];
-  // A services file without a client configures no app, as the library's plugin reads it.
+  // A services file without a client holds no options to start an app with.
   if (!client) return null;
   return {
     appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true, automaticResourceManagement: false },
