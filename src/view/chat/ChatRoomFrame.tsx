@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import { go } from '@/navigation/go';
-import { colors, fonts } from '@/view/theme/colors';
-import { AppText, type AppTextInput } from '@/view/widgets/AppText';
+import type { AppTextInput } from '@/view/widgets/AppText';
 import { KeyboardAvoidingBody } from '@/view/widgets/KeyboardAware';
 import { Loader } from '@/view/widgets/Loader';
-import { looks } from '@/view/widgets/looks';
+import { RetryNotice } from '@/view/widgets/RetryNotice';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { LOAD_FAILED_HINT } from '@/viewmodel/Session';
 import { useWatch } from '@/viewmodel/useWatch';
@@ -127,20 +126,19 @@ export const HISTORY_RETRY_TEXT = '다시 시도';
 /** A history that could not be read: the room says so instead of looking empty. */
 function HistoryFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={failedStyles.box} testID="chat-history-failed">
-      <AppText style={failedStyles.title}>{HISTORY_FAILED_TEXT}</AppText>
-      <AppText style={failedStyles.hint}>{LOAD_FAILED_HINT}</AppText>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={failedStyles.button} testID="chat-history-retry">
-        <AppText style={failedStyles.buttonLabel}>{HISTORY_RETRY_TEXT}</AppText>
-      </Pressable>
+    <View style={failedStyles.box}>
+      <RetryNotice
+        title={HISTORY_FAILED_TEXT}
+        hint={LOAD_FAILED_HINT}
+        button={HISTORY_RETRY_TEXT}
+        onPress={onRetry}
+        testID="chat-history-failed"
+        buttonTestID="chat-history-retry"
+      />
     </View>
   );
 }
 
 const failedStyles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 15, fontFamily: fonts.bold, color: colors.text },
-  hint: { marginTop: 6, fontSize: 13, color: looks.secondaryGrey },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.primary },
-  buttonLabel: { fontSize: 14, color: colors.white },
 });

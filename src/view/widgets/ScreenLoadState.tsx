@@ -1,16 +1,16 @@
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BACK_LABEL } from '@/navigation/backButton';
 import type { LoadState, LoadStateProps } from '@/navigation/lazyScreen';
 import { appCode } from '@/platform/appCode';
 import { colors, fonts } from '@/view/theme/colors';
 
-import { AppText } from './AppText';
 import { DialogFrame } from './dialog';
-import { DIALOG_RADIUS, looks } from './looks';
+import { DIALOG_RADIUS } from './looks';
+import { RetryNotice } from './RetryNotice';
 
 /** A load quicker than this shows nothing: a sign that flashes up and away is worse than none. */
 export const LOAD_SIGN_DELAY_MS = 400;
@@ -32,20 +32,13 @@ function useAfter(ms: number): boolean {
 }
 
 function Notice({ state, retry }: { state: Exclude<LoadState, 'loading'>; retry: () => void }) {
-  const texts = LOAD_STATE_TEXTS[state];
   return (
-    <View style={styles.notice} testID={`screen-load-${state}`}>
-      <AppText style={styles.title}>{texts.title}</AppText>
-      <AppText style={styles.hint}>{texts.hint}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={state === 'gone' ? () => appCode.reload() : retry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="screen-load-button"
-      >
-        <AppText style={styles.buttonLabel}>{texts.button}</AppText>
-      </Pressable>
-    </View>
+    <RetryNotice
+      {...LOAD_STATE_TEXTS[state]}
+      onPress={state === 'gone' ? () => appCode.reload() : retry}
+      testID={`screen-load-${state}`}
+      buttonTestID="screen-load-button"
+    />
   );
 }
 
@@ -104,19 +97,4 @@ const styles = StyleSheet.create({
   barTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   card: { backgroundColor: colors.white, borderRadius: DIALOG_RADIUS, padding: 20, marginHorizontal: 30 },
-  notice: { alignItems: 'center' },
-  title: { fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
-  hint: { fontSize: 13, color: looks.secondaryGrey, textAlign: 'center', marginTop: 8 },
-  button: {
-    marginTop: 20,
-    minWidth: 150,
-    minHeight: 44,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
 });
