@@ -1,8 +1,9 @@
 /**
- * Unit and component tests; end-to-end specs live in e2e/ and run under Playwright. Two projects:
+ * Unit and component tests; end-to-end specs live in e2e/ and run under Playwright. Three projects:
  * `ios`, the screens and holders on iOS's render with every platform module swapped for its fake
  * (tooling/jest.setup.ts); `android`, the native layer, where the platform modules and the libraries'
- * JavaScript are real and only their native side is faked (src/testing/native).
+ * JavaScript are real and only their native side is faked (src/testing/native); `tooling`, the build
+ * tools' own tests in plain Node.
  */
 
 // Korea's zone by default: UTC hides zone bugs. Workers inherit it; `TZ=UTC npx jest` still wins.
@@ -19,7 +20,7 @@ const ios = {
   preset: 'jest-expo',
   setupFiles: ['./tooling/jest.setup.ts'],
   setupFilesAfterEnv: ['./tooling/jest.lazyScreens.ts', './tooling/jest.settle.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', NATIVE_TESTS],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/tooling/', NATIVE_TESTS],
   moduleNameMapper: {
     // Tests talk real HTTP to the in-process stand-in server, so axios uses its Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
@@ -51,11 +52,20 @@ const android = {
   setupFilesAfterEnv: ['./src/testing/native/afterEnv.ts'],
 };
 
+// The build tools' own tests (lint rules, the icon resolver) are plain Node: no React Native preset,
+// and `npm test` runs them in a process of their own, so nothing a screen test leaves running
+// (a timer, a late rejection) lands in their long lint runs.
+const tooling = {
+  displayName: 'tooling',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tooling/**/*.test.ts'],
+};
+
 module.exports = {
   watchman: false,
   // A shared or slow machine stretches the stand-in's answers; a hang still fails, later.
   testTimeout: 20000,
   // Each worker holds about 800 MB; JEST_MAX_WORKERS caps them on a machine shared with other runs.
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: Number(process.env.JEST_MAX_WORKERS) } : {}),
-  projects: [ios, android],
+  projects: [ios, android, tooling],
 };

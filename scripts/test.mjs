@@ -70,8 +70,9 @@ function inline(name, work) {
 
 const jestJson = path.join(results, 'jest.json');
 const jestUtcJson = path.join(results, 'jest-utc.json');
+const jestToolingJson = path.join(results, 'jest-tooling.json');
 const e2eJson = path.join(results, 'e2e.json');
-for (const file of [jestJson, jestUtcJson, e2eJson]) rmSync(file, { force: true });
+for (const file of [jestJson, jestUtcJson, jestToolingJson, e2eJson]) rmSync(file, { force: true });
 const jestCounts = (file) => () => {
   const run = read(file);
   return run && `${run.numPassedTests} passed, ${run.numFailedTests} failed`;
@@ -88,9 +89,12 @@ step('lint', 'npx', ['eslint', '.'], {
     return (/(\d+) warnings?/.exec(text)?.[0] ?? 'warnings') + ', shown below';
   },
 });
-step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
+step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`, '--selectProjects', 'ios', 'android'], {
   env: { TZ: 'Asia/Seoul' },
   summary: jestCounts(jestJson),
+});
+step('jest (tooling)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestToolingJson}`, '--selectProjects', 'tooling'], {
+  summary: jestCounts(jestToolingJson),
 });
 // Dates and the chat's wall-time texts again under UTC.
 step(
@@ -124,7 +128,7 @@ if (built) {
   });
 }
 
-const jestRuns = [read(jestJson), read(jestUtcJson)];
+const jestRuns = [read(jestJson), read(jestToolingJson), read(jestUtcJson)];
 const e2e = read(e2eJson);
 const sum = (key) => jestRuns.reduce((n, run) => n + (run?.[key] ?? 0), 0);
 const passed = sum('numPassedTests') + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);

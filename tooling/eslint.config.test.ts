@@ -16,8 +16,16 @@ const config = require('../eslint.config.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
 async function errorsOf(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result!.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+  let results: ESLint.LintResult[];
+  try {
+    results = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  } catch (error) {
+    // A rule that crashes throws with the syntax tree node it was at, which jest cannot pass from
+    // its worker: keep the message and the stack, which say which rule and where.
+    const crash = error instanceof Error ? error : new Error(String(error));
+    throw Object.assign(new Error(crash.message), { stack: crash.stack });
+  }
+  return results[0]!.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
 }
 
 const using = (name: string, from: string) => `import { ${name} } from '${from}';\n\nexport const used = ${name};\n`;
