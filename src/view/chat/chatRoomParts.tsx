@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -123,6 +124,10 @@ const ChatItem = memo(function ChatItem({ item, renderMessage }: ChatItemProps) 
 
 const itemKey = (item: ChatListItem) => item.key;
 
+// The list's web default draws 500 px beyond each end of the view, twice what it draws on a phone:
+// every new message then renders and measures some thirty rows. Chat rows are short.
+const DRAW_DISTANCE = Platform.OS === 'web' ? 150 : undefined;
+
 /**
  * The message list: newest at the bottom, a date header above each new day and the oldest
  * message. It alone redraws for a new message, not the room around it, and of its rows only the
@@ -193,6 +198,7 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
+        drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
       />
