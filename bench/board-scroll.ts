@@ -3,7 +3,8 @@
 // wheel until every post has come in; the browser's own script count (CDP Performance.getMetrics)
 // over the scroll, per page of 10 posts, every frame's length, and the heap's growth.
 // Goals: no frame over 50 ms, script per page within 10x the bare page's.
-//   npx tsx bench/board-scroll.ts [--no-build] [--count 1000]   (PORT, default 8095)
+//   npx tsx bench/board-scroll.ts [--no-build] [--count 1000] [--profile app.cpuprofile]   (PORT, default 8095)
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
 import { chromium, type Page } from '@playwright/test';
@@ -21,6 +22,8 @@ const BOARD = 'general';
 const FRAME_GOAL_MS = 50;
 const SCRIPT_GOAL = 10;
 const TOKEN = 'demo-access-u1';
+/** --profile FILE: the app page's CPU profile over the scroll (CDP Profiler), for DevTools. */
+const PROFILE = args.includes('--profile') ? args[args.indexOf('--profile') + 1] : undefined;
 
 /** Runs in the page: the length of every frame from now on. */
 function recordFrames(): void {
@@ -95,9 +98,13 @@ interface Figures {
 }
 
 /** Wheels down until every post has come in (or a minute has passed). */
-async function scrollToEnd(page: Page, pagesAsked: () => number): Promise<Figures> {
+async function scrollToEnd(page: Page, pagesAsked: () => number, profileTo?: string): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  if (profileTo !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.mouse.move(195, 500);
   await page.evaluate(recordFrames);
   const start = await mainThread(cdp);
@@ -111,6 +118,10 @@ async function scrollToEnd(page: Page, pagesAsked: () => number): Promise<Figure
   // The last page drawn.
   await new Promise((resolve) => setTimeout(resolve, 500));
   const end = await mainThread(cdp);
+  if (profileTo !== undefined) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   const pages = pagesAsked() - pagesBefore;
   return {
@@ -167,7 +178,7 @@ async function main(): Promise<void> {
       });
       if (name === 'app') await openAppBoard(page, server.url);
       else await openBareBoard(page, server.url);
-      results[name] = await scrollToEnd(page, () => asked);
+      results[name] = await scrollToEnd(page, () => asked, name === 'app' ? PROFILE : undefined);
       await context.close();
     }
   } finally {

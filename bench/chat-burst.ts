@@ -1,9 +1,10 @@
 // Chat burst: a second member sends RATE messages a second for SECONDS seconds into the matched
 // room while two Chromium pages sit in it side by side, in one run: the app's room screen, and a
-// bare page that appends each socket.io message to the document. Each page notes the frame in
-// which every message's text first reached its document; the script prints p50/p95/max of the
-// delay from sending, both pages' counts of lost and doubled messages, and the app/bare ratios.
-// Goal: the app draws every row (none lost, none doubled).
+// bare page that appends each socket.io message to its list and keeps the newest in view. Each
+// page notes the frame in which every message's row first stood inside its list's visible area;
+// the script prints p50/p95/max of the delay from sending, both pages' counts of lost (never in
+// view) and doubled messages, and the app/bare ratios. Goal: the app draws every row (none lost,
+// none doubled).
 //   npx tsx bench/chat-burst.ts [--no-build] [--rate 100] [--seconds 10]   (PORT, default 8095)
 //   npx tsx bench/chat-burst.ts --rate 800 --seconds 2                     the burst of the goal
 import { type Page } from '@playwright/test';

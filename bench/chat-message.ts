@@ -1,5 +1,5 @@
 // One incoming message: what each message costs the main thread of the open room, beside a bare
-// page that appends each socket.io message to the document, in one run. A second member sends
+// page that appends each socket.io message to its list and keeps it in view, in one run. A second member sends
 // COUNT messages one at a time (GAP ms apart, so each is handled alone); the browser's own counts
 // (CDP Performance.getMetrics: TaskDuration, ScriptDuration) over that time, less the same time
 // idle, over COUNT. Medians of ROUNDS rounds. Goal: the room's main thread at most 3x the bare page's.

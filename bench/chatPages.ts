@@ -34,39 +34,58 @@ export function buildWeb(port: number, out: string): void {
 }
 
 /**
- * Runs in each page: for every message text "b<index>:<sent ms>" that enters the document, the
- * time of the next animation frame (the frame that shows it). `doubled()` counts texts shown more
- * than once at the end.
+ * Runs in each page: for every message text "b<index>:<sent ms>", the time of the first animation
+ * frame in which it stood inside the visible rect of `viewSelector`, the page's message list: a
+ * row counts as drawn when it reached the screen, not when it entered the document (a plain page
+ * puts rows below the fold, a virtual list leaves out rows that never came near the view).
+ * `doubled()` counts texts shown more than once at the end.
  */
-function watchArrivals(): void {
+function watchArrivals(viewSelector: string): void {
   const mark = /^b(\d+):(\d+)$/;
   const seen = new Map<number, number>();
-  const pending: number[] = [];
+  // Texts in the document not yet seen in view; a recycled row's text changes in place.
+  const candidates = new Map<Text, number>();
   let frameAsked = false;
+  const indexOf = (text: Node) => {
+    const m = mark.exec(text.textContent ?? '');
+    return m ? Number(m[1]) : undefined;
+  };
   const scan = (node: Node) => {
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
     for (let text = walker.currentNode; text; text = walker.nextNode()!) {
       if (text.nodeType !== Node.TEXT_NODE) continue;
-      const m = mark.exec(text.textContent ?? '');
-      if (m && !seen.has(Number(m[1]))) {
-        seen.set(Number(m[1]), -1);
-        pending.push(Number(m[1]));
+      const index = indexOf(text);
+      if (index !== undefined && !seen.has(index)) candidates.set(text as Text, index);
+    }
+  };
+  const check = () => {
+    frameAsked = false;
+    const view = document.querySelector(viewSelector)?.getBoundingClientRect();
+    const now = Date.now();
+    for (const [text, index] of candidates) {
+      if (seen.has(index) || !text.isConnected || indexOf(text) !== index) {
+        candidates.delete(text);
+        continue;
+      }
+      const rect = text.parentElement?.getBoundingClientRect();
+      if (view && rect && rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom) {
+        seen.set(index, now);
+        candidates.delete(text);
       }
     }
+    ask();
+  };
+  const ask = () => {
+    if (candidates.size === 0 || frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(check);
   };
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'characterData') scan(record.target);
       record.addedNodes.forEach(scan);
     }
-    if (pending.length > 0 && !frameAsked) {
-      frameAsked = true;
-      requestAnimationFrame(() => {
-        const now = Date.now();
-        pending.splice(0).forEach((index) => seen.set(index, now));
-        frameAsked = false;
-      });
-    }
+    ask();
   }).observe(document.body, { childList: true, subtree: true, characterData: true });
   const w = window as unknown as Record<string, unknown>;
   w.__arrivals = () => [...seen.entries()];
@@ -91,15 +110,18 @@ async function openAppRoom(page: Page, base: string): Promise<void> {
   await page.getByTestId('chat-op-team-tile').click();
   await page.getByTestId('chat-room-screen').getByText(`${ROOM_NAME}  4`).waitFor();
   await page.getByTestId('my-chat-node').first().waitFor();
-  await page.evaluate(watchArrivals);
+  await page.evaluate(watchArrivals, '[data-testid="chat-room-screen"] [data-testid="chat-list"]');
 }
 
 async function openBarePage(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/api/versions`);
-  await page.setContent('<!doctype html><meta charset="utf-8"><body><div id="list"></div></body>');
+  // A list of the room's height that keeps its newest row in view, as a chat does.
+  await page.setContent(
+    '<!doctype html><meta charset="utf-8"><body style="margin:0"><div id="list" style="height:844px;overflow-y:auto"></div></body>',
+  );
   await page.addScriptTag({ path: path.join(root, 'node_modules', 'socket.io-client', 'dist', 'socket.io.min.js') });
   await page.evaluate('globalThis.__name = (f) => f');
-  await page.evaluate(watchArrivals);
+  await page.evaluate(watchArrivals, '#list');
   await page.evaluate(
     ({ url, roomId }) =>
       new Promise<void>((resolve, reject) => {
@@ -110,6 +132,7 @@ async function openBarePage(page: Page, base: string): Promise<void> {
           const row = document.createElement('div');
           row.textContent = message.content;
           list.appendChild(row);
+          list.scrollTop = list.scrollHeight;
         });
         socket.once('joinedChatRoom', () => resolve());
         socket.once('connect_error', reject);

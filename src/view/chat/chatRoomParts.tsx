@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -24,7 +25,7 @@ import { touchSlop } from '@/view/widgets/touchTarget';
 import { listKey } from '@/viewmodel/RoomMessages';
 import { useWatch } from '@/viewmodel/useWatch';
 
-import { dateHeaderText, isDayChanged } from './chatTexts';
+import { dateHeaderText, daysDiffer, writtenDayOf } from './chatTexts';
 import type { RoomController } from './controllers/RoomController';
 
 // What both chat rooms draw: the message list with its date headers, the title and the input
@@ -56,13 +57,26 @@ export type ChatListItem =
 function useListItems(room: RoomController): ChatListItem[] {
   // The newest-first copy is a new array at each change (the oldest-first list is changed in place).
   const newestFirst = useWatch(room.messages, (list) => list.newestFirst);
-  const [cache] = useState(() => ({ messages: new WeakMap<Message, ChatListItem>(), dates: new WeakMap<Message, ChatListItem>() }));
+  const [cache] = useState(() => ({
+    messages: new WeakMap<Message, ChatListItem>(),
+    dates: new WeakMap<Message, ChatListItem>(),
+    // Each message's day is read once, not at every change of a list that grows by the frame.
+    days: new WeakMap<Message, string | undefined>(),
+  }));
   return useMemo<ChatListItem[]>(() => {
+    const dayOf = (message: Message) => {
+      if (cache.days.has(message)) return cache.days.get(message);
+      const day = writtenDayOf(message.createdAt);
+      cache.days.set(message, day);
+      return day;
+    };
     const rows: ChatListItem[] = [];
+    let olderDay: string | undefined;
     for (let index = newestFirst.length - 1; index >= 0; index -= 1) {
       const message = newestFirst[index]!;
-      const older = newestFirst[index + 1];
-      if (older === undefined || isDayChanged(message.createdAt, older.createdAt)) {
+      const day = dayOf(message);
+      const oldest = index === newestFirst.length - 1;
+      if (oldest || daysDiffer(day, olderDay)) {
         let date = cache.dates.get(message);
         if (date === undefined) {
           date = { kind: 'date', key: `d-${listKey(message)}`, createdAt: message.createdAt };
@@ -76,6 +90,7 @@ function useListItems(room: RoomController): ChatListItem[] {
         cache.messages.set(message, item);
       }
       rows.push(item);
+      olderDay = day;
     }
     return rows;
   }, [cache, newestFirst]);
@@ -108,6 +123,10 @@ const ChatItem = memo(function ChatItem({ item, renderMessage }: ChatItemProps) 
 });
 
 const itemKey = (item: ChatListItem) => item.key;
+
+// The list's web default draws 500 px beyond each end of the view, twice what it draws on a phone:
+// every new message then renders and measures some thirty rows. Chat rows are short.
+const DRAW_DISTANCE = Platform.OS === 'web' ? 150 : undefined;
 
 /**
  * The message list: newest at the bottom, a date header above each new day and the oldest
@@ -179,6 +198,7 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
+        drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
       />

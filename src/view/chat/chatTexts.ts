@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { formatAsWritten, IsoDateTime, isSameWrittenDay } from '@/models/dates';
+import { formatAsWritten, IsoDateTime } from '@/models/dates';
 import type { PlaceMarker } from '@/models/PlaceMarker';
 
 const DAY_MS = 86_400_000;
@@ -20,10 +20,18 @@ export function dateHeaderText(createdAt: string): string {
 
 /** Whether two sending times fall on different calendar days as written; unreadable times never do. */
 export function isDayChanged(a: string, b: string): boolean {
-  const first = IsoDateTime.tryParse(a);
-  const second = IsoDateTime.tryParse(b);
-  if (first === undefined || second === undefined) return false;
-  return !isSameWrittenDay(first, second);
+  return daysDiffer(writtenDayOf(a), writtenDayOf(b));
+}
+
+/** The calendar day of a sending time as written ("2026-12-27"), undefined for an unreadable time. */
+export function writtenDayOf(createdAt: string): string | undefined {
+  const at = IsoDateTime.tryParse(createdAt);
+  return at === undefined ? undefined : `${at.year}-${at.month}-${at.day}`;
+}
+
+/** Whether two written days (`writtenDayOf`) differ; an unreadable one differs from none. */
+export function daysDiffer(a: string | undefined, b: string | undefined): boolean {
+  return a !== undefined && b !== undefined && a !== b;
 }
 
 export interface UpperDateTexts {

@@ -9,9 +9,11 @@ import { UserViewModel } from '@/viewmodel/UserViewModel';
 import {
   LOAD_MORE_DISTANCE,
   RoomController,
+  ROWS_PER_FRAME,
   SCROLL_DEBOUNCE_MS,
   type RoomControllerOptions,
   type RoomKind,
+  type ScrollMetrics,
 } from './RoomController';
 import { chatArea, postMessage, teamRoomOf } from '../../../../devserver/areas/chat';
 import { SEED_MATCHED_ROOM } from '../../../../devserver/seed/chat';
@@ -191,6 +193,28 @@ describe('what the room hears', () => {
     expect(changes).toBeLessThan(burst.length);
     expect(room.takeScrollRequest()).toBe(true);
     expect(room.takeScrollRequest()).toBe(false);
+  });
+
+  it.each<[string, ScrollMetrics | null, number]>([
+    ['the default, before the list has reported its size', null, ROWS_PER_FRAME],
+    ['half of a 600 px view of 60 px rows', { offset: 0, contentHeight: 1200, viewHeight: 600 }, 5],
+    ['half of a 900 px view of 60 px rows', { offset: 0, contentHeight: 1200, viewHeight: 900 }, 7],
+    ['one, for rows taller than half the view', { offset: 0, contentHeight: 8000, viewHeight: 600 }, 1],
+  ])('lets a burst pass through the view, each frame adding no more rows than %s', async (_, metrics, perFrame) => {
+    const room = await opened();
+    await inRoom();
+    if (metrics !== null) room.onScroll(metrics);
+    let length = room.messages.length;
+    const added: number[] = [];
+    room.messages.addListener(() => {
+      added.push(room.messages.length - length);
+      length = room.messages.length;
+    });
+    const burst = Array.from({ length: 30 }, (_, i) => live(storedOnly(`흘러가는 ${i}`)));
+    burst.forEach((message) => standIn.server.io.to(`chat:${ROOM_ID}`).emit('chatMessage', { ...message }));
+    await until(() => room.messages.length === 50, 'the burst');
+    expect(room.messages.oldestFirst.slice(-30).map((m) => m.content)).toEqual(burst.map((m) => m.content));
+    expect(Math.max(...added)).toBeLessThanOrEqual(perFrame);
   });
 
   it.each<[RoomKind, boolean]>([

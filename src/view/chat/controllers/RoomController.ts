@@ -22,6 +22,8 @@ export const SCROLL_DEBOUNCE_MS = 300;
 export const MAX_RELOAD_PAGES = 10;
 /** A message sent on a live connection that the server has not relayed back by then has failed. */
 export const RELAY_WAIT_MS = 10000;
+/** New rows a frame adds at most before the list has reported its size. */
+export const ROWS_PER_FRAME = 5;
 
 /** How the first page went: `failed` shows that the history could not be read, with a retry. */
 export type HistoryState = 'loading' | 'loaded' | 'failed';
@@ -84,6 +86,7 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
   private metrics: ScrollMetrics | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private scrollRequested = false;
+  private rowHeight: number | null = null;
   private incoming: Message[] = [];
   private frameBusy = false;
   private readonly connect: () => SocketService;
@@ -326,6 +329,9 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
   /** Every scroll of the list: the check for an older page runs once the scrolling has paused. */
   onScroll(metrics: ScrollMetrics): void {
     this.metrics = metrics;
+    // The rows' mean height, of the rows that this content height holds.
+    const rows = this.messages.length;
+    if (rows > 0 && metrics.contentHeight > 0) this.rowHeight = metrics.contentHeight / rows;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
@@ -390,15 +396,16 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
 
   /**
    * A live message of the room. At most one change of the list per frame: the first message of
-   * a frame shows at once, the ones that follow it in the same frame together with the next frame.
+   * a frame shows at once, the ones that follow it in the same frame with the next frames. A
+   * frame adds at most half a view of new rows, so in a burst every row passes through the view
+   * at the newest end instead of being jumped over; the rest wait, in order, for the next frame.
    */
   private receive(message: Message): void {
     this.incoming.push(message);
     if (this.frameBusy) return;
     this.frameBusy = true;
     const flush = () => {
-      const batch = this.incoming;
-      this.incoming = [];
+      const batch = this.incoming.splice(0, this.rowsPerFrame());
       // A relay of what was sent from here takes its place (and its key): it shows once.
       batch.forEach((m) => this.outbox.claimRelay(m));
       this.scrollRequested = true;
@@ -414,5 +421,12 @@ export class RoomController extends ChangeNotifier implements OpenRoom {
     };
     flush();
     nextFrame(onFrame);
+  }
+
+  /** Half the view's height in rows of the list's mean height, as the list last reported both. */
+  private rowsPerFrame(): number {
+    const viewHeight = this.metrics?.viewHeight ?? 0;
+    if (this.rowHeight === null || viewHeight <= 0) return ROWS_PER_FRAME;
+    return Math.max(1, Math.floor(viewHeight / 2 / this.rowHeight));
   }
 }
