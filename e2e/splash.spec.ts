@@ -153,3 +153,21 @@ test('a holders file that fails to come: the splash offers a retry, and a tap si
   await retry.click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test("home draws its text in the app's Korean fonts from the small subsets, and fetches no full font", async ({ page }) => {
+  await withoutEventToast(page);
+  await storeDemoTokens(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  // Home shows text in all three weights.
+  for (const weight of ['400', '500', '700']) expect(fetched).toContain(`/fonts/NotoSansKR-${weight}-common.woff2`);
+  expect(fetched.filter((file) => /NotoSansKR.*\.ttf$/.test(file))).toEqual([]);
+  const drawn = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(drawn).toEqual(expect.arrayContaining(['NotoSansKR', 'NotoSansKR-Medium', 'NotoSansKR-Bold']));
+});

@@ -1,17 +1,11 @@
+import { fontFaces, subsetFaces } from '@/testing/fontFiles';
+import { fonts } from '@/view/theme/colors';
+
 import { appFonts, fontFaceCss } from './index.web';
 
-const families = { regular: 'NotoSansKR', medium: 'NotoSansKR-Medium', bold: 'NotoSansKR-Bold' };
-const css = fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`);
-
-interface Face {
-  family: string;
-  src: string;
-  range: string;
-}
-
-const faces: Face[] = [
-  ...css.matchAll(/@font-face\{font-family:"([^"]+)";src:([^;]+);font-display:auto;unicode-range:([^}]+)\}/g),
-].map(([, family, src, range]) => ({ family: family!, src: src!, range: range! }));
+const families = fonts;
+// The page's head links the subsets' faces; the app's own style element comes after it.
+const faces = [...subsetFaces(), ...fontFaces(fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`))];
 
 /** Whether a CSS unicode-range names the character. */
 function covers(range: string, ch: string): boolean {
@@ -28,10 +22,13 @@ function faceFor(family: string, ch: string): string | undefined {
 }
 
 describe('web font faces', () => {
-  it('declares three faces for each weight', () => {
-    expect(faces.map((face) => face.family)).toEqual(
-      Object.values(families).flatMap((family) => [family, family, family]),
-    );
+  it('declares three faces for each weight: the two subsets in the page, the full font from the app', () => {
+    for (const family of Object.values(families)) {
+      const kinds = faces
+        .filter((face) => face.family === family)
+        .map((face) => /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src));
+      expect(kinds).toEqual(['hangul', 'common', 'full']);
+    }
   });
 
   it.each([
