@@ -65,6 +65,8 @@ const ROUTE_TABLE = {
     'src/navigation/routes.tsx',
     'src/navigation/firstScreens.ts',
     'src/navigation/laterScreens.ts',
+    'src/navigation/startupCode.ts',
+    'src/navigation/startupCode.web.ts',
   ],
 };
 const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };

@@ -1,7 +1,7 @@
 import { fontFaces, subsetFaces } from '@/testing/fontFiles';
 import { fonts } from '@/view/theme/colors';
 
-import { appFonts, fontFaceCss } from './index.web';
+import { appFonts, FONTS_SETTLE_CAP_MS, fontFaceCss } from './index.web';
 
 const families = fonts;
 // The page's head links the subsets' faces; the app's own style element comes after it.
@@ -75,5 +75,35 @@ describe('web font faces', () => {
       const fetched = faces.filter((face) => face.family === family && [...text].some((ch) => covers(face.range, ch)));
       expect(fetched.map((face) => face.src)).toEqual([expect.stringMatching(/-common\.woff2"\) format\("woff2"\)$/)]);
     }
+  });
+
+  describe('settled', () => {
+    const globals = globalThis as { document?: unknown };
+    let before: unknown;
+    beforeEach(() => {
+      before = globals.document;
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      globals.document = before;
+      jest.useRealTimers();
+    });
+
+    /** Whether `settled()` has resolved after the given time, with the page's fonts still loading or not. */
+    async function settledAfter(ms: number, fontsIn: boolean): Promise<boolean> {
+      globals.document = { fonts: { ready: fontsIn ? Promise.resolve() : new Promise(() => undefined) } };
+      let settled = false;
+      void appFonts.settled().then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    it.each([
+      ['at once once the fonts are in', 0, true, true],
+      ['not while they still load', FONTS_SETTLE_CAP_MS - 1, false, false],
+      ['past the cap whatever they do', FONTS_SETTLE_CAP_MS, false, true],
+    ])('resolves %s', async (_case, ms, fontsIn, settled) => {
+      expect(await settledAfter(ms, fontsIn)).toBe(settled);
+    });
   });
 });

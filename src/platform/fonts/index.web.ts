@@ -12,6 +12,8 @@ const STYLE_ID = 'plimsa-fonts';
 // Asked of each weight ahead: a Latin letter lies in the small common subset only, so neither the
 // Hangul subset nor the full font comes with it.
 const PREFETCH_TEXT = 'a';
+/** Past this, what waits for the fonts goes ahead without them. */
+export const FONTS_SETTLE_CAP_MS = 8000;
 
 /**
  * The full font's face of each weight. The page's head links the subsets' faces
@@ -54,5 +56,12 @@ export const appFonts = {
         .load(`16px ${JSON.stringify(families[key])}`, PREFETCH_TEXT)
         .catch((error: unknown) => log.debug('font prefetch failed:', error));
     }
+  },
+  settled: () => {
+    if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+    return Promise.race([
+      document.fonts.ready.then(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, FONTS_SETTLE_CAP_MS)),
+    ]);
   },
 } satisfies AppFonts;
