@@ -54,8 +54,7 @@ function prefetchLaterScreens(): void {
 // Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
 // (on the web, what they share with the later screens is a file of its own that start-up fetches;
 // its modules run only when these load).
-const firstCode = firstScreensCode;
-const first = () => Promise.all([firstCode(), loadHolderCode()]).then(([screens]) => screens);
+const first = () => Promise.all([firstScreensCode(), loadHolderCode()]).then(([screens]) => screens);
 const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen), page(''), { onShown: prefetchLaterScreens });
 const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog), dialog);
 const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog), dialog);
