@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { WEB_FONT_RANGES } from '@/platform/fonts/webSubsets';
-import { mappedCodePoints, rangeCodePoints } from '@/testing/fontFiles';
+import { mappedCodePoints, rangeCodePoints, subsetFaces } from '@/testing/fontFiles';
 import { colors, fonts } from '@/view/theme/colors';
 
 type Fonts = { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[];
@@ -61,7 +60,10 @@ describe('the Android build', () => {
     expect(definition!.weight).toBe(weight);
     const font = file(definition!.path);
     const drawn = mappedCodePoints(font);
-    const wanted = [...rangeCodePoints(WEB_FONT_RANGES.common), ...rangeCodePoints(WEB_FONT_RANGES.hangul)];
+    // What the web build's two subsets of this family hold.
+    const subsets = subsetFaces().filter((face) => face.family === family);
+    expect(subsets).toHaveLength(2);
+    const wanted = subsets.flatMap((face) => rangeCodePoints(face.range));
     expect(wanted.filter((code) => !drawn.has(code))).toEqual([]);
     // Hanja is left to the system's Noto Sans CJK.
     expect(drawn.has('漢'.codePointAt(0)!)).toBe(false);

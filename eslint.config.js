@@ -12,6 +12,12 @@ const ICONS_BY_FAMILY = { name: '@expo/vector-icons', message: ICON_PACKAGE_MESS
 const ICON_FAMILIES = { group: ['@expo/vector-icons/*'], message: ICON_PACKAGE_MESSAGE };
 const ICON_MODULES = 'src/view/icons/**';
 
+// Paper's root re-exports its Avatar, Drawer and List families as namespaces, which tree shaking
+// keeps whole: the app takes the parts it draws from view/theme/paper, which names their own files
+// in the browser build.
+const PAPER_PARTS = 'src/view/theme/paper{,.web}.ts';
+const PAPER_ROOT = { name: 'react-native-paper', message: "Take Paper's parts from '@/view/theme/paper'.", allowTypeImports: true };
+
 const SECRET_NAMES = '/(token|password|passwd|secret|salt|apikey|api_key)/i';
 // No token, password or key in a log line.
 const NO_SECRETS_LOGGED = [
@@ -59,6 +65,8 @@ const ROUTE_TABLE = {
     'src/navigation/routes.tsx',
     'src/navigation/firstScreens.ts',
     'src/navigation/laterScreens.ts',
+    'src/navigation/startupCode.ts',
+    'src/navigation/startupCode.web.ts',
   ],
 };
 const HOLDERS = { from: ['src/viewmodel/**', CONTROLLERS] };
@@ -150,7 +158,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/view/widgets/AppText.tsx', 'src/**/*.test.{ts,tsx}', ICON_MODULES],
+    ignores: ['src/view/widgets/AppText.tsx', PAPER_PARTS, 'src/**/*.test.{ts,tsx}', ICON_MODULES],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -163,6 +171,7 @@ module.exports = defineConfig([
             },
             ICONS_BY_FAMILY,
             { name: 'axios', message: 'The app sends HTTP through services/http/HttpClient (MyDio for the server).' },
+            PAPER_ROOT,
           ],
           patterns: [ICON_FAMILIES],
         },

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
-import { loginThroughForm, openHomeAsDemoUser, resetStandIn, watchErrors } from './helpers';
+import { loginThroughForm, openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors, withoutEventToast } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -120,6 +120,31 @@ test('the later screens are fetched once home has drawn, before any is opened; n
   await expect(page.getByTestId('board-screen-general')).toBeVisible();
   expect(fetches).toEqual([true]);
   expect(errors).toEqual([]);
+});
+
+test("the later screens wait for home's fonts: their file is not fetched while a font is still coming", async ({ page }) => {
+  let release = () => undefined as void;
+  const fontHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/fonts\/NotoSansKR-700-common\.woff2$/, async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  const fetched: string[] = [];
+  page.on('request', (request) => LATER_SCREENS.test(request.url()) && fetched.push(request.url()));
+  await page.clock.install();
+  await withoutEventToast(page);
+  await storeDemoTokens(page);
+  // The page's load event waits for the font held back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('my-team-card').first()).toBeVisible();
+  // Past the idle wait, short of the cap on the fonts' wait.
+  await page.clock.runFor(4000);
+  expect(fetched).toEqual([]);
+
+  release();
+  await expect.poll(() => fetched.length).toBe(1);
 });
 
 test('the app comes compressed, its hashed files kept by the browser and its start page asked about each time', async ({ page }) => {

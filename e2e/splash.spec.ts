@@ -125,7 +125,8 @@ test('a holders file that comes after the delay: the splash waits for it, then s
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.clock.install();
-  await page.goto('/');
+  // The page's load event waits for the file held back, which the page asks for as it starts.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-logo')).toBeVisible();
 
   await page.clock.runFor(2000);
@@ -152,4 +153,24 @@ test('a holders file that fails to come: the splash offers a retry, and a tap si
   failing = false;
   await retry.click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("home draws its text in the app's Korean fonts from the small subsets, and fetches no full font", async ({ page }) => {
+  await withoutEventToast(page);
+  await storeDemoTokens(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  // Home shows text in all three weights.
+  for (const weight of ['400', '500', '700']) expect(fetched).toContain(`/fonts/NotoSansKR-${weight}-common.woff2`);
+  expect(fetched.filter((file) => /NotoSansKR.*\.ttf$/.test(file))).toEqual([]);
+  const drawn = await page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => face.status === 'loaded' && loaded.push(face.family.replace(/"/g, '')));
+    return loaded;
+  });
+  expect(drawn).toEqual(expect.arrayContaining(['NotoSansKR', 'NotoSansKR-Medium', 'NotoSansKR-Bold']));
 });

@@ -35,12 +35,12 @@ function rangeCodes(text) {
   });
 }
 
-/** The web subsets' ranges, as scripts/make-web-fonts.mjs last wrote them. */
+/** The web subsets' ranges, as scripts/make-web-fonts.mjs last wrote them (the same for every weight). */
 function webRanges() {
-  const source = readFileSync(path.join(root, 'src', 'platform', 'fonts', 'webSubsets.ts'), 'utf8');
+  const source = readFileSync(path.join(root, 'public', 'fonts', 'NotoSansKR.css'), 'utf8');
   const range = (name) => {
-    const match = new RegExp(`^\\s*${name}: '([^']+)',$`, 'm').exec(source);
-    if (!match) throw new Error(`webSubsets.ts has no ${name} range`);
+    const match = new RegExp(`-${name}\\.woff2"\\) format\\("woff2"\\);font-display:auto;unicode-range:([^}]+)\\}`).exec(source);
+    if (!match) throw new Error(`NotoSansKR.css has no ${name} range`);
     return match[1];
   };
   return { common: rangeCodes(range('common')), hangul: rangeCodes(range('hangul')) };

@@ -1,5 +1,7 @@
-// Makes the web build's Korean font subsets (WOFF2) from the packaged Noto Sans KR fonts, and the
-// module that tells the page which characters each subset holds.
+// Makes the web build's Korean font subsets (WOFF2) from the packaged Noto Sans KR fonts, the
+// stylesheet that declares them (linked from the page's head, so its long lists of characters are
+// no part of the start-up JavaScript), and the module that tells the page which characters are
+// left to the full font.
 //   node scripts/make-web-fonts.mjs
 // The browser fetches a subset only once the page shows one of its characters: "common" holds
 // Latin, punctuation, the jamo, the 2,350 Hangul syllables of KS X 1001 and every character of
@@ -19,6 +21,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const outDir = path.join(root, 'public', 'fonts');
 const moduleFile = path.join(root, 'src', 'platform', 'fonts', 'webSubsets.ts');
+const styleFile = path.join(outDir, 'NotoSansKR.css');
+
+/** The app's family name for each weight, as the theme names them (src/view/theme/colors.ts). */
+function families() {
+  const theme = readFileSync(path.join(root, 'src', 'view', 'theme', 'colors.ts'), 'utf8');
+  const block = /export const fonts = \{([^}]*)\}/.exec(theme)?.[1] ?? '';
+  const name = (key) => new RegExp(`${key}: '([^']+)'`).exec(block)?.[1];
+  const names = { 400: name('regular'), 500: name('medium'), 700: name('bold') };
+  if (Object.values(names).some((value) => !value)) throw new Error('the theme names no font family for a weight');
+  return names;
+}
 
 const WEIGHTS = [
   ['400', '@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'],
@@ -124,15 +137,27 @@ for (const [weight, font] of fonts) {
 for (const [name, codes] of Object.entries(declared))
   ranges[name] = unicodeRange(codes, { bridgeHan: name === 'full' });
 
+// Per weight: the Hangul block, then the common subset, which the page tries first where they
+// overlap. The full font's faces (their files are the build's assets) the app adds beneath them.
+const family = families();
+const face = (weight, name) =>
+  `@font-face{font-family:${JSON.stringify(family[weight])};src:url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2");font-display:auto;unicode-range:${ranges[name]}}`;
+writeFileSync(
+  styleFile,
+  [
+    '/* Made by scripts/make-web-fonts.mjs: run it again after the app gains characters. */',
+    ...WEIGHTS.flatMap(([weight]) => [face(weight, 'hangul'), face(weight, 'common')]),
+    '',
+  ].join('\n'),
+);
+
 writeFileSync(
   moduleFile,
   [
     '// Made by scripts/make-web-fonts.mjs: run it again after the app gains characters.',
     '',
-    '/** The characters of the web font subsets under /fonts/, and those left to the full font. */',
-    'export const WEB_FONT_RANGES = {',
-    ...Object.entries(ranges).map(([name, text]) => `  ${name}: '${text}',`),
-    '} as const;',
+    '/** The characters left to the full font: the subsets under /fonts/ hold the rest (see NotoSansKR.css there). */',
+    `export const FULL_FONT_RANGE = '${ranges.full}';`,
     '',
   ].join('\n'),
 );

@@ -111,7 +111,8 @@ function AppRoot() {
   useEffect(() => sessionExpired.subscribe(() => void go.replace(navigationRef, '/login')), []);
   // After the splash's first frame, within its delay: home or the login then opens without a wait,
   // its pictures and text drawn in its first frame. The fonts come after the first screens' code:
-  // on a slow line they would otherwise share it with that code, which home cannot draw without.
+  // on a slow line they would otherwise share it with that code, which home cannot draw without
+  // (on the web both were asked for as the entry file started to run, see startupCode.web.ts).
   useEffect(() => {
     void prefetchFirstScreens().then(() => appFonts.prefetch(fonts));
   }, []);

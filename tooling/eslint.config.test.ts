@@ -166,6 +166,21 @@ describe('the HTTP client', () => {
   });
 });
 
+describe("Paper's parts", () => {
+  const drawingPaper = (from: string) => `import { Appbar } from '${from}';\n\nexport const used = Appbar;\n`;
+  const refused = "no-restricted-imports: 'react-native-paper' import is restricted from being used. Take Paper's parts from '@/view/theme/paper'.";
+
+  it.each([
+    ["refuse the package's root in a screen", 'src/view/homeScreen/HomeScreen.tsx', drawingPaper('react-native-paper'), [refused]],
+    ["allow the theme's parts in a screen", 'src/view/homeScreen/HomeScreen.tsx', drawingPaper('@/view/theme/paper'), []],
+    ["allow the root's types", 'src/view/theme/theme.ts', "import type { MD3Theme } from 'react-native-paper';\n\nexport type Theme = MD3Theme;\n", []],
+    ['allow the root in the parts themselves', 'src/view/theme/paper.ts', "export { Appbar } from 'react-native-paper';\n", []],
+    ['allow it in a test', 'src/view/homeScreen/HomeScreen.test.tsx', drawingPaper('react-native-paper'), []],
+  ])('%s', async (_name, filePath, code, errors) => {
+    expect(await errorsOf(filePath, code)).toEqual(errors);
+  });
+});
+
 describe('the cycle check', () => {
   it('refuses two modules that import each other', async () => {
     const file = 'tooling/lintFixtures/cycleA.ts';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { markDialogRoutes } from '@/navigation/dialogRoutes';
+import { appFonts } from '@/platform/fonts';
 import { PermissionDialog } from '@/view/permissionDialog/PermissionDialog';
 import { loadHolderCode } from '@/view/screenHolders';
 import { SplashScreen } from '@/view/screenSplash/SplashScreen';
@@ -11,6 +12,7 @@ import { UserInfoDialog } from '@/view/widgets/UserInfoDialog';
 import { YesNoDialog } from '@/view/widgets/YesNoDialog';
 
 import { lazyScreen, whenIdle, type LazyScreen, type LoadStateProps } from './lazyScreen';
+import { firstScreensCode } from './startupCode';
 import type { RootStackParamList } from './types';
 
 // Screens and dialogs that no start-up path shows load together, in one piece (on the web, one
@@ -31,23 +33,28 @@ function fromLater(name: keyof LaterScreens, Fallback: ComponentType<LoadStatePr
 
 let laterAsked = false;
 
-/** Fetches the later screens once the app is idle; after a failed fetch the next home or login asks again. */
+/**
+ * Fetches the later screens once the app is idle and the fonts of what it shows are in (on a slow
+ * line they would otherwise share it); after a failed fetch the next home or login asks again.
+ */
 function prefetchLaterScreens(): void {
   if (laterAsked) return;
   laterAsked = true;
   whenIdle(() => {
-    later().then(
-      () => Promise.all(laterScreens.map((screen) => screen.preload())),
-      () => (laterAsked = false),
-    );
+    void appFonts
+      .settled()
+      .then(later)
+      .then(
+        () => Promise.all(laterScreens.map((screen) => screen.preload())),
+        () => (laterAsked = false),
+      );
   });
 }
 
 // Home, the login and home's own dialogs are not drawn by the splash: they load while it waits
 // (on the web, what they share with the later screens is a file of its own that start-up fetches;
 // its modules run only when these load).
-const firstCode = () => import('./firstScreens');
-const first = () => Promise.all([firstCode(), loadHolderCode()]).then(([screens]) => screens);
+const first = () => Promise.all([firstScreensCode(), loadHolderCode()]).then(([screens]) => screens);
 const HomeScreen = lazyScreen(() => first().then((m) => m.HomeScreen), page(''), { onShown: prefetchLaterScreens });
 const NoTeamDialog = lazyScreen(() => first().then((m) => m.NoTeamDialog), dialog);
 const TeamSelectDialog = lazyScreen(() => first().then((m) => m.TeamSelectDialog), dialog);

@@ -8,11 +8,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routes } from '@/navigation/routes';
 import { AppHoldersProvider, type GivenHolders } from '@/view/screenHolders';
+import { PaperProvider } from '@/view/theme/paper';
 import { appTheme } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 /** The code points a TrueType font maps to a glyph (its cmap's format 4 and 12 subtables). */
 export function mappedCodePoints(font: Buffer): Set<number> {
   const tables = font.readUInt16BE(4);
@@ -38,4 +41,23 @@ export function rangeCodePoints(range: string): number[] {
     const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
     return Array.from({ length: to! - from! + 1 }, (_, i) => from! + i);
   });
+}
+
+/** One `@font-face` rule: its family, its `src` and its unicode-range. */
+export interface FontFace {
+  family: string;
+  src: string;
+  range: string;
+}
+
+/** The `@font-face` rules of a stylesheet's text, in their order. */
+export function fontFaces(css: string): FontFace[] {
+  return [...css.matchAll(/@font-face\{font-family:"([^"]+)";src:([^;]+);font-display:auto;unicode-range:([^}]+)\}/g)].map(
+    ([, family, src, range]) => ({ family: family!, src: src!, range: range! }),
+  );
+}
+
+/** The faces of the web build's Korean subsets, as the page's head links them. */
+export function subsetFaces(): FontFace[] {
+  return fontFaces(readFileSync(path.join(__dirname, '..', '..', 'public', 'fonts', 'NotoSansKR.css'), 'utf8'));
 }

@@ -1,17 +1,11 @@
-import { appFonts, fontFaceCss } from './index.web';
+import { fontFaces, subsetFaces } from '@/testing/fontFiles';
+import { fonts } from '@/view/theme/colors';
 
-const families = { regular: 'NotoSansKR', medium: 'NotoSansKR-Medium', bold: 'NotoSansKR-Bold' };
-const css = fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`);
+import { appFonts, FONTS_SETTLE_CAP_MS, fontFaceCss } from './index.web';
 
-interface Face {
-  family: string;
-  src: string;
-  range: string;
-}
-
-const faces: Face[] = [
-  ...css.matchAll(/@font-face\{font-family:"([^"]+)";src:([^;]+);font-display:auto;unicode-range:([^}]+)\}/g),
-].map(([, family, src, range]) => ({ family: family!, src: src!, range: range! }));
+const families = fonts;
+// The page's head links the subsets' faces; the app's own style element comes after it.
+const faces = [...subsetFaces(), ...fontFaces(fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`))];
 
 /** Whether a CSS unicode-range names the character. */
 function covers(range: string, ch: string): boolean {
@@ -28,10 +22,13 @@ function faceFor(family: string, ch: string): string | undefined {
 }
 
 describe('web font faces', () => {
-  it('declares three faces for each weight', () => {
-    expect(faces.map((face) => face.family)).toEqual(
-      Object.values(families).flatMap((family) => [family, family, family]),
-    );
+  it('declares three faces for each weight: the two subsets in the page, the full font from the app', () => {
+    for (const family of Object.values(families)) {
+      const kinds = faces
+        .filter((face) => face.family === family)
+        .map((face) => /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src));
+      expect(kinds).toEqual(['hangul', 'common', 'full']);
+    }
   });
 
   it.each([
@@ -78,5 +75,35 @@ describe('web font faces', () => {
       const fetched = faces.filter((face) => face.family === family && [...text].some((ch) => covers(face.range, ch)));
       expect(fetched.map((face) => face.src)).toEqual([expect.stringMatching(/-common\.woff2"\) format\("woff2"\)$/)]);
     }
+  });
+
+  describe('settled', () => {
+    const globals = globalThis as { document?: unknown };
+    let before: unknown;
+    beforeEach(() => {
+      before = globals.document;
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      globals.document = before;
+      jest.useRealTimers();
+    });
+
+    /** Whether `settled()` has resolved after the given time, with the page's fonts still loading or not. */
+    async function settledAfter(ms: number, fontsIn: boolean): Promise<boolean> {
+      globals.document = { fonts: { ready: fontsIn ? Promise.resolve() : new Promise(() => undefined) } };
+      let settled = false;
+      void appFonts.settled().then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    it.each([
+      ['at once once the fonts are in', 0, true, true],
+      ['not while they still load', FONTS_SETTLE_CAP_MS - 1, false, false],
+      ['past the cap whatever they do', FONTS_SETTLE_CAP_MS, false, true],
+    ])('resolves %s', async (_case, ms, fontsIn, settled) => {
+      expect(await settledAfter(ms, fontsIn)).toBe(settled);
+    });
   });
 });

@@ -5,4 +5,5 @@ import type { AppFontFamilies, AppFonts } from './types';
 export const appFonts = {
   useAppFonts: (_families: AppFontFamilies) => undefined,
   prefetch: (_families: AppFontFamilies) => undefined,
+  settled: () => Promise.resolve(),
 } satisfies AppFonts;

@@ -6,30 +6,27 @@ import { Asset } from 'expo-asset';
 import { log } from '@/lib/log';
 
 import type { AppFontFamilies, AppFonts } from './types';
-import { WEB_FONT_RANGES } from './webSubsets';
+import { FULL_FONT_RANGE } from './webSubsets';
 
 const STYLE_ID = 'plimsa-fonts';
 // Asked of each weight ahead: a Latin letter lies in the small common subset only, so neither the
 // Hangul subset nor the full font comes with it.
 const PREFETCH_TEXT = 'a';
+/** Past this, what waits for the fonts goes ahead without them. */
+export const FONTS_SETTLE_CAP_MS = 8000;
 
 /**
- * Each weight as a family of three faces. The browser fetches a face only when the page shows a
- * character of its range and, where ranges overlap, tries the later face first: the small
- * "common" subset serves nearly every text, the other Hangul syllables come with the first of
- * them, and the full font (6 MB a weight) only with a character that neither subset holds.
+ * The full font's face of each weight. The page's head links the subsets' faces
+ * (/fonts/NotoSansKR.css): the browser fetches a face only when the page shows a character of
+ * its range and, where ranges overlap, tries the later face first. The small "common" subset
+ * serves nearly every text, the other Hangul syllables come with the first of them, and the full
+ * font (6 MB a weight) only with a character that neither subset holds.
  */
 export function fontFaceCss(families: AppFontFamilies, fullFontUri: (weight: Weight) => string): string {
-  return WEIGHTS.flatMap(([key, weight]) => {
-    const face = (src: string, range: string) =>
-      `@font-face{font-family:${JSON.stringify(families[key])};src:${src};font-display:auto;unicode-range:${range}}`;
-    const subset = (name: 'common' | 'hangul') => `url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2")`;
-    return [
-      face(`url(${JSON.stringify(fullFontUri(weight))}) format("truetype")`, WEB_FONT_RANGES.full),
-      face(subset('hangul'), WEB_FONT_RANGES.hangul),
-      face(subset('common'), WEB_FONT_RANGES.common),
-    ];
-  }).join('\n');
+  return WEIGHTS.map(
+    ([key, weight]) =>
+      `@font-face{font-family:${JSON.stringify(families[key])};src:url(${JSON.stringify(fullFontUri(weight))}) format("truetype");font-display:auto;unicode-range:${FULL_FONT_RANGE}}`,
+  ).join('\n');
 }
 
 type Weight = '400' | '500' | '700';
@@ -59,5 +56,12 @@ export const appFonts = {
         .load(`16px ${JSON.stringify(families[key])}`, PREFETCH_TEXT)
         .catch((error: unknown) => log.debug('font prefetch failed:', error));
     }
+  },
+  settled: () => {
+    if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+    return Promise.race([
+      document.fonts.ready.then(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, FONTS_SETTLE_CAP_MS)),
+    ]);
   },
 } satisfies AppFonts;

@@ -16,4 +16,10 @@ export interface AppFonts {
    * the first screen with text draws it at once; nothing to fetch where the fonts are embedded.
    */
   prefetch(families: AppFontFamilies): void;
+  /**
+   * Resolves once the fonts the page has asked for are in, or after a few seconds whatever they
+   * do; at once where the fonts are embedded. What can wait does, so as not to share the line
+   * with the first screen's fonts.
+   */
+  settled(): Promise<void>;
 }

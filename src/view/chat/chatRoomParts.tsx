@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
@@ -18,6 +18,7 @@ import type { User } from '@/models/User';
 import { BACK_LABEL } from '@/navigation/backButton';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fonts } from '@/view/theme/colors';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText, AppTextInput } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+
 
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
+import { Checkbox } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { looks } from '@/view/widgets/looks';
 

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
@@ -12,6 +11,7 @@ import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { launchURL as launchLink } from '@/platform/externalLinks/launch';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { Pager } from '@/view/widgets/pager/Pager';

@@ -9,11 +9,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import { BACK_LABEL } from '@/navigation/backButton';
 import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { colors } from '@/view/theme/colors';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { Pager, type PagerHandle } from '@/view/widgets/pager/Pager';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { colors } from '@/view/theme/colors';
+import { ActivityIndicator } from '@/view/theme/paper';
 
 /** A load quicker than this shows only the gallery's black, so a fast opening does not flash. */
 const SPINNER_DELAY_MS = 400;

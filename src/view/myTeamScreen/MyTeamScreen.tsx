@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import type { Team } from '@/models/Team';
 import { BACK_LABEL } from '@/navigation/backButton';
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { useUserViewModel } from '@/viewmodel/holders';
 import { useWatch } from '@/viewmodel/useWatch';

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
@@ -13,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { EDIT_TEAM_ROUTE } from '@/view/myTeamScreen/MyTeamScreen';
 import { MyTeamProfileCard } from '@/view/myTeamScreen/widgets/MyTeamProfileCard';
 import { colors, fonts , fontFamilyFor } from '@/view/theme/colors';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD, useRequestGuard } from '@/view/widgets/dialog';

@@ -2,7 +2,6 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
@@ -13,6 +12,7 @@ import { useScreenContext } from '@/navigation/ScreenContext';
 import type { RootStackParamList } from '@/navigation/types';
 import { TitleBar } from '@/view/teamDetailScreen/widgets/TitleBar';
 import { colors, fonts } from '@/view/theme/colors';
+import { Icon } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { handled } from '@/view/widgets/handled';
 import { Loader } from '@/view/widgets/Loader';

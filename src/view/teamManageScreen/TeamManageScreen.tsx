@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+
 
 import type { Invite } from '@/models/Invite';
 import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
+import { Dialog, Portal } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD } from '@/view/widgets/dialog';
 import { openInviteDialog } from '@/view/widgets/InviteDialog';

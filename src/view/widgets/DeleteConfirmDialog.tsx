@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
+import { ActivityIndicator } from '@/view/theme/paper';
 
 import { AppText } from './AppText';
 import { DialogFrame, useCloseDialog, useRequestGuard } from './dialog';

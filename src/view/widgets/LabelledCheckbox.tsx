@@ -1,7 +1,8 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { colors } from '@/view/theme/colors';
+import { Checkbox } from '@/view/theme/paper';
+
 
 import { AppText } from './AppText';
 import { touchSlop } from './touchTarget';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/view/theme/colors';
+import { ActivityIndicator } from '@/view/theme/paper';
+
 
 /** Paper draws its ring a tenth of its size thick: 40 gives the stroke width of 4. */
 const INDICATOR_SIZE = 40;

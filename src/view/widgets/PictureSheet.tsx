@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colors, fontFamilyFor } from '@/view/theme/colors';
+import { Button } from '@/view/theme/paper';
+
 
 import { AppText } from './AppText';
 import { looks } from './looks';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+
 
 import type { CommunityIconName } from '@/view/icons/glyphs';
 import { colors, fonts } from '@/view/theme/colors';
+import { IconButton, Tooltip } from '@/view/theme/paper';
 
 import { AppText } from './AppText';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { ActivityIndicator } from '@/view/theme/paper';
 
 /**
  * A button's long task, such as an upload: `busy` while it runs, so the button shows it and takes

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import { BACK_LABEL } from '@/navigation/backButton';
 import { linearGradient } from '@/view/friendingScreen/widgets/friendingStyle';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 import { AppText } from '@/view/widgets/AppText';
 import { SEMI_BOLD } from '@/view/widgets/dialog';

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import { BACK_LABEL } from '@/navigation/backButton';
 import { colors } from '@/view/theme/colors';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 
 /** The white, centred app bar of the full pages the rooms open (report form, give-up page). */

@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+
 
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';
+import { Icon } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { Pager } from '@/view/widgets/pager/Pager';
 

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+
 
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
+import { Icon } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 
 import { formatNumber, percentText, ratingText } from '../friendingTexts';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+
 
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';
+import { Icon } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { ChangeNotifier } from '@/viewmodel/ChangeNotifier';
 import { useUserViewModel } from '@/viewmodel/holders';

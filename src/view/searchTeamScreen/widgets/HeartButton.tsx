@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { IconButton } from 'react-native-paper';
+
 
 import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';
 import { colors } from '@/view/theme/colors';
+import { IconButton } from '@/view/theme/paper';
 import { useUserViewModel } from '@/viewmodel/holders';
 import type { UserViewModel } from '@/viewmodel/UserViewModel';
 

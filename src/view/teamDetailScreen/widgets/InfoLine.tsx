@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { teamLooks } from '@/view/searchTeamScreen/widgets/teamLooks';
+import { Icon } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 
 /** A centred grey note with the info icon, above a detail page's buttons. */

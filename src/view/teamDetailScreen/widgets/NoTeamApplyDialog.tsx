@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+
 
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
+import { Icon, IconButton } from '@/view/theme/paper';
 import { AppText } from '@/view/widgets/AppText';
 import { DialogFrame, SEMI_BOLD, useCloseDialog, type DialogNavigation } from '@/view/widgets/dialog';
 import { DIALOG_RADIUS } from '@/view/widgets/looks';

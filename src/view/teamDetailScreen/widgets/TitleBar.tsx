@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { BACK_LABEL } from '@/navigation/backButton';
+import { Appbar } from '@/view/theme/paper';
 import { appBarStyle } from '@/view/theme/theme';
 
 export interface TitleBarProps {
