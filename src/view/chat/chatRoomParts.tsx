@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -168,18 +168,25 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     [rowKind],
   );
 
-  // After the commit, once the new rows are laid out: live messages end the list at the newest
-  // one. Already at the newest end it moves at once; from further up it scrolls there.
+  // Once the list has laid out the new rows (its own commit, in the same frame as the change):
+  // live messages end the list at the newest one. Already at the newest end it moves at once,
+  // in the frame that draws the new row; from further up it scrolls there.
   const shownOnce = useRef(false);
-  useEffect(() => {
+  const scrollDue = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
     if (items.length === 0) return;
     const first = !shownOnce.current;
     shownOnce.current = true;
     if (!room.takeScrollRequest() && !first) return;
-    const animated = !first && !room.atNewestEnd();
-    // The scroll view itself: the list's own call would first bring the last row in by index.
-    nextFrame(() => listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated }));
+    scrollDue.current = !first && !room.atNewestEnd();
   }, [items, room]);
+  const onCommitLayout = useCallback(() => {
+    const animated = scrollDue.current;
+    if (animated === null) return;
+    scrollDue.current = null;
+    // The scroll view itself: the list's own call would first bring the last row in by index.
+    listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated });
+  }, []);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   return (
@@ -197,6 +204,7 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         renderItem={renderItem}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
+        onCommitLayoutEffect={onCommitLayout}
         scrollEventThrottle={16}
         drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
@@ -205,9 +213,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     </Pressable>
   );
 }
-
-const nextFrame: (run: () => void) => unknown =
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
 
 export function DateHeader({ createdAt }: { createdAt: string }) {
   return (
