@@ -153,12 +153,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     },
     [report],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      if (last.current.viewHeight > 0) report(height);
-    },
-    [report],
-  );
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
     [renderMessage],
@@ -180,13 +174,22 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     if (!room.takeScrollRequest() && !first) return;
     scrollDue.current = !first && !room.atNewestEnd();
   }, [items, room]);
+  // The content's height as the list laid it out, not as the page measures it again after each
+  // change: the list's rows below the room kept clear above the oldest.
+  const reportedHeight = useRef(0);
   const onCommitLayout = useCallback(() => {
+    const list = listRef.current;
+    const height = list === null ? 0 : topInset + list.getChildContainerDimensions().height;
+    if (height !== reportedHeight.current && last.current.viewHeight > 0) {
+      reportedHeight.current = height;
+      report(height);
+    }
     const animated = scrollDue.current;
     if (animated === null) return;
     scrollDue.current = null;
     // The scroll view itself: the list's own call would first bring the last row in by index.
-    listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated });
-  }, []);
+    list?.getNativeScrollRef()?.scrollToEnd({ animated });
+  }, [report, topInset]);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   return (
@@ -203,7 +206,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         getItemType={itemType}
         renderItem={renderItem}
         onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
         onCommitLayoutEffect={onCommitLayout}
         scrollEventThrottle={16}
         drawDistance={DRAW_DISTANCE}
