@@ -189,6 +189,12 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     scrollDue.current = null;
     // The scroll view itself: the list's own call would first bring the last row in by index.
     list?.getNativeScrollRef()?.scrollToEnd({ animated });
+    // Moved at once, the list stands at its newest end now: the next message of a burst may come
+    // before the scroll event does (the events are throttled), and must not find it read further up.
+    if (!animated && last.current.viewHeight > 0) {
+      last.current = { y: Math.max(0, height - last.current.viewHeight), viewHeight: last.current.viewHeight };
+      report(height);
+    }
   }, [report, topInset]);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
