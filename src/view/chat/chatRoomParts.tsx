@@ -174,8 +174,8 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     if (!room.takeScrollRequest() && !first) return;
     scrollDue.current = !first && !room.atNewestEnd();
   }, [items, room]);
-  // The content's height as the list laid it out, not as the page measures it again after each
-  // change: the list's rows below the room kept clear above the oldest.
+  // The content's height as the list laid it out (with the room kept clear above the oldest row),
+  // rather than the page measuring the content once more after each change.
   const reportedHeight = useRef(0);
   const onCommitLayout = useCallback(() => {
     const list = listRef.current;
