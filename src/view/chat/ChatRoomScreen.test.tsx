@@ -142,6 +142,19 @@ describe('history', () => {
     expect(pages.mock.calls.map(([, pageNo]) => pageNo)).toEqual([1, 2, 3]);
   });
 
+  it('resting at the top, asks for the next older page once the last one is in, with no further scroll', async () => {
+    const vm = await signedInHolder(standIn);
+    const pages = jest.spyOn(vm.apiService, 'getMessages');
+    openRoom(vm, await matchedRoom(vm));
+    await loaded(vm, 20);
+
+    // One scroll to the top; the older pages put in above leave it there.
+    scrollList(0);
+    await waitFor(() => expect(vm._messages).toHaveLength(45));
+    await waitFor(() => expect(vm.hasMoreMessages).toBe(false));
+    expect(pages.mock.calls.map(([, pageNo]) => pageNo)).toEqual([1, 2, 3]);
+  });
+
   it('folds a burst of scrolling into one check after the pause', async () => {
     const vm = await signedInHolder(standIn);
     const pages = jest.spyOn(vm.apiService, 'getMessages');

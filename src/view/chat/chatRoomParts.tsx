@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -154,12 +154,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     },
     [report],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      if (last.current.viewHeight > 0) report(height);
-    },
-    [report],
-  );
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => <ChatItem item={item} renderMessage={renderMessage} />,
     [renderMessage],
@@ -169,18 +163,40 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     [rowKind],
   );
 
-  // After the commit, once the new rows are laid out: live messages end the list at the newest
-  // one. Already at the newest end it moves at once; from further up it scrolls there.
+  // Once the list has laid out the new rows (its own commit, in the same frame as the change):
+  // live messages end the list at the newest one. Already at the newest end it moves at once,
+  // in the frame that draws the new row; from further up it scrolls there.
   const shownOnce = useRef(false);
-  useEffect(() => {
+  const scrollDue = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
     if (items.length === 0) return;
     const first = !shownOnce.current;
     shownOnce.current = true;
     if (!room.takeScrollRequest() && !first) return;
-    const animated = !first && !room.atNewestEnd();
-    // The scroll view itself: the list's own call would first bring the last row in by index.
-    nextFrame(() => listRef.current?.getNativeScrollRef()?.scrollToEnd({ animated }));
+    scrollDue.current = !first && !room.atNewestEnd();
   }, [items, room]);
+  // The content's height as the list laid it out (with the room kept clear above the oldest row),
+  // rather than the page measuring the content once more after each change.
+  const reportedHeight = useRef(0);
+  const onCommitLayout = useCallback(() => {
+    const list = listRef.current;
+    const height = list === null ? 0 : topInset + list.getChildContainerDimensions().height;
+    if (height !== reportedHeight.current && last.current.viewHeight > 0) {
+      reportedHeight.current = height;
+      report(height);
+    }
+    const animated = scrollDue.current;
+    if (animated === null) return;
+    scrollDue.current = null;
+    // The scroll view itself: the list's own call would first bring the last row in by index.
+    list?.getNativeScrollRef()?.scrollToEnd({ animated });
+    // Moved at once, the list stands at its newest end now: the next message of a burst may come
+    // before the scroll event does (the events are throttled), and must not find it read further up.
+    if (!animated && last.current.viewHeight > 0) {
+      last.current = { y: Math.max(0, height - last.current.viewHeight), viewHeight: last.current.viewHeight };
+      report(height);
+    }
+  }, [report, topInset]);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   return (
@@ -197,7 +213,7 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
         getItemType={itemType}
         renderItem={renderItem}
         onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
+        onCommitLayoutEffect={onCommitLayout}
         scrollEventThrottle={16}
         drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
@@ -206,9 +222,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
     </Pressable>
   );
 }
-
-const nextFrame: (run: () => void) => unknown =
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (run) => setTimeout(run, 16);
 
 export function DateHeader({ createdAt }: { createdAt: string }) {
   return (
