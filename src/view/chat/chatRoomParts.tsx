@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-
 import type { ChatRoom } from '@/models/ChatRoom';
 import type { Message } from '@/models/Message';
 import type { User } from '@/models/User';
