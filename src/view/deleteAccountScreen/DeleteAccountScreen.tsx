@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import { go } from '@/navigation/go';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors, fontFamilyFor } from '@/view/theme/colors';

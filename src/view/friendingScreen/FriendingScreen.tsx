@@ -10,7 +10,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-
 import { BACK_LABEL } from '@/navigation/backButton';
 import { LoadFailedNotice } from '@/view/searchTeamScreen/widgets/EmptyNotice';
 import { colors } from '@/view/theme/colors';

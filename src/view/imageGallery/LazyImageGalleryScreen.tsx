@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { colors } from '@/view/theme/colors';
 import { ActivityIndicator } from '@/view/theme/paper';

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import type { Team } from '@/models/Team';
 import { BACK_LABEL } from '@/navigation/backButton';
 import { go } from '@/navigation/go';

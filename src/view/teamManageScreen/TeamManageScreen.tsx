@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import type { Invite } from '@/models/Invite';
 import { go } from '@/navigation/go';
 import type { RootStackParamList } from '@/navigation/types';

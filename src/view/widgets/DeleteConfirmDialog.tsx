@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import MaterialCommunityIcons from '@/view/icons/MaterialCommunityIcons';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { ActivityIndicator } from '@/view/theme/paper';

@@ -3,7 +3,6 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '@/view/theme/colors';
 import { Checkbox } from '@/view/theme/paper';
 
-
 import { AppText } from './AppText';
 import { touchSlop } from './touchTarget';
 

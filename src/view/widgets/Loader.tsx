@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/view/theme/colors';
 import { ActivityIndicator } from '@/view/theme/paper';
 
-
 /** Paper draws its ring a tenth of its size thick: 40 gives the stroke width of 4. */
 const INDICATOR_SIZE = 40;
 /** White at 70%, drawn at a further 35%. */

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, fontFamilyFor } from '@/view/theme/colors';
 import { Button } from '@/view/theme/paper';
 
-
 import { AppText } from './AppText';
 import { looks } from './looks';
 import { SheetFrame } from './SheetFrame';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-
 import type { CommunityIconName } from '@/view/icons/glyphs';
 import { colors, fonts } from '@/view/theme/colors';
 import { IconButton, Tooltip } from '@/view/theme/paper';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-
 import { BACK_LABEL } from '@/navigation/backButton';
 import { linearGradient } from '@/view/friendingScreen/widgets/friendingStyle';
 import { colors, fontFamilyFor } from '@/view/theme/colors';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-
 import { BACK_LABEL } from '@/navigation/backButton';
 import { colors } from '@/view/theme/colors';
 import { Appbar } from '@/view/theme/paper';

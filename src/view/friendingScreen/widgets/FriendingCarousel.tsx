@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
 import { colors } from '@/view/theme/colors';

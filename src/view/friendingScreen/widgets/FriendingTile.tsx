@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-
 import type { Friending } from '@/models/Friending';
 import type { RootStackParamList } from '@/navigation/types';
 import { Icon } from '@/view/theme/paper';

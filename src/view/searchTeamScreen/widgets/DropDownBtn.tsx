@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-
 import { log } from '@/lib/log';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { colors } from '@/view/theme/colors';

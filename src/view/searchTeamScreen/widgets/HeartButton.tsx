@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-
 import { showToast } from '@/lib/toast';
 import { useScreenContext } from '@/navigation/ScreenContext';
 import { haptics } from '@/platform/haptics';

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { go } from '@/navigation/go';
 import { navigationRef } from '@/navigation/navigationRef';
 import { colors, fontFamilyFor, fonts } from '@/view/theme/colors';
