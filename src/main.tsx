@@ -110,11 +110,10 @@ function AppRoot() {
   // A sign-in that can no longer be renewed ends on the login screen, whatever was open.
   useEffect(() => sessionExpired.subscribe(() => void go.replace(navigationRef, '/login')), []);
   // After the splash's first frame, within its delay: home or the login then opens without a wait,
-  // its pictures and text drawn in its first frame. The fonts come after the first screens' code:
-  // on a slow line they would otherwise share it with that code, which home cannot draw without
-  // (on the web both were asked for as the entry file started to run, see startupCode.web.ts).
+  // its pictures drawn in its first frame. On the web that code and home's fonts were already asked
+  // for as the entry file started to run (startupCode.web.ts); here the code runs.
   useEffect(() => {
-    void prefetchFirstScreens().then(() => appFonts.prefetch(fonts));
+    void prefetchFirstScreens();
   }, []);
 
   return (

@@ -65,8 +65,7 @@ const ImageGalleryScreen = lazyScreen(() => first().then((m) => m.LazyImageGalle
 
 /**
  * Fetches the screens a start-up ends on and home's pictures, so that home or the login draws at
- * once, complete, when the splash hands over. Settles once their code is in (or failed), so that
- * what comes after it does not share the line with it.
+ * once, complete, when the splash hands over. Settles once their code is in (or failed).
  */
 export function prefetchFirstScreens(): Promise<void> {
   // A failed fetch is tried again when a screen of it opens.
