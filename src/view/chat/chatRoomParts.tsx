@@ -167,13 +167,6 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
   // in the frame that draws the new row; from further up it scrolls there.
   const shownOnce = useRef(false);
   const scrollDue = useRef<boolean | null>(null);
-  useLayoutEffect(() => {
-    if (items.length === 0) return;
-    const first = !shownOnce.current;
-    shownOnce.current = true;
-    if (!room.takeScrollRequest() && !first) return;
-    scrollDue.current = !first && !room.atNewestEnd();
-  }, [items, room]);
   // The content's height as the list laid it out (with the room kept clear above the oldest row),
   // rather than the page measuring the content once more after each change.
   const reportedHeight = useRef(0);
@@ -196,6 +189,19 @@ export function ChatMessageList({ room, renderMessage, rowKind, onTap, topInset 
       report(height);
     }
   }, [report, topInset]);
+  // The list commits before this effect runs (a child's effects come first), so the scroll waits
+  // for its next commit, the pass that corrects the new rows' sizes. A change that needs no second
+  // pass (read further up, the new row is not drawn at all) scrolls on the next frame instead.
+  useLayoutEffect(() => {
+    if (items.length === 0) return;
+    const first = !shownOnce.current;
+    shownOnce.current = true;
+    if (!room.takeScrollRequest() && !first) return;
+    scrollDue.current = !first && !room.atNewestEnd();
+    requestAnimationFrame(() => {
+      if (scrollDue.current !== null && listRef.current !== null) onCommitLayout();
+    });
+  }, [items, room, onCommitLayout]);
 
   const contentStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
   return (
