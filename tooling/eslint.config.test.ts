@@ -12,6 +12,9 @@ const root = path.join(__dirname, '..');
 // The config is handed over as an object: jest's module system cannot run ESLint's own loader.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
+// With CI=true typescript-eslint builds its typed program once from the files on disk, so the
+// types would be those of the file on disk and not of the code put in its place.
+process.env.TSESTREE_SINGLE_RUN = 'false';
 // The tree's lint skips the fixture folder; here it is linted on purpose.
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
