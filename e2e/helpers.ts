@@ -39,6 +39,17 @@ export async function withoutEventToast(page: Page): Promise<void> {
   if (!res.ok()) throw new Error(`start-up config: ${res.status()}`);
 }
 
+/**
+ * The app's Korean faces with their device sources taken out: the page behaves as on a device
+ * without the font installed, where every subset comes over the network.
+ */
+export async function withoutDeviceFonts(page: Page): Promise<void> {
+  await page.route(/\/fonts\/NotoSansKR\.css$/, async (route) => {
+    const css = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/css', body: css.replace(/local\("[^"]*"\),/g, '') });
+  });
+}
+
 /** Opens the app as the returning demo user and waits for the home page. */
 export async function openHomeAsDemoUser(page: Page): Promise<void> {
   await withoutEventToast(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
-import { loginThroughForm, openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors, withoutEventToast } from './helpers';
+import { loginThroughForm, openHomeAsDemoUser, resetStandIn, storeDemoTokens, watchErrors, withoutDeviceFonts, withoutEventToast } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -125,6 +125,7 @@ test('the later screens are fetched once home has drawn, before any is opened; n
 test("the later screens wait for home's fonts: their file is not fetched while a font is still coming", async ({ page }) => {
   let release = () => undefined as void;
   const fontHeld = new Promise<void>((resolve) => (release = resolve));
+  await withoutDeviceFonts(page);
   await page.route(/\/fonts\/NotoSansKR-700-common\.woff2$/, async (route) => {
     await fontHeld;
     await route.continue();

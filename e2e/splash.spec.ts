@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, storeDemoTokens, watchErrors, withoutEventToast } from './helpers';
+import { resetStandIn, storeDemoTokens, watchErrors, withoutDeviceFonts, withoutEventToast } from './helpers';
 import { festivalOf } from '../devserver/seed/season';
 
 /** The start-up toast's event, as the stand-in seeds it today. */
@@ -155,22 +155,40 @@ test('a holders file that fails to come: the splash offers a retry, and a tap si
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test("home draws its text in the app's Korean fonts from the small subsets, and fetches no full font", async ({ page }) => {
+/** Opens home as the returning demo user once its fonts are in; the font files it fetched. */
+async function homeFontFiles(page: Page): Promise<string[]> {
   await withoutEventToast(page);
   await storeDemoTokens(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const fetched = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-  );
-  // Home shows text in all three weights.
-  for (const weight of ['400', '500', '700']) expect(fetched).toContain(`/fonts/NotoSansKR-${weight}-common.woff2`);
-  expect(fetched.filter((file) => /NotoSansKR.*\.ttf$/.test(file))).toEqual([]);
   const drawn = await page.evaluate(() => {
     const loaded: string[] = [];
     document.fonts.forEach((face) => face.status === 'loaded' && loaded.push(face.family.replace(/"/g, '')));
     return loaded;
   });
+  // Home shows text in all three weights.
   expect(drawn).toEqual(expect.arrayContaining(['NotoSansKR', 'NotoSansKR-Medium', 'NotoSansKR-Bold']));
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  return fetched.filter((file) => /NotoSansKR/.test(file) && !file.endsWith('.css'));
+}
+
+test("home draws its text in the app's Korean fonts from the small subsets, and fetches no full font", async ({ page }) => {
+  await withoutDeviceFonts(page);
+  expect((await homeFontFiles(page)).sort()).toEqual(['400', '500', '700'].map((weight) => `/fonts/NotoSansKR-${weight}-common.woff2`));
+});
+
+test('a device that has the font installed draws home with it, fetching only the weights it lacks', async ({ page }) => {
+  // The weights of Noto Sans CJK KR this machine has, asked of the browser on its blank page.
+  const installed = await page.evaluate(async () => {
+    const names = { 400: 'Noto Sans CJK KR', 500: 'Noto Sans CJK KR Medium', 700: 'Noto Sans CJK KR Bold' };
+    const found: string[] = [];
+    for (const [weight, name] of Object.entries(names)) {
+      const face = await new FontFace(`probe${weight}`, `local(${JSON.stringify(name)})`).load().catch(() => null);
+      if (face) found.push(weight);
+    }
+    return found;
+  });
+  const missing = ['400', '500', '700'].filter((weight) => !installed.includes(weight));
+  expect((await homeFontFiles(page)).sort()).toEqual(missing.map((weight) => `/fonts/NotoSansKR-${weight}-common.woff2`));
 });

@@ -3,7 +3,8 @@
 // no part of the start-up JavaScript), and the module that tells the page which characters are
 // left to the full font.
 //   node scripts/make-web-fonts.mjs
-// The browser fetches a subset only once the page shows one of its characters: "common" holds
+// Each face first looks for the same font installed on the device (Android has it), and the
+// browser fetches a subset only once the page shows one of its characters: "common" holds
 // Latin, punctuation, the jamo, the 2,350 Hangul syllables of KS X 1001 and every character of
 // the app's own texts; "hangul" the other Hangul syllables, declared over the whole block since
 // the page tries "common" first; the rest of the font (Hanja, rare symbols) is left to the full
@@ -38,6 +39,18 @@ const WEIGHTS = [
   ['500', '@expo-google-fonts/noto-sans-kr/500Medium/NotoSansKR_500Medium.ttf'],
   ['700', '@expo-google-fonts/noto-sans-kr/700Bold/NotoSansKR_700Bold.ttf'],
 ];
+
+/**
+ * The same design installed on the device, tried before any download: Noto Sans CJK KR is
+ * Android's own Korean font (and Linux's), Noto Sans KR what a desktop user installs. Full and
+ * PostScript names, since browsers match one or the other.
+ */
+const LOCAL_NAMES = {
+  400: ['Noto Sans KR Regular', 'NotoSansKR-Regular', 'Noto Sans CJK KR', 'NotoSansCJKkr-Regular'],
+  500: ['Noto Sans KR Medium', 'NotoSansKR-Medium', 'Noto Sans CJK KR Medium', 'NotoSansCJKkr-Medium'],
+  700: ['Noto Sans KR Bold', 'NotoSansKR-Bold', 'Noto Sans CJK KR Bold', 'NotoSansCJKkr-Bold'],
+};
+const localSources = (weight) => LOCAL_NAMES[weight].map((name) => `local(${JSON.stringify(name)})`).join(',');
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -141,7 +154,7 @@ for (const [name, codes] of Object.entries(declared))
 // overlap. The full font's faces (their files are the build's assets) the app adds beneath them.
 const family = families();
 const face = (weight, name) =>
-  `@font-face{font-family:${JSON.stringify(family[weight])};src:url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2");font-display:auto;unicode-range:${ranges[name]}}`;
+  `@font-face{font-family:${JSON.stringify(family[weight])};src:${localSources(weight)},url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2");font-display:auto;unicode-range:${ranges[name]}}`;
 writeFileSync(
   styleFile,
   [
@@ -157,7 +170,13 @@ writeFileSync(
     '// Made by scripts/make-web-fonts.mjs: run it again after the app gains characters.',
     '',
     '/** The characters left to the full font: the subsets under /fonts/ hold the rest (see NotoSansKR.css there). */',
-    `export const FULL_FONT_RANGE = '${ranges.full}';`,
+    'export const FULL_FONT_RANGE =',
+    `  '${ranges.full}';`,
+    '',
+    '/** The `src` entries that find the same face installed on the device, by weight. */',
+    'export const LOCAL_SOURCES = {',
+    ...WEIGHTS.map(([weight]) => `  ${weight}: '${localSources(weight)}',`),
+    '} as const;',
     '',
   ].join('\n'),
 );

@@ -2,6 +2,7 @@ import { fontFaces, subsetFaces } from '@/testing/fontFiles';
 import { fonts } from '@/view/theme/colors';
 
 import { appFonts, FONTS_SETTLE_CAP_MS, fontFaceCss } from './index.web';
+import { LOCAL_SOURCES } from './webSubsets';
 
 const families = fonts;
 // The page's head links the subsets' faces; the app's own style element comes after it.
@@ -26,7 +27,10 @@ describe('web font faces', () => {
     for (const family of Object.values(families)) {
       const kinds = faces
         .filter((face) => face.family === family)
-        .map((face) => /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src));
+        .map(
+          (face) =>
+            /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src),
+        );
       expect(kinds).toEqual(['hangul', 'common', 'full']);
     }
   });
@@ -44,10 +48,12 @@ describe('web font faces', () => {
       ['bold', '700'],
     ] as const) {
       const src = faceFor(families[key], ch);
+      // The same weight installed on the device first, then the download.
       expect(src).toBe(
-        face === 'full'
-          ? `url("/assets/NotoSansKR_${weight}.ttf") format("truetype")`
-          : `url("/fonts/NotoSansKR-${weight}-${face}.woff2") format("woff2")`,
+        `${LOCAL_SOURCES[weight]},` +
+          (face === 'full'
+            ? `url("/assets/NotoSansKR_${weight}.ttf") format("truetype")`
+            : `url("/fonts/NotoSansKR-${weight}-${face}.woff2") format("woff2")`),
       );
     }
   });
