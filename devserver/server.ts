@@ -43,7 +43,8 @@ export interface DevServer {
 }
 
 const STATIC_DIR = path.join(__dirname, 'static');
-const APP_ICON = path.join(__dirname, '..', 'assets', 'icon.png');
+/** The web app's tab icon, which the page links; the launcher icon is 48 KiB. */
+const TAB_ICON = path.join(__dirname, '..', 'public', 'favicon.png');
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -88,7 +89,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const webRoot = options.webRoot && existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : null;
   if (webRoot) await serveWebBuild(app, webRoot);
   // Browsers ask every page's origin for this; the app's icon answers, not a 404 in the console.
-  app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(APP_ICON)));
+  app.get('/favicon.ico', async (_request, reply) => reply.type('image/png').send(await readFile(TAB_ICON)));
 
   // The web app's screens have one-part paths ("/home", "/ChatRoomScreen"), so a reload on one
   // loads the app, which starts from its splash. Only the browser's own page gets it: any other

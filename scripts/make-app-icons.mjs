@@ -184,6 +184,8 @@ export const PICTURES = [
   ['adaptive-icon.png', { size: 1024, share: 0.6, colour: WHITE }],
   ['splash-icon.png', { size: 768, share: 1, colour: WHITE, background: PRIMARY }],
   ['notification-icon.png', { size: 96, share: 0.96, colour: WHITE }],
+  // The browser tab's: a few hundred bytes, where the launcher icon would send 48 KiB for 16 pixels.
+  ['../public/favicon.png', { size: 48, share: 0.84, colour: WHITE, background: PRIMARY }],
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -191,6 +193,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const [name, look] of PICTURES) {
     const png = encodePng(drawIcon(outline, look));
     writeFileSync(asset(name), png);
-    console.log(`assets/${name}: ${look.size} x ${look.size}, ${(png.length / 1024).toFixed(1)} KiB`);
+    console.log(`${path.relative(root, asset(name))}: ${look.size} x ${look.size}, ${(png.length / 1024).toFixed(1)} KiB`);
   }
 }
