@@ -181,7 +181,7 @@ test("home draws its text in the app's Korean fonts from the small subsets, and 
 test('a device that has the font installed draws home with it, fetching only the weights it lacks', async ({ page }) => {
   // The weights of Noto Sans CJK KR this machine has, asked of the browser on its blank page.
   const installed = await page.evaluate(async () => {
-    const names = { 400: 'Noto Sans CJK KR', 500: 'Noto Sans CJK KR Medium', 700: 'Noto Sans CJK KR Bold' };
+    const names = { 400: 'NotoSansCJKkr-Regular', 500: 'NotoSansCJKkr-Medium', 700: 'NotoSansCJKkr-Bold' };
     const found: string[] = [];
     for (const [weight, name] of Object.entries(names)) {
       const face = await new FontFace(`probe${weight}`, `local(${JSON.stringify(name)})`).load().catch(() => null);

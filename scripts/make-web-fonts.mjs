@@ -42,13 +42,13 @@ const WEIGHTS = [
 
 /**
  * The same design installed on the device, tried before any download: Noto Sans CJK KR is
- * Android's own Korean font (and Linux's), Noto Sans KR what a desktop user installs. Full and
- * PostScript names, since browsers match one or the other.
+ * Android's own Korean font, and Linux's. By PostScript name, which no system translates; one
+ * name a weight, since each name the browser looks up costs the page's thread a few ms.
  */
 const LOCAL_NAMES = {
-  400: ['Noto Sans KR Regular', 'NotoSansKR-Regular', 'Noto Sans CJK KR', 'NotoSansCJKkr-Regular'],
-  500: ['Noto Sans KR Medium', 'NotoSansKR-Medium', 'Noto Sans CJK KR Medium', 'NotoSansCJKkr-Medium'],
-  700: ['Noto Sans KR Bold', 'NotoSansKR-Bold', 'Noto Sans CJK KR Bold', 'NotoSansCJKkr-Bold'],
+  400: ['NotoSansCJKkr-Regular'],
+  500: ['NotoSansCJKkr-Medium'],
+  700: ['NotoSansCJKkr-Bold'],
 };
 const localSources = (weight) => LOCAL_NAMES[weight].map((name) => `local(${JSON.stringify(name)})`).join(',');
 

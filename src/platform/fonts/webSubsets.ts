@@ -6,7 +6,7 @@ export const FULL_FONT_RANGE =
 
 /** The `src` entries that find the same face installed on the device, by weight. */
 export const LOCAL_SOURCES = {
-  400: 'local("Noto Sans KR Regular"),local("NotoSansKR-Regular"),local("Noto Sans CJK KR"),local("NotoSansCJKkr-Regular")',
-  500: 'local("Noto Sans KR Medium"),local("NotoSansKR-Medium"),local("Noto Sans CJK KR Medium"),local("NotoSansCJKkr-Medium")',
-  700: 'local("Noto Sans KR Bold"),local("NotoSansKR-Bold"),local("Noto Sans CJK KR Bold"),local("NotoSansCJKkr-Bold")',
+  400: 'local("NotoSansCJKkr-Regular")',
+  500: 'local("NotoSansCJKkr-Medium")',
+  700: 'local("NotoSansCJKkr-Bold")',
 } as const;
