@@ -173,10 +173,5 @@ writeFileSync(
     'export const FULL_FONT_RANGE =',
     `  '${ranges.full}';`,
     '',
-    '/** The `src` entries that find the same face installed on the device, by weight. */',
-    'export const LOCAL_SOURCES = {',
-    ...WEIGHTS.map(([weight]) => `  ${weight}: '${localSources(weight)}',`),
-    '} as const;',
-    '',
   ].join('\n'),
 );

@@ -2,9 +2,10 @@ import { fontFaces, subsetFaces } from '@/testing/fontFiles';
 import { fonts } from '@/view/theme/colors';
 
 import { appFonts, FONTS_SETTLE_CAP_MS, fontFaceCss } from './index.web';
-import { LOCAL_SOURCES } from './webSubsets';
 
 const families = fonts;
+/** Android's and Linux's own Korean font, by weight, as the page looks it up on the device. */
+const DEVICE_FONTS = { '400': 'NotoSansCJKkr-Regular', '500': 'NotoSansCJKkr-Medium', '700': 'NotoSansCJKkr-Bold' };
 // The page's head links the subsets' faces; the app's own style element comes after it.
 const faces = [...subsetFaces(), ...fontFaces(fontFaceCss(families, (weight) => `/assets/NotoSansKR_${weight}.ttf`))];
 
@@ -48,12 +49,11 @@ describe('web font faces', () => {
       ['bold', '700'],
     ] as const) {
       const src = faceFor(families[key], ch);
-      // The same weight installed on the device first, then the download.
+      // The subsets take the same weight installed on the device first, then the download.
       expect(src).toBe(
-        `${LOCAL_SOURCES[weight]},` +
-          (face === 'full'
-            ? `url("/assets/NotoSansKR_${weight}.ttf") format("truetype")`
-            : `url("/fonts/NotoSansKR-${weight}-${face}.woff2") format("woff2")`),
+        face === 'full'
+          ? `url("/assets/NotoSansKR_${weight}.ttf") format("truetype")`
+          : `local("${DEVICE_FONTS[weight]}"),url("/fonts/NotoSansKR-${weight}-${face}.woff2") format("woff2")`,
       );
     }
   });

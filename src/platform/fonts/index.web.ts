@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { log } from '@/lib/log';
 
 import type { AppFontFamilies, AppFonts } from './types';
-import { FULL_FONT_RANGE, LOCAL_SOURCES } from './webSubsets';
+import { FULL_FONT_RANGE } from './webSubsets';
 
 const STYLE_ID = 'plimsa-fonts';
 // Asked of each weight ahead: a Latin letter lies in the small common subset only, so neither the
@@ -20,13 +20,15 @@ export const FONTS_SETTLE_CAP_MS = 8000;
  * (/fonts/NotoSansKR.css): the browser fetches a face only when the page shows a character of
  * its range and, where ranges overlap, tries the later face first. The small "common" subset
  * serves nearly every text, the other Hangul syllables come with the first of them, and the full
- * font (6 MB a weight) only with a character that neither subset holds. Every face takes the
- * same font installed on the device first, so a phone that has it downloads none of them.
+ * font (6 MB a weight) only with a character that neither subset holds. The subsets' faces take
+ * the same font installed on the device first, so a phone that has it downloads neither; the full
+ * font's faces do not: with the device's font behind them too, each live chat message took the
+ * page's thread about 2 ms more (bench/chat-message.ts), for characters that hardly ever show.
  */
 export function fontFaceCss(families: AppFontFamilies, fullFontUri: (weight: Weight) => string): string {
   return WEIGHTS.map(
     ([key, weight]) =>
-      `@font-face{font-family:${JSON.stringify(families[key])};src:${LOCAL_SOURCES[weight]},url(${JSON.stringify(fullFontUri(weight))}) format("truetype");font-display:auto;unicode-range:${FULL_FONT_RANGE}}`,
+      `@font-face{font-family:${JSON.stringify(families[key])};src:url(${JSON.stringify(fullFontUri(weight))}) format("truetype");font-display:auto;unicode-range:${FULL_FONT_RANGE}}`,
   ).join('\n');
 }
 
