@@ -184,7 +184,7 @@ export const PICTURES = [
   ['adaptive-icon.png', { size: 1024, share: 0.6, colour: WHITE }],
   ['splash-icon.png', { size: 768, share: 1, colour: WHITE, background: PRIMARY }],
   ['notification-icon.png', { size: 96, share: 0.96, colour: WHITE }],
-  // The browser tab's: a few hundred bytes, where the launcher icon would send 48 KiB for 16 pixels.
+  // The browser tab's: 1.4 KiB, where the launcher icon would send 48 KiB for 16 pixels.
   ['../public/favicon.png', { size: 48, share: 0.84, colour: WHITE, background: PRIMARY }],
 ];
 

@@ -3,8 +3,8 @@
 // no part of the start-up JavaScript), and the module that tells the page which characters are
 // left to the full font.
 //   node scripts/make-web-fonts.mjs
-// Each face first looks for the same font installed on the device (Android has it), and the
-// browser fetches a subset only once the page shows one of its characters: "common" holds
+// Each subset's face first looks for the same font installed on the device (Android has it), and
+// the browser fetches a subset only once the page shows one of its characters: "common" holds
 // Latin, punctuation, the jamo, the 2,350 Hangul syllables of KS X 1001 and every character of
 // the app's own texts; "hangul" the other Hangul syllables, declared over the whole block since
 // the page tries "common" first; the rest of the font (Hanja, rare symbols) is left to the full
@@ -41,16 +41,15 @@ const WEIGHTS = [
 ];
 
 /**
- * The same design installed on the device, tried before any download: Noto Sans CJK KR is
+ * The same design installed on the device, tried before a subset's download: Noto Sans CJK KR is
  * Android's own Korean font, and Linux's. By PostScript name, which no system translates; one
  * name a weight, since each name the browser looks up costs the page's thread a few ms.
  */
-const LOCAL_NAMES = {
-  400: ['NotoSansCJKkr-Regular'],
-  500: ['NotoSansCJKkr-Medium'],
-  700: ['NotoSansCJKkr-Bold'],
+const DEVICE_FONTS = {
+  400: 'NotoSansCJKkr-Regular',
+  500: 'NotoSansCJKkr-Medium',
+  700: 'NotoSansCJKkr-Bold',
 };
-const localSources = (weight) => LOCAL_NAMES[weight].map((name) => `local(${JSON.stringify(name)})`).join(',');
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -154,7 +153,7 @@ for (const [name, codes] of Object.entries(declared))
 // overlap. The full font's faces (their files are the build's assets) the app adds beneath them.
 const family = families();
 const face = (weight, name) =>
-  `@font-face{font-family:${JSON.stringify(family[weight])};src:${localSources(weight)},url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2");font-display:auto;unicode-range:${ranges[name]}}`;
+  `@font-face{font-family:${JSON.stringify(family[weight])};src:local(${JSON.stringify(DEVICE_FONTS[weight])}),url("/fonts/NotoSansKR-${weight}-${name}.woff2") format("woff2");font-display:auto;unicode-range:${ranges[name]}}`;
 writeFileSync(
   styleFile,
   [

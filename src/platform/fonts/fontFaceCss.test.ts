@@ -28,10 +28,7 @@ describe('web font faces', () => {
     for (const family of Object.values(families)) {
       const kinds = faces
         .filter((face) => face.family === family)
-        .map(
-          (face) =>
-            /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src),
-        );
+        .map((face) => /-(common|hangul)\.woff2/.exec(face.src)?.[1] ?? (face.src.includes('/assets/') ? 'full' : face.src));
       expect(kinds).toEqual(['hangul', 'common', 'full']);
     }
   });
