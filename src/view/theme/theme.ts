@@ -1,6 +1,5 @@
 import { colors, fonts } from './colors';
-import type { MD3Theme } from './paper';
-import { configureFonts, MD3LightTheme } from './paper';
+import { configureFonts, MD3LightTheme, type MD3Theme } from './paper';
 
 /** Material 3 theme: seed 0xFFD5D5F1, accents 0xFF9B35FF, white surfaces, text 0xFF1A181B. */
 const textStyles = [
